@@ -1,0 +1,181 @@
+// Sign-in, sign-up and password reset on one form.
+import { Box, Button, Card, CircularProgress, Checkbox, FormControlLabel, InputAdornment, TextField, Typography } from '@mui/material'
+import MailOutline from '@mui/icons-material/MailOutline'
+import LockOutlined from '@mui/icons-material/LockOutlined'
+import type { Backend } from '../app/backend.ts'
+import { ScreenState, useScreenState } from '../app/screen_state.ts'
+import type { Ui } from '../app/ui.ts'
+import { useUi } from '../app/ui_host.tsx'
+import { Header } from '../app/header.tsx'
+import { Logo } from '../app/logo.tsx'
+import { Privacy } from '../info/privacy.tsx'
+import { TermsOfService } from '../info/terms_of_service.tsx'
+
+export interface AuthPageProps {
+  pb: Backend
+  isPersian: boolean
+  isDark: boolean
+  toggleTheme: () => void
+  toggleLocale: () => void
+  onSignedIn: (memberId: string) => void
+}
+
+interface AuthStateProps extends AuthPageProps {
+  ui: Ui
+}
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
+
+export function normaliseEmail(text: string): string {
+  return text.trim().toLowerCase()
+}
+
+export function emailAccepted(email: string): boolean {
+  return EMAIL_PATTERN.test(email)
+}
+
+export class _AuthPageState extends ScreenState<AuthStateProps> {
+  email = ''
+  password = ''
+  register = false
+  busy = false
+  consent = false
+
+  msg(text: string) {
+    this.props.ui.msg(text)
+  }
+
+  setEmail = (v: string) => this.setState(() => (this.email = v))
+  setPassword = (v: string) => this.setState(() => (this.password = v))
+  toggleMode = () => this.setState(() => (this.register = !this.register))
+  toggleConsent = () => this.setState(() => (this.consent = !this.consent))
+
+  async submit(): Promise<void> {
+    if (this.busy) return
+    const email = normaliseEmail(this.email)
+    const password = this.password
+    if (!emailAccepted(email) || password.length < 8) {
+      this.msg(this.t('ایمیل معتبر و رمز حداقل ۸ کاراکتری وارد کنید.', 'Enter a valid email and an 8-character password.'))
+      return
+    }
+    if (this.register && !this.consent) {
+      this.msg(this.t('ثبتنام فقط برای افراد ۱۸ سال به بالا مجاز است.', 'Registration is only available to adults aged 18 or older.'))
+      return
+    }
+    this.setState(() => (this.busy = true))
+    try {
+      if (this.register) {
+        await this.props.pb.createRecord('users', { email, password, passwordConfirm: password })
+      }
+      const { record } = await this.props.pb.signInWithPassword(email, password)
+      if (!record?.id) throw new Error('no member record')
+      this.props.onSignedIn(record.id)
+    } catch {
+      if (this.mounted) this.msg(this.t('اتصال یا اطلاعات ورود را بررسی کنید.', 'Check the connection and credentials.'))
+    }
+    this.setState(() => (this.busy = false))
+  }
+
+  async requestPasswordReset(): Promise<void> {
+    const email = normaliseEmail(this.email)
+    if (!emailAccepted(email)) {
+      this.msg(this.t('ابتدا ایمیل معتبر را وارد کنید.', 'Enter a valid email address first.'))
+      return
+    }
+    if (this.busy) return
+    this.setState(() => (this.busy = true))
+    try {
+      await this.props.pb.sendPasswordReset(email)
+      if (this.mounted) this.msg(this.t('اگر این ایمیل ثبت شده باشد، لینک بازیابی برای آن ارسال شد.', 'If this address is registered, a reset link has been sent.'))
+    } catch {
+      if (this.mounted) this.msg(this.t('ارسال لینک بازیابی انجام نشد؛ کمی بعد دوباره تلاش کنید.', 'Could not send the reset link. Please try again later.'))
+    }
+    this.setState(() => (this.busy = false))
+  }
+
+  openPrivacy = () => void this.props.ui.push((close) => <Privacy isPersian={this.props.isPersian} onBack={() => close()} />)
+  openTerms = () => void this.props.ui.push((close) => <TermsOfService isPersian={this.props.isPersian} onBack={() => close()} />)
+}
+
+const fieldInput = { autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false } as const
+
+export function AuthPage(props: AuthPageProps) {
+  const ui = useUi()
+  const s = useScreenState(() => new _AuthPageState({ ...props, ui }), { ...props, ui })
+  const t = (fa: string, en: string) => s.t(fa, en)
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <Header isDark={props.isDark} isPersian={props.isPersian} toggleTheme={props.toggleTheme} toggleLocale={props.toggleLocale} />
+      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2.5, pb: 'calc(20px + env(safe-area-inset-bottom, 0px))' }}>
+        <Card
+          component="form"
+          noValidate
+          onSubmit={(e: React.FormEvent) => {
+            e.preventDefault()
+            void s.submit()
+          }}
+          sx={{ width: '100%', maxWidth: 360, p: 3, display: 'flex', flexDirection: 'column', gap: 1.75 }}
+        >
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 1.5 }}>
+            <Logo size={48} />
+          </Box>
+          <TextField
+            label={t('ایمیل', 'Email')}
+            type="email"
+            value={s.email}
+            onChange={(e) => s.setEmail(e.target.value)}
+            autoComplete="email"
+            slotProps={{
+              htmlInput: { ...fieldInput, maxLength: 254, inputMode: 'email', dir: 'ltr' },
+              input: { startAdornment: <InputAdornment position="start"><MailOutline /></InputAdornment> },
+            }}
+          />
+          <TextField
+            label={t('رمز عبور', 'Password')}
+            type="password"
+            value={s.password}
+            onChange={(e) => s.setPassword(e.target.value)}
+            autoComplete={s.register ? 'new-password' : 'current-password'}
+            slotProps={{
+              htmlInput: { ...fieldInput, dir: 'ltr' },
+              input: { startAdornment: <InputAdornment position="start"><LockOutlined /></InputAdornment> },
+            }}
+          />
+          {s.register && (
+            <FormControlLabel
+              sx={{ alignItems: 'flex-start', mx: 0, gap: 0.5 }}
+              control={<Checkbox checked={s.consent} onChange={s.toggleConsent} sx={{ p: 0.5 }} />}
+              label={
+                <Typography variant="body2" sx={{ lineHeight: 1.7, pt: 0.25 }}>
+                  {t(
+                    'تأیید میکنم حداقل ۱۸ سال دارم، شرایط استفاده و حریم خصوصی را میپذیرم و با پردازش عکسهای چهره برای احراز هویت و بررسی انسانی در موارد نامطمئن موافقم.',
+                    'I confirm that I am at least 18, accept the Terms and Privacy Policy, and consent to face-photo processing for verification and human review when uncertain.',
+                  )}
+                </Typography>
+              }
+            />
+          )}
+          <Button type="submit" variant="contained" size="large" fullWidth disabled={s.busy} sx={{ py: 1.4 }}>
+            {s.busy ? <CircularProgress size={22} color="inherit" aria-label="loading" /> : s.register ? t('ثبتنام', 'Register') : t('ورود', 'Login')}
+          </Button>
+          {!s.register && (
+            <Button variant="text" disabled={s.busy} onClick={() => void s.requestPasswordReset()}>
+              {t('رمز عبور را فراموش کردهام', 'Forgot password')}
+            </Button>
+          )}
+          <Button variant="text" onClick={s.toggleMode}>
+            {s.register ? t('حساب دارم', 'I have an account') : t('ساخت حساب جدید', 'Create account')}
+          </Button>
+          <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1 }}>
+            <Button variant="text" size="small" onClick={s.openPrivacy}>
+              {t('حریم خصوصی', 'Privacy')}
+            </Button>
+            <Button variant="text" size="small" onClick={s.openTerms}>
+              {t('شرایط استفاده', 'Terms')}
+            </Button>
+          </Box>
+        </Card>
+      </Box>
+    </Box>
+  )
+}

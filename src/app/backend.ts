@@ -1,0 +1,154 @@
+// The one backend client: exactly the operations the screens use, over the PocketBase SDK.
+import PocketBase, { ClientResponseError, type RecordModel } from 'pocketbase'
+import type { SessionStore } from './session_store.ts'
+
+export type BackendRecord = RecordModel
+export type Body = Record<string, unknown>
+/** Files of a create or update, by field name. */
+export type Files = Record<string, File | File[]>
+
+export interface ListResult {
+  items: BackendRecord[]
+  page: number
+  perPage: number
+  totalItems: number
+  totalPages: number
+}
+
+export interface ListOptions {
+  perPage: number
+  filter?: string
+  sort?: string
+}
+
+/** A failed operation: `status` 0 and an empty `response` when no answer came. */
+export class BackendError extends Error {
+  constructor(
+    readonly status: number,
+    readonly response: Record<string, unknown>,
+  ) {
+    super(typeof response.message === 'string' && response.message ? response.message : `Backend error ${status}`)
+    this.name = 'BackendError'
+  }
+
+  /** The answer as text, for finding a server code word in it. */
+  get responseText(): string {
+    try {
+      return JSON.stringify(this.response)
+    } catch {
+      return ''
+    }
+  }
+}
+
+function toBackendError(err: unknown): BackendError {
+  if (err instanceof BackendError) return err
+  if (err instanceof ClientResponseError) {
+    const body = err.status > 0 && err.response && typeof err.response === 'object' && !Array.isArray(err.response) ? err.response : {}
+    return new BackendError(err.status, err.status > 0 ? (body as Record<string, unknown>) : {})
+  }
+  return new BackendError(0, {})
+}
+
+const notFound = (message: string) => new BackendError(404, { code: 404, message, data: {} })
+
+export class Backend {
+  readonly sdk: PocketBase
+
+  constructor(
+    readonly baseUrl: string,
+    readonly session: SessionStore,
+  ) {
+    this.sdk = new PocketBase(baseUrl, session, 'en-US')
+    // Screens poll the same lists; the SDK must not cancel one request for another.
+    this.sdk.autoCancellation(false)
+    this.sdk.beforeSend = (url, options) => {
+      const headers = { ...(options.headers as Record<string, string> | undefined) }
+      for (const k of Object.keys(headers)) if (k.toLowerCase() === 'authorization') delete headers[k]
+      headers['Accept-Language'] = 'en-US'
+      if (session.isValid) headers.Authorization = session.token
+      options.headers = headers
+      return { url, options }
+    }
+  }
+
+  private async call<T>(run: () => Promise<T>): Promise<T> {
+    try {
+      return await run()
+    } catch (err) {
+      throw toBackendError(err)
+    }
+  }
+
+  listRecords(collection: string, opts: ListOptions): Promise<ListResult> {
+    return this.call(() =>
+      this.sdk.collection(collection).getList(1, opts.perPage, {
+        filter: opts.filter || undefined,
+        sort: opts.sort || undefined,
+        skipTotal: false,
+      }),
+    )
+  }
+
+  async firstRecord(collection: string, filter: string): Promise<BackendRecord> {
+    const list = await this.call(() =>
+      this.sdk.collection(collection).getList(1, 1, { filter: filter || undefined, skipTotal: true }),
+    )
+    const first = list.items[0]
+    if (!first) throw notFound("The requested resource wasn't found.")
+    return first
+  }
+
+  async viewRecord(collection: string, id: string): Promise<BackendRecord> {
+    if (!id) throw notFound('Missing required record id.')
+    return this.call(() => this.sdk.collection(collection).getOne(id))
+  }
+
+  createRecord(collection: string, body: Body, files?: Files): Promise<BackendRecord> {
+    return this.call(() => this.sdk.collection(collection).create(requestBody(body, files)))
+  }
+
+  /** Updating the member's own record replaces the session's record (the SDK does that). */
+  updateRecord(collection: string, id: string, body: Body, files?: Files): Promise<BackendRecord> {
+    return this.call(() => this.sdk.collection(collection).update(id, requestBody(body, files)))
+  }
+
+  /** Deleting the member's own record clears the session (the SDK does that). */
+  async deleteRecord(collection: string, id: string): Promise<void> {
+    await this.call(() => this.sdk.collection(collection).delete(id))
+  }
+
+  async signInWithPassword(identity: string, password: string): Promise<{ token: string; record: BackendRecord }> {
+    const res = await this.call(() => this.sdk.collection('users').authWithPassword(identity, password))
+    return { token: res.token, record: res.record }
+  }
+
+  async renewSession(): Promise<{ token: string; record: BackendRecord }> {
+    const res = await this.call(() => this.sdk.collection('users').authRefresh())
+    return { token: res.token, record: res.record }
+  }
+
+  async sendPasswordReset(email: string): Promise<void> {
+    await this.call(() => this.sdk.collection('users').requestPasswordReset(email))
+  }
+
+  /** Full-size file address; empty when the record id or the file name is empty. */
+  fileUrl(record: { id?: unknown; collectionId?: unknown; collectionName?: unknown }, fileName: string): string {
+    const id = typeof record.id === 'string' ? record.id : ''
+    const coll = typeof record.collectionId === 'string' && record.collectionId ? record.collectionId : String(record.collectionName ?? '')
+    if (!id || !fileName || !coll) return ''
+    return `${this.baseUrl}/api/files/${encodeURIComponent(coll)}/${encodeURIComponent(id)}/${encodeURIComponent(fileName)}`
+  }
+}
+
+/** JSON, or multipart with the JSON body in "@jsonPayload" and one part per file. */
+function requestBody(body: Body, files?: Files): Body | FormData {
+  const entries = Object.entries(files ?? {})
+  if (entries.length === 0) return body
+  const form = new FormData()
+  form.append('@jsonPayload', JSON.stringify(body))
+  for (const [field, value] of entries) {
+    for (const file of Array.isArray(value) ? value : [value]) form.append(field, file, file.name)
+  }
+  return form
+}

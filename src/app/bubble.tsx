@@ -1,0 +1,45 @@
+// One message of the match chat: own messages at the end side.
+import { Box, Typography, useTheme } from '@mui/material'
+import DoneAll from '@mui/icons-material/DoneAll'
+
+export interface BubbleProps {
+  mine: boolean
+  sender: string
+  text: string
+  footer?: string
+}
+
+export function Bubble({ mine, sender, text, footer = '' }: BubbleProps) {
+  const theme = useTheme()
+  const dark = theme.palette.mode === 'dark'
+  const bg = mine ? (dark ? '#344E91' : '#183153') : dark ? '#252C39' : '#FFFFFF'
+    return (
+    <Box sx={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start', my: '5px' }}>
+      <Box
+        data-testid={mine ? 'bubble-mine' : 'bubble-theirs'}
+        // An inline style: the right-to-left plugin would mirror these corners.
+        style={{
+          borderTopLeftRadius: 18,
+          borderTopRightRadius: 18,
+          borderBottomLeftRadius: mine ? 18 : 4,
+          borderBottomRightRadius: mine ? 4 : 18,
+        }}
+        sx={{
+          maxWidth: '76vw',
+          p: '12px',
+          bgcolor: bg,
+          wordBreak: 'break-word',
+        }}
+      >
+        <Typography sx={{ fontSize: 11, fontWeight: 800, color: mine ? 'rgba(255,255,255,0.7)' : 'primary.main' }}>{sender}</Typography>
+        <Box sx={{ height: 3 }} />
+        <Typography sx={{ color: mine ? '#FFFFFF' : 'text.primary', whiteSpace: 'pre-wrap' }}>{text}</Typography>
+        <Box sx={{ height: 3 }} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <Typography sx={{ fontSize: 10, color: mine ? 'rgba(255,255,255,0.6)' : 'grey.500' }}>{footer}</Typography>
+          {mine && <DoneAll sx={{ fontSize: 14, color: '#8FD3FF' }} />}
+        </Box>
+      </Box>
+    </Box>
+  )
+}

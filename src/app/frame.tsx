@@ -1,0 +1,29 @@
+// Theme and direction above everything shown, dialogs and sheets included.
+import { useEffect, useMemo, type ReactNode } from 'react'
+import { CacheProvider } from '@emotion/react'
+import createCache from '@emotion/cache'
+import { prefixer } from 'stylis'
+import rtlPlugin from 'stylis-plugin-rtl'
+import { CssBaseline, ThemeProvider } from '@mui/material'
+import { buildTheme, type Brightness } from './theme.ts'
+import { UiHost } from './ui_host.tsx'
+
+const rtlCache = createCache({ key: 'lumrtl', stylisPlugins: [prefixer, rtlPlugin] })
+const ltrCache = createCache({ key: 'lumltr', stylisPlugins: [prefixer] })
+
+export function Frame({ brightness, isPersian, children }: { brightness: Brightness; isPersian: boolean; children: ReactNode }) {
+  const direction = isPersian ? 'rtl' : 'ltr'
+  const theme = useMemo(() => buildTheme(brightness, direction), [brightness, direction])
+  useEffect(() => {
+    document.documentElement.dir = direction
+    document.documentElement.lang = isPersian ? 'fa' : 'en'
+  }, [direction, isPersian])
+  return (
+    <CacheProvider value={isPersian ? rtlCache : ltrCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <UiHost>{children}</UiHost>
+      </ThemeProvider>
+    </CacheProvider>
+  )
+}

@@ -1,0 +1,41 @@
+// A pushed page: a title bar with a back button, and a body that scrolls.
+import type { ReactNode } from 'react'
+import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography, useTheme } from '@mui/material'
+import ArrowBack from '@mui/icons-material/ArrowBack'
+
+export interface PageProps {
+  title: ReactNode
+  /** Absent: no back button (the account-completion editor). */
+  onBack?: () => void
+  actions?: ReactNode
+  children: ReactNode
+  /** false when the body manages its own scrolling (chat, lists). */
+  scroll?: boolean
+}
+
+export function Page({ title, onBack, actions, children, scroll = true }: PageProps) {
+  const rtl = useTheme().direction === 'rtl'
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
+        <Toolbar sx={{ minHeight: '56px !important', px: 1, gap: 1 }}>
+          {onBack && (
+            <Tooltip title="Back">
+              {/* The arrow points to the start side: mirrored in right to left. */}
+              <IconButton onClick={onBack} color="inherit" aria-label="Back" sx={{ transform: rtl ? 'scaleX(-1)' : undefined }}>
+                <ArrowBack />
+              </IconButton>
+            </Tooltip>
+          )}
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, fontWeight: 800, px: onBack ? 0 : 1 }}>
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: scroll ? 'auto' : 'hidden', display: 'flex', flexDirection: 'column', pb: 'env(safe-area-inset-bottom, 0px)' }}>
+        {children}
+      </Box>
+    </Box>
+  )
+}

@@ -1,0 +1,95 @@
+// The root: owns the one backend client, the theme and the language for the whole run.
+import { lazy, Suspense } from 'react'
+import { Backend } from './backend.ts'
+import { serviceBaseUrl } from './settings.ts'
+import type { SessionStore } from './session_store.ts'
+import { ScreenState, useScreenState } from './screen_state.ts'
+import { Frame } from './frame.tsx'
+import { ProgressScreen } from './progress_screen.tsx'
+import { AuthPage } from '../account/auth_page.tsx'
+
+// Everything behind sign-in loads only once a member is signed in.
+const AccountGate = lazy(() => import('../account/account_gate.tsx').then((m) => ({ default: m.AccountGate })))
+
+export interface LumariAppProps {
+  session: SessionStore
+  /** Tests point the client elsewhere. */
+  baseUrl?: string
+}
+
+export class _LumariAppState extends ScreenState<LumariAppProps> {
+  pb: Backend
+  mode: 'dark' | 'light' = 'dark'
+  locale: 'fa' | 'en' = 'fa'
+  memberId: string | null = null
+  checking = false
+
+  constructor(props: LumariAppProps) {
+    super(props)
+    this.pb = new Backend(props.baseUrl ?? serviceBaseUrl, props.session)
+    const store = props.session
+    const record = store.record
+    if (store.isValid && record) {
+      this.memberId = typeof record.id === 'string' ? record.id : null
+      this.checking = true
+    } else if (store.token) {
+      store.clear()
+    }
+  }
+
+  override initState(): void {
+    if (this.checking) void this._refreshSession()
+  }
+
+  get isPersian(): boolean {
+    return this.locale === 'fa'
+  }
+  get isDark(): boolean {
+    return this.mode === 'dark'
+  }
+
+  toggleLocale = () => this.setState(() => (this.locale = this.locale === 'fa' ? 'en' : 'fa'))
+  toggleTheme = () => this.setState(() => (this.mode = this.mode === 'dark' ? 'light' : 'dark'))
+
+  async _refreshSession(): Promise<void> {
+    try {
+      const { record } = await this.pb.renewSession()
+      this.setState(() => {
+        this.memberId = record?.id ? record.id : null
+        this.checking = false
+      })
+    } catch {
+      this.props.session.clear()
+      this.setState(() => {
+        this.memberId = null
+        this.checking = false
+      })
+    }
+  }
+
+  onSignedIn = (memberId: string) => this.setState(() => (this.memberId = memberId))
+
+  logout = () => {
+    this.props.session.clear()
+    this.setState(() => (this.memberId = null))
+  }
+}
+
+export function LumariApp(props: LumariAppProps) {
+  const s = useScreenState(() => new _LumariAppState(props), props)
+  const common = { pb: s.pb, isPersian: s.isPersian, isDark: s.isDark, toggleTheme: s.toggleTheme, toggleLocale: s.toggleLocale }
+  return (
+    <Frame brightness={s.mode} isPersian={s.isPersian}>
+      {s.checking ? (
+        <ProgressScreen />
+      ) : s.memberId === null ? (
+        <AuthPage {...common} onSignedIn={s.onSignedIn} />
+      ) : (
+        <Suspense fallback={<ProgressScreen />}>
+          {/* Keyed by member, so a new sign-in never sees the last member's screens. */}
+          <AccountGate key={s.memberId} {...common} memberId={s.memberId} onLogout={s.logout} />
+        </Suspense>
+      )}
+    </Frame>
+  )
+}
