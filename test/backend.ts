@@ -2,6 +2,9 @@
 import PocketBase from 'pocketbase'
 import { randomBytes } from 'node:crypto'
 import { inject } from 'vitest'
+import { Backend } from '../src/app/backend.ts'
+import { SessionStore } from '../src/app/session_store.ts'
+import { memoryKv } from '../src/platform/kv_store.ts'
 
 export const pbUrl = (): string => inject('pbUrl')
 
@@ -41,4 +44,11 @@ export async function createMember(fields: Record<string, unknown> = {}, tag = '
   sdk.autoCancellation(false)
   await sdk.collection('users').authWithPassword(email, password)
   return { id: rec.id, email, password, sdk }
+}
+
+/** The app's own client, signed in as the member, with an in-memory device store. */
+export async function signedInBackend(member: Pick<TestMember, 'email' | 'password'>): Promise<Backend> {
+  const backend = new Backend(pbUrl(), new SessionStore(memoryKv(), null))
+  await backend.signInWithPassword(member.email, member.password)
+  return backend
 }

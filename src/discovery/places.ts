@@ -1,0 +1,270 @@
+// Countries, states and cities, the lookup of stored country texts, and the search pickers.
+// Call `await loadCountries()` once before the synchronous lookups (`canonicalCountryName`,
+// `countryFromStoredValue`, `countryByCode`, `searchCountries`); the pickers load what they need.
+import { createElement } from 'react'
+import { t } from '../app/i18n.ts'
+import type { Ui } from '../app/ui.ts'
+import { MAX_CITIES_PER_STATE, MAX_STATES_PER_COUNTRY } from '../../vite_places_plugin.ts'
+import { SearchPickerSheet } from './places_picker.tsx'
+
+export interface Country {
+  /** English name: the value stored in `users.country`. */
+  readonly name: string
+  /** Names by language code: always "en", and "fa" where the dataset has one. */
+  readonly names: Readonly<Record<string, string>>
+  /** ISO 3166-1 alpha-2 code. */
+  readonly isoCode: string
+  readonly flag: string
+}
+
+export interface State {
+  readonly id: number
+  readonly name: string
+  readonly countryCode: string
+}
+
+export interface City {
+  readonly id: number
+  readonly name: string
+  readonly stateId: number
+}
+
+export interface CityPick {
+  readonly city: City
+  readonly state: State
+}
+
+// ---- the dataset ----
+
+let countryList: readonly Country[] | undefined
+let countriesLoading: Promise<readonly Country[]> | undefined
+
+/** Loads the country list (a small chunk of its own) once for the run. */
+export function loadCountries(): Promise<readonly Country[]> {
+  if (countryList) return Promise.resolve(countryList)
+  countriesLoading ??= import('virtual:lumari-places/countries').then(
+    (m) => {
+      countryList = m.countries.map(([name, isoCode, flag, fa]) => ({
+        name,
+        isoCode,
+        flag,
+        names: fa ? { en: name, fa } : { en: name },
+      }))
+      return countryList
+    },
+    (err: unknown) => {
+      // A failed fetch (offline) may succeed on the next call.
+      countriesLoading = undefined
+      throw err
+    },
+  )
+  return countriesLoading
+}
+
+/** All countries in the dataset's order (by English name). */
+export function allCountries(): readonly Country[] {
+  if (!countryList) throw new Error('places: the country list is not loaded; await loadCountries() first')
+  return countryList
+}
+
+export function countryByCode(isoCode: string): Country | undefined {
+  return allCountries().find((c) => c.isoCode === isoCode)
+}
+
+/** Countries whose English name or one of whose names contains `query`, ignoring case; dataset order. */
+export function searchCountries(query: string): Country[] {
+  const q = query.toLowerCase()
+  return allCountries().filter(
+    (c) => c.name.toLowerCase().includes(q) || Object.values(c.names).some((n) => n.toLowerCase().includes(q)),
+  )
+}
+
+// A state's id carries its country's position and its own, so that the cities of a state
+// can be found from the id alone; a city's id carries its state's id likewise.
+function stateId(countryIndex: number, stateIndex: number): number {
+  return (countryIndex + 1) * MAX_STATES_PER_COUNTRY + stateIndex
+}
+
+interface Region {
+  state: State
+  cities: City[]
+}
+
+const regionCache = new Map<string, Promise<Region[]>>()
+
+function loadRegions(isoCode: string): Promise<Region[]> {
+  let pending = regionCache.get(isoCode)
+  if (!pending) {
+    pending = (async () => {
+      const countries = await loadCountries()
+      const index = countries.findIndex((c) => c.isoCode === isoCode)
+      if (index < 0) return []
+      const { loadRegions: load } = await import('virtual:lumari-places/countries')
+      const rows = await load(isoCode)
+      return rows.map(([stateName, cityNames], s) => {
+        const id = stateId(index, s)
+        return {
+          state: { id, name: stateName, countryCode: isoCode },
+          cities: cityNames.map((name, c) => ({ id: id * MAX_CITIES_PER_STATE + c, name, stateId: id })),
+        }
+      })
+    })()
+    regionCache.set(isoCode, pending)
+    // Keep what loaded for the run, but not a failure: the next pick tries again.
+    pending.catch(() => regionCache.delete(isoCode))
+  }
+  return pending
+}
+
+/** The states of a country by its alpha-2 code; empty when the dataset has none or cannot supply them. */
+export async function loadStates(countryCode: string): Promise<State[]> {
+  try {
+    return (await loadRegions(countryCode)).map((r) => r.state)
+  } catch {
+    return []
+  }
+}
+
+/** The cities of a state by its id; empty when the dataset has none or cannot supply them. */
+export async function loadCities(stateIdValue: number): Promise<City[]> {
+  if (!Number.isSafeInteger(stateIdValue)) return []
+  const countryIndex = Math.floor(stateIdValue / MAX_STATES_PER_COUNTRY) - 1
+  const stateIndex = stateIdValue % MAX_STATES_PER_COUNTRY
+  try {
+    const country = (await loadCountries())[countryIndex]
+    if (!country) return []
+    return (await loadRegions(country.isoCode))[stateIndex]?.cities ?? []
+  } catch {
+    return []
+  }
+}
+
+// ---- stored country texts ----
+
+/** Persian names that members may have stored, compared after trimming. */
+const PERSIAN_COUNTRY_NAMES: ReadonlyMap<string, string> = new Map([
+  ['ایران', 'Iran'],
+  ['ترکیه', 'Turkey'],
+  ['آلمان', 'Germany'],
+  ['فرانسه', 'France'],
+  ['بریتانیا', 'United Kingdom'],
+  ['ایالات متحده آمریکا', 'United States'],
+  ['کانادا', 'Canada'],
+  ['استرالیا', 'Australia'],
+  ['امارات متحده عربی', 'United Arab Emirates'],
+  ['ایتالیا', 'Italy'],
+  ['اسپانیا', 'Spain'],
+  ['هلند', 'Netherlands'],
+  ['سوئد', 'Sweden'],
+  ['ژاپن', 'Japan'],
+  ['چین', 'China'],
+  ['هند', 'India'],
+])
+
+// The first country whose name contains the text, unless one is named exactly so: a plain
+// first match would turn "India" into "British Indian Ocean Territory" and "Sudan" into
+// "South Sudan", which come earlier in the list.
+function lookupCountry(text: string): Country | undefined {
+  const q = text.trim()
+  const found = searchCountries(q)
+  const exact = q.toLowerCase()
+  return found.find((c) => Object.values(c.names).some((n) => n.toLowerCase() === exact)) ?? found[0]
+}
+
+/** The English country name that a stored country text stands for; the trimmed text when none. */
+export function canonicalCountryName(value: string): string {
+  const trimmed = value.trim()
+  if (!trimmed) return ''
+  const fromPersian = PERSIAN_COUNTRY_NAMES.get(trimmed)
+  if (fromPersian) return fromPersian
+  return lookupCountry(trimmed)?.name ?? trimmed
+}
+
+/**
+ * The dataset country for a stored country text, or undefined. A blank text gives the first
+ * country, as every name contains the empty text; callers that care pass a non-empty one.
+ */
+export function countryFromStoredValue(value: string): Country | undefined {
+  return lookupCountry(canonicalCountryName(value))
+}
+
+// ---- relationship goals ----
+
+const GOAL_LABELS: Readonly<Record<string, readonly [fa: string, en: string]>> = {
+  all: ['همه', 'All'],
+  marriage: ['ازدواج', 'Marriage'],
+  serious: ['رابطه جدی', 'Serious relationship'],
+  getting_to_know: ['آشنایی و شناخت', 'Getting to know'],
+  friendship: ['دوستی', 'Friendship'],
+}
+
+/** The label of a stored relationship goal; an unknown value is shown as it is. */
+export function relationshipGoalLabel(isPersian: boolean, value: string): string {
+  const pair = Object.hasOwn(GOAL_LABELS, value) ? GOAL_LABELS[value] : undefined
+  return pair ? t(isPersian, pair[0], pair[1]) : value
+}
+
+// ---- pickers ----
+
+/** The items whose label contains the query (trimmed, ignoring case), in the given order. */
+export function filterPickerItems<T>(items: readonly T[], label: (item: T) => string, query: string): T[] {
+  const q = query.trim().toLowerCase()
+  if (!q) return [...items]
+  return items.filter((item) => label(item).toLowerCase().includes(q))
+}
+
+/** A bottom sheet with a search field over `items`; the tapped item, or undefined when closed. */
+export function showSearchPicker<T>(
+  ui: Ui,
+  title: string,
+  items: readonly T[],
+  label: (item: T) => string,
+): Promise<T | undefined> {
+  return ui.showSheet<T>((close) => createElement(SearchPickerSheet<T>, { title, items, label, onPick: close }), {
+    height: '78vh',
+  })
+}
+
+/** The label of a country in the picker: its flag and its name in the app's language. */
+export function countryLabel(country: Country, isPersian: boolean): string {
+  return `${country.flag} ${country.names[isPersian ? 'fa' : 'en'] ?? country.name}`
+}
+
+/**
+ * Lets the member pick a country. `isOpen` tells whether the calling screen is still shown;
+ * nothing opens once it has closed.
+ */
+export async function pickCountryFromDataset(
+  ui: Ui,
+  isPersian: boolean,
+  isOpen: () => boolean = () => true,
+): Promise<Country | undefined> {
+  let countries: readonly Country[]
+  try {
+    countries = await loadCountries()
+  } catch {
+    return undefined
+  }
+  if (!isOpen()) return undefined
+  return showSearchPicker(ui, t(isPersian, 'انتخاب کشور', 'Select country'), countries, (c) => countryLabel(c, isPersian))
+}
+
+/**
+ * Lets the member pick a state of `country` and then one of its cities; undefined when either
+ * list is empty or closed, or when the calling screen (`isOpen`) has closed meanwhile.
+ */
+export async function pickCityFromDataset(
+  ui: Ui,
+  country: Country,
+  isPersian: boolean,
+  isOpen: () => boolean = () => true,
+): Promise<CityPick | undefined> {
+  const states = await loadStates(country.isoCode)
+  if (!isOpen() || states.length === 0) return undefined
+  const state = await showSearchPicker(ui, t(isPersian, 'انتخاب استان یا ایالت', 'Select state or province'), states, (s) => s.name)
+  if (!state || !isOpen()) return undefined
+  const cities = await loadCities(state.id)
+  if (!isOpen() || cities.length === 0) return undefined
+  const city = await showSearchPicker(ui, t(isPersian, 'انتخاب شهر', 'Select city'), cities, (c) => c.name)
+  return city ? { city, state } : undefined
+}
