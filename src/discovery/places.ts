@@ -4,8 +4,8 @@
 import { createElement } from 'react'
 import { t } from '../app/i18n.ts'
 import type { Ui } from '../app/ui.ts'
-import { MAX_CITIES_PER_STATE, MAX_STATES_PER_COUNTRY } from '../../vite_places_plugin.ts'
-import { SearchPickerSheet } from './places_picker.tsx'
+import { MAX_CITIES_PER_STATE, MAX_STATES_PER_COUNTRY } from './places_ids.ts'
+import { SearchPickerSheet, filterPickerItems } from './places_picker.tsx'
 
 export interface Country {
   /** English name: the value stored in `users.country`. */
@@ -42,23 +42,26 @@ let countriesLoading: Promise<readonly Country[]> | undefined
 /** Loads the country list (a small chunk of its own) once for the run. */
 export function loadCountries(): Promise<readonly Country[]> {
   if (countryList) return Promise.resolve(countryList)
-  countriesLoading ??= import('virtual:lumari-places/countries').then(
-    (m) => {
-      countryList = m.countries.map(([name, isoCode, flag, fa]) => ({
-        name,
-        isoCode,
-        flag,
-        names: fa ? { en: name, fa } : { en: name },
-      }))
-      return countryList
-    },
-    (err: unknown) => {
-      // A failed fetch (offline) may succeed on the next call.
-      countriesLoading = undefined
-      throw err
-    },
-  )
-  return countriesLoading
+  const pending =
+    countriesLoading ??
+    import('virtual:lumari-places/countries').then(
+      (m) => {
+        const list = m.countries.map(([name, isoCode, flag, fa]): Country => {
+          const names: Record<string, string> = { en: name }
+          if (fa) names.fa = fa
+          return { name, isoCode, flag, names }
+        })
+        countryList = list
+        return list
+      },
+      (err: unknown) => {
+        // A failed fetch (offline) may succeed on the next call.
+        countriesLoading = undefined
+        throw err
+      },
+    )
+  countriesLoading = pending
+  return pending
 }
 
 /** All countries in the dataset's order (by English name). */
@@ -206,12 +209,7 @@ export function relationshipGoalLabel(isPersian: boolean, value: string): string
 
 // ---- pickers ----
 
-/** The items whose label contains the query (trimmed, ignoring case), in the given order. */
-export function filterPickerItems<T>(items: readonly T[], label: (item: T) => string, query: string): T[] {
-  const q = query.trim().toLowerCase()
-  if (!q) return [...items]
-  return items.filter((item) => label(item).toLowerCase().includes(q))
-}
+export { filterPickerItems }
 
 /** A bottom sheet with a search field over `items`; the tapped item, or undefined when closed. */
 export function showSearchPicker<T>(
