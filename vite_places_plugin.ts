@@ -8,8 +8,9 @@ import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
 import { MAX_CITIES_PER_STATE, MAX_STATES_PER_COUNTRY } from './src/discovery/places_ids.ts'
 
-export const PLACES_COUNTRIES_ID = 'virtual:lumari-places/countries'
-const REGIONS_PREFIX = 'virtual:lumari-places/regions/'
+// The last part of an id names its chunk in the build (places_countries-<hash>.js, places_US-<hash>.js).
+export const PLACES_COUNTRIES_ID = 'virtual:lumari-places/places_countries'
+export const PLACES_REGIONS_PREFIX = 'virtual:lumari-places/places_'
 
 /** One country of the list: English name, alpha-2 code, flag emoji, Persian name or "". */
 export type CountryRow = [name: string, code: string, flag: string, fa: string]
@@ -94,7 +95,7 @@ export function placesPlugin(): Plugin {
   return {
     name: 'lumari-places',
     resolveId(id) {
-      if (id === PLACES_COUNTRIES_ID || id.startsWith(REGIONS_PREFIX)) return '\0' + id
+      if (id.startsWith(PLACES_REGIONS_PREFIX)) return '\0' + id
       return null
     },
     load(id) {
@@ -103,7 +104,7 @@ export function placesPlugin(): Plugin {
       const plain = id.slice(1)
       if (plain === PLACES_COUNTRIES_ID) {
         const loaders = [...data.regions.keys()]
-          .map((code) => `  ${JSON.stringify(code)}: () => import(${JSON.stringify(REGIONS_PREFIX + code)}),`)
+          .map((code) => `  ${JSON.stringify(code)}: () => import(${JSON.stringify(PLACES_REGIONS_PREFIX + code)}),`)
           .join('\n')
         return [
           `export const countries = ${jsonModule(data.countries)}`,
@@ -114,7 +115,7 @@ export function placesPlugin(): Plugin {
           `}`,
         ].join('\n')
       }
-      const regions = data.regions.get(plain.slice(REGIONS_PREFIX.length))
+      const regions = data.regions.get(plain.slice(PLACES_REGIONS_PREFIX.length))
       if (!regions) return null
       return `export default ${jsonModule(regions)}`
     },

@@ -44,7 +44,7 @@ export function loadCountries(): Promise<readonly Country[]> {
   if (countryList) return Promise.resolve(countryList)
   const pending =
     countriesLoading ??
-    import('virtual:lumari-places/countries').then(
+    import('virtual:lumari-places/places_countries').then(
       (m) => {
         const list = m.countries.map(([name, isoCode, flag, fa]): Country => {
           const names: Record<string, string> = { en: name }
@@ -102,7 +102,7 @@ function loadRegions(isoCode: string): Promise<Region[]> {
       const countries = await loadCountries()
       const index = countries.findIndex((c) => c.isoCode === isoCode)
       if (index < 0) return []
-      const { loadRegions: load } = await import('virtual:lumari-places/countries')
+      const { loadRegions: load } = await import('virtual:lumari-places/places_countries')
       const rows = await load(isoCode)
       return rows.map(([stateName, cityNames], s) => {
         const id = stateId(index, s)

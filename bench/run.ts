@@ -1,0 +1,5 @@
+// `npm run bench`: every bench in turn; each prints its figures, and one over its budget
+// makes the run exit non-zero.
+import { runPlacesBench } from './places.ts'
+
+await runPlacesBench()
