@@ -1,5 +1,7 @@
 // `npm run bench`: every bench in turn; each prints its figures, and one over its budget
 // makes the run exit non-zero.
 import { runPlacesBench } from './places.ts'
+import { runJudgeBench } from './judge.ts'
 
 await runPlacesBench()
+await runJudgeBench()

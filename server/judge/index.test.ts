@@ -1,0 +1,115 @@
+// The judge against the suite's real PocketBase: members upload evidence the way
+// the app does, and a judge started here writes the verdict.
+import { rmSync } from 'node:fs'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import type { RecordModel } from 'pocketbase'
+import { adminClient, createMember, pbUrl, type TestMember } from '../../test/backend.ts'
+import { MAX_ATTEMPTS, startJudge, type RunningJudge } from './index.ts'
+import * as fx from './fixtures.ts'
+
+const jpegFile = (name: string, bytes: Uint8Array) => new File([Uint8Array.from(bytes)], name, { type: 'image/jpeg' })
+
+let pictures: { avatar: Uint8Array; stranger: Uint8Array; near: Uint8Array; far: Uint8Array; gesture: Uint8Array; blank: Uint8Array }
+
+beforeAll(() => {
+  const s1 = fx.samplePhoto(1)
+  const face = fx.people.s1left.face
+  pictures = {
+    avatar: fx.toJpeg(fx.shrink(fx.mirror(fx.aroundFace(s1, face, 2.2, 2.0, 0.2)), 400)),
+    stranger: fx.toJpeg(fx.shrink(fx.aroundFace(fx.samplePhoto(6), fx.people.s6left.face, 2.2, 2.0, 0.2), 400)),
+    near: fx.toJpeg(fx.aroundFace(s1, face, 1.8, 1.7, 0.1)),
+    far: fx.toJpeg(fx.aroundFace(s1, face, 3.2, 4.0, 1.2)),
+    gesture: fx.toJpeg(fx.brighten(fx.aroundFace(s1, face, 3.0, 3.6, 1.0), 1.2)),
+    blank: fx.toJpeg(fx.plainImage(640, 480)),
+  }
+})
+
+const running: RunningJudge[] = []
+
+afterAll(async () => {
+  await Promise.all(running.map((j) => j.stop()))
+})
+
+// Each judge here takes only the given members: other suites share the server.
+async function judgeFor(...who: TestMember[]): Promise<RunningJudge> {
+  const j = await startJudge({ url: pbUrl(), adminEmail: inject('adminEmail'), adminPassword: inject('adminPassword'), intervalMs: 250, userIds: who.map((m) => m.id) })
+  running.push(j)
+  return j
+}
+
+const member = (avatar: Uint8Array | null): Promise<TestMember> => createMember(avatar ? { avatar: jpegFile('avatar.jpg', avatar) } : {}, 'judge')
+
+/** Creates a challenge as the member and uploads the three pictures, as the app does. */
+async function submit(m: TestMember, near: Uint8Array): Promise<RecordModel> {
+  const req = await m.sdk.collection('verification_requests').create({ user: m.id })
+  expect(req.status).toBe('capturing')
+  const sent = await m.sdk.collection('verification_requests').update(req.id, {
+    near_selfie: jpegFile(`near_${req.id}.jpg`, near),
+    far_selfie: jpegFile(`far_${req.id}.jpg`, pictures.far),
+    gesture_selfie: jpegFile(`gesture_${req.id}.jpg`, pictures.gesture),
+  })
+  expect(sent.status).toBe('pending')
+  return sent
+}
+
+async function verdict(id: string, ms = 20_000): Promise<RecordModel> {
+  const admin = await adminClient()
+  const end = Date.now() + ms
+  for (;;) {
+    const rec = await admin.collection('verification_requests').getOne(id)
+    if (rec.status !== 'pending') return rec
+    if (Date.now() > end) throw new Error(`request ${id} still pending after ${ms} ms`)
+    await new Promise((r) => setTimeout(r, 200))
+  }
+}
+
+const isVerified = async (id: string) => (await (await adminClient()).collection('users').getOne(id)).is_verified as boolean
+
+describe('judge on a real server', () => {
+  it('judges a request that became pending while no judge ran, once one starts', async () => {
+    const m = await member(pictures.avatar)
+    const req = await submit(m, pictures.near)
+    await judgeFor(m)
+    const done = await verdict(req.id)
+    // Same person throughout: only the finger count is left to a moderator, and the evidence stays for them.
+    expect(done).toMatchObject({ status: 'manual_review', reason: `gesture: ${req.challenge_number} fingers to be checked by a moderator` })
+    expect([done.near_selfie, done.far_selfie, done.gesture_selfie].every(Boolean)).toBe(true)
+    expect(await isVerified(m.id)).toBe(false)
+  })
+
+  it.each([
+    ['a different person', () => member(pictures.stranger), () => pictures.near, 'face_mismatch'],
+    ['a near picture without a face', () => member(pictures.avatar), () => pictures.blank, 'face_count'],
+    ['a member without a main photo', () => member(null), () => pictures.near, 'face_mismatch'],
+  ])('rejects %s, and the server drops the evidence', async (_label, makeMember, near, reason) => {
+    const m = await makeMember()
+    await judgeFor(m)
+    const req = await submit(m, near())
+    const done = await verdict(req.id)
+    expect(done).toMatchObject({ status: 'rejected', reason })
+    expect([done.near_selfie, done.far_selfie, done.gesture_selfie]).toEqual(['', '', ''])
+    expect(await isVerified(m.id)).toBe(false)
+  })
+
+  it('sends a request whose evidence cannot be downloaded to manual review after its retries', async () => {
+    const m = await member(pictures.avatar)
+    const req = await submit(m, pictures.near)
+    rmSync(join(inject('pbDataDir'), 'storage', req.collectionId, req.id, req.near_selfie as string))
+    const errors: string[] = []
+    const original = console.error
+    console.error = (...args: unknown[]) => void errors.push(args.join(' '))
+    try {
+      await judgeFor(m)
+      const done = await verdict(req.id)
+      expect(done).toMatchObject({ status: 'manual_review', reason: 'automatic checks failed' })
+    } finally {
+      console.error = original
+    }
+    const mine = errors.filter((e) => e.includes(req.id))
+    expect(mine).toHaveLength(MAX_ATTEMPTS)
+    expect(mine[0]).toContain('near_selfie download failed with HTTP 404')
+    // The file token travels in the download address; it must never reach the log.
+    expect(mine.join(' ')).not.toMatch(/token=/)
+  })
+})
