@@ -48,7 +48,8 @@ export function loadFaceModels(): Promise<Engine> {
     const tf = require('@tensorflow/tfjs') as typeof Tf
     require('@tensorflow/tfjs-backend-wasm')
     const faceapi = require('@vladmandic/face-api/dist/face-api.node-wasm.js') as typeof FaceApi
-    await tf.setBackend('wasm')
+    // Should the wasm module fail to start, tf's plain-JS backend still gives verdicts, only slower.
+    if (!(await tf.setBackend('wasm'))) console.error('Verification judge: wasm backend unavailable, using the slower JS backend')
     await tf.ready()
     const models = join(dirname(require.resolve('@vladmandic/face-api/package.json')), 'model')
     await faceapi.nets.ssdMobilenetv1.loadFromDisk(models)
