@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import {
   allCountries,
   canonicalCountryName,
@@ -16,6 +16,20 @@ import type { Country } from './places.ts'
 
 beforeAll(async () => {
   await loadCountries()
+})
+
+describe('before the country list is loaded', () => {
+  it('answers Persian table names and blanks, and refuses lookups with a clear error', async () => {
+    vi.resetModules()
+    const fresh = await import('./places.ts')
+    expect(fresh.canonicalCountryName(' ایران ')).toBe('Iran')
+    expect(fresh.canonicalCountryName('  ')).toBe('')
+    expect(() => fresh.canonicalCountryName('Iran')).toThrow(/loadCountries/)
+    expect(() => fresh.countryFromStoredValue('Iran')).toThrow(/loadCountries/)
+    // the pickers and the state list load it themselves
+    expect((await fresh.loadStates('IR')).length).toBeGreaterThan(0)
+    expect(fresh.canonicalCountryName('iran')).toBe('Iran')
+  })
 })
 
 describe('canonicalCountryName', () => {
