@@ -1,0 +1,160 @@
+/// <reference path="../pb_types/types.d.ts" />
+/// <reference path="../pb_types/lumari_globals.d.ts" />
+// Messages, introductions (chat requests), favourites, blocks and reports.
+
+// A message goes only from one participant of a match to the other.
+onRecordBeforeCreateRequest((e) => {
+  /** @type {import('./lumari_lib.js')} */
+  const lib = require(`${__hooks}/lumari_lib.js`)
+  const dao = $app.dao()
+  const msg = e.record
+  /** @param {string} field @param {string} code */
+  const refuse = (field, code) => lib.refusal(field, code, 'Message refused')
+  const sender = msg.getString('sender')
+  const receiver = msg.getString('receiver')
+  const match = lib.findById(dao, 'matches', msg.getString('match_id'))
+  if (!match) throw refuse('match_id', 'match_unavailable')
+  const u1 = match.getString('user1')
+  const u2 = match.getString('user2')
+  const other = sender === u1 ? u2 : sender === u2 ? u1 : ''
+  if (!other || receiver !== other || sender === receiver) throw refuse('receiver', 'not_a_participant')
+  if (lib.isBlocked(dao, sender, receiver)) throw refuse('receiver', 'profile_unavailable')
+  const text = msg.getString('plain_text').trim()
+  if (!text) throw refuse('plain_text', 'empty_message')
+  msg.set('plain_text', text)
+}, 'messages')
+
+onRecordBeforeCreateRequest((e) => {
+  /** @type {import('./lumari_lib.js')} */
+  const lib = require(`${__hooks}/lumari_lib.js`)
+  const dao = $app.dao()
+  const req = e.record
+  /** @param {string} field @param {string} code */
+  const refuse = (field, code) => lib.refusal(field, code, 'Chat request refused')
+  const senderId = req.getString('sender')
+  const receiverId = req.getString('receiver')
+  const sender = lib.findById(dao, 'users', senderId)
+  if (!sender || !receiverId || senderId === receiverId) throw refuse('receiver', 'invalid_receiver')
+  if (lib.isBlocked(dao, senderId, receiverId)) throw refuse('receiver', 'profile_unavailable')
+  // Without face verification a member may send one introduction in all.
+  if (!sender.getBool('is_verified') && lib.findFirst(dao, 'chat_requests', 'sender = {:s}', { s: senderId })) {
+    throw refuse('sender', 'verification_required')
+  }
+  const text = req.getString('message').trim()
+  if (!text) throw refuse('message', 'empty_message')
+  req.set('message', text)
+  req.set('status', 'pending')
+  req.set('rejection_reason', '')
+}, 'chat_requests')
+
+// The receiver's answer (the update rule already limits who and which fields).
+onRecordBeforeUpdateRequest((e) => {
+  /** @type {import('./lumari_lib.js')} */
+  const lib = require(`${__hooks}/lumari_lib.js`)
+  if (lib.isAdmin(e.httpContext)) return
+  const req = e.record
+  /** @param {string} field @param {string} code */
+  const refuse = (field, code) => lib.refusal(field, code, 'Answer refused')
+  const status = req.getString('status')
+  if (status === 'accepted') {
+    if (lib.isBlocked($app.dao(), req.getString('sender'), req.getString('receiver'))) {
+      throw refuse('status', 'profile_unavailable')
+    }
+    req.set('rejection_reason', '')
+  } else if (status === 'rejected' && !req.getString('rejection_reason')) {
+    req.set('rejection_reason', 'not_interested')
+  }
+}, 'chat_requests')
+
+// Side effects of an answer: accepting makes the pair a match; declining for missing
+// verification tells the sender with an official message addressed to them.
+onModelBeforeUpdate((e) => {
+  /** @type {import('./lumari_lib.js')} */
+  const lib = require(`${__hooks}/lumari_lib.js`)
+  const req = /** @type {models.Record} */ (e.model)
+  const before = req.originalCopy()
+  const status = req.getString('status')
+  const sender = req.getString('sender')
+  const receiver = req.getString('receiver')
+  if (status === 'accepted' && before.getString('status') !== 'accepted' && sender !== receiver) {
+    lib.ensureMatch(e.dao, sender, receiver)
+  }
+  if (
+    status === 'rejected' &&
+    req.getString('rejection_reason') === 'unverified' &&
+    !(before.getString('status') === 'rejected' && before.getString('rejection_reason') === 'unverified')
+  ) {
+    const notice = lib.UNVERIFIED_REJECTION
+    e.dao.saveRecord(
+      new Record(e.dao.findCollectionByNameOrId('admin_messages'), {
+        user: sender,
+        code: notice.code,
+        title: notice.title,
+        body: notice.body,
+      }),
+    )
+  }
+}, 'chat_requests')
+
+onRecordBeforeCreateRequest((e) => {
+  /** @type {import('./lumari_lib.js')} */
+  const lib = require(`${__hooks}/lumari_lib.js`)
+  const user = e.record.getString('user')
+  const target = e.record.getString('target')
+  /** @param {string} code */
+  const refuse = (code) => lib.refusal('target', code, 'Favourite refused')
+  if (!target || user === target) throw refuse('invalid_target')
+  if (lib.isBlocked($app.dao(), user, target)) throw refuse('profile_unavailable')
+}, 'favorites')
+
+onRecordBeforeCreateRequest((e) => {
+  /** @type {import('./lumari_lib.js')} */
+  const lib = require(`${__hooks}/lumari_lib.js`)
+  const blocker = e.record.getString('blocker')
+  const blocked = e.record.getString('blocked')
+  if (!blocked || blocker === blocked) throw lib.refusal('blocked', 'invalid_target', 'Block refused')
+}, 'blocks')
+
+// A block ends the pair's match (and its messages) and drops pending introductions
+// between the two; the hooks above refuse anything new between them.
+onModelAfterCreate((e) => {
+  /** @type {import('./lumari_lib.js')} */
+  const lib = require(`${__hooks}/lumari_lib.js`)
+  const block = /** @type {models.Record} */ (e.model)
+  const a = block.getString('blocker')
+  const b = block.getString('blocked')
+  if (!a || !b) return
+  const dao = $app.dao()
+  lib.closeMatch(dao, a, b)
+  const pending = lib.findAll(
+    dao,
+    'chat_requests',
+    'status = "pending" && ((sender = {:a} && receiver = {:b}) || (sender = {:b} && receiver = {:a}))',
+    { a, b },
+  )
+  for (const req of pending) dao.deleteRecord(req)
+}, 'blocks')
+
+onRecordBeforeCreateRequest((e) => {
+  /** @type {import('./lumari_lib.js')} */
+  const lib = require(`${__hooks}/lumari_lib.js`)
+  const report = e.record
+  /** @param {string} field @param {string} code */
+  const refuse = (field, code) => lib.refusal(field, code, 'Report refused')
+  const reporter = report.getString('reporter')
+  const reported = report.getString('reported')
+  if (!reported || reporter === reported) throw refuse('reported', 'invalid_target')
+  const matchId = report.getString('match')
+  if (matchId) {
+    const match = lib.findById($app.dao(), 'matches', matchId)
+    if (!match) {
+      // The other member may have ended the match meanwhile; the report still counts.
+      report.set('match', '')
+    } else {
+      const pair = [match.getString('user1'), match.getString('user2')]
+      if (!(pair.includes(reporter) && pair.includes(reported))) throw refuse('match', 'invalid_match')
+    }
+  }
+  report.set('details', report.getString('details').trim())
+  report.set('status', 'pending')
+}, 'reports')

@@ -1,0 +1,228 @@
+/// <reference path="../pb_types/types.d.ts" />
+/// <reference path="../pb_types/lumari_globals.d.ts" />
+// Shared helpers for the hooks. Hook handlers run isolated from their file's top level,
+// so each handler loads this module with require(`${__hooks}/lumari_lib.js`).
+
+/**
+ * The key of a pair of members: both ids in ascending order (by character code), joined by ":".
+ * @param {string} a @param {string} b
+ */
+function pairKey(a, b) {
+  return a < b ? `${a}:${b}` : `${b}:${a}`
+}
+
+/**
+ * A 400 answer whose code word is in `data.<field>.code` and inside the message
+ * (not at its start, since the server capitalises a message's first letter).
+ * @param {string} field @param {string} code @param {string} what e.g. "Like refused"
+ */
+function refusal(field, code, what) {
+  const message = `${what}: ${code}.`
+  /** @type {{[key: string]: ValidationError}} */
+  const data = {}
+  data[field] = new ValidationError(code, message)
+  return new BadRequestError(message, data)
+}
+
+/**
+ * @param {echo.Context | undefined} c
+ * @returns {boolean}
+ */
+function isAdmin(c) {
+  return !!(c && c.get('admin'))
+}
+
+/**
+ * @param {echo.Context | undefined} c
+ * @returns {string} the signed-in member's id, or "" for admins and guests
+ */
+function callerId(c) {
+  const rec = c && /** @type {models.Record | undefined} */ (c.get('authRecord'))
+  return rec ? rec.id : ''
+}
+
+/**
+ * @param {daos.Dao} dao @param {string} collection @param {string} id
+ * @returns {models.Record | null}
+ */
+function findById(dao, collection, id) {
+  if (!id) return null
+  try {
+    return dao.findRecordById(collection, id)
+  } catch (_) {
+    return null
+  }
+}
+
+/**
+ * @param {daos.Dao} dao @param {string} collection @param {string} filter
+ * @param {{[key: string]: any}} params
+ * @returns {models.Record | null}
+ */
+function findFirst(dao, collection, filter, params) {
+  try {
+    return dao.findFirstRecordByFilter(collection, filter, params)
+  } catch (_) {
+    return null
+  }
+}
+
+/**
+ * @param {daos.Dao} dao @param {string} collection @param {string} filter
+ * @param {{[key: string]: any}} params
+ * @returns {models.Record[]}
+ */
+function findAll(dao, collection, filter, params) {
+  return /** @type {models.Record[]} */ (dao.findRecordsByFilter(collection, filter, '', 0, 0, params).filter((r) => !!r))
+}
+
+/**
+ * True when either member has blocked the other.
+ * @param {daos.Dao} dao @param {string} a @param {string} b
+ */
+function isBlocked(dao, a, b) {
+  return !!findFirst(
+    dao,
+    'blocks',
+    '(blocker = {:a} && blocked = {:b}) || (blocker = {:b} && blocked = {:a})',
+    { a, b },
+  )
+}
+
+/**
+ * @param {daos.Dao} dao @param {string} liker @param {string} target
+ */
+function hasLiked(dao, liker, target) {
+  return !!findFirst(dao, 'interactions', 'user = {:u} && target = {:t} && action = "like"', { u: liker, t: target })
+}
+
+/**
+ * @param {daos.Dao} dao @param {string} a @param {string} b
+ * @returns {models.Record | null}
+ */
+function findMatch(dao, a, b) {
+  return findFirst(dao, 'matches', 'pair_key = {:k}', { k: pairKey(a, b) })
+}
+
+/**
+ * Creates the pair's match unless it already exists (a concurrent creation loses
+ * on the unique pair_key and finds the winner's record).
+ * @param {daos.Dao} dao @param {string} a @param {string} b
+ * @returns {models.Record | null}
+ */
+function ensureMatch(dao, a, b) {
+  const existing = findMatch(dao, a, b)
+  if (existing) return existing
+  const [user1, user2] = a < b ? [a, b] : [b, a]
+  const match = new Record(dao.findCollectionByNameOrId('matches'), { user1, user2, pair_key: pairKey(a, b) })
+  try {
+    dao.saveRecord(match)
+    return match
+  } catch (err) {
+    const raced = findMatch(dao, a, b)
+    if (raced) return raced
+    throw err
+  }
+}
+
+/**
+ * Deletes the pair's match (its messages go with it).
+ * @param {daos.Dao} dao @param {string} a @param {string} b
+ */
+function closeMatch(dao, a, b) {
+  const match = findMatch(dao, a, b)
+  if (match) dao.deleteRecord(match)
+}
+
+/**
+ * Two relationship goals fit when they are equal or either is "all".
+ * @param {string} a @param {string} b
+ */
+function goalsFit(a, b) {
+  return a === b || a === 'all' || b === 'all'
+}
+
+/** Statuses of a verification request that still block a new one (with "capturing" until it expires). */
+const OPEN_VERIFICATION = ['pending', 'manual_review']
+const VERIFICATION_STEPS = ['near', 'far', 'gesture']
+const VERIFICATION_TTL_MS = 10 * 60 * 1000
+
+/**
+ * A uniformly random whole number in [0, n) from the server's cryptographic source.
+ * @param {number} n at most 10
+ */
+function secureIndex(n) {
+  return Number($security.randomStringWithAlphabet(1, '0123456789'.slice(0, n)))
+}
+
+/** A random order of the three verification steps (Fisher-Yates on a secure source). */
+function randomStepOrder() {
+  const steps = VERIFICATION_STEPS.slice()
+  for (let i = steps.length - 1; i > 0; i--) {
+    const j = secureIndex(i + 1)
+    const t = steps[i]
+    steps[i] = steps[j]
+    steps[j] = t
+  }
+  return steps.join(',')
+}
+
+/**
+ * The member's requests that keep a new one from being issued.
+ * @param {daos.Dao} dao @param {string} userId
+ */
+function activeVerificationRequests(dao, userId) {
+  const now = new DateTime().string()
+  return findAll(
+    dao,
+    'verification_requests',
+    'user = {:u} && (status = "pending" || status = "manual_review" || (status = "capturing" && expires_at > {:now}))',
+    { u: userId, now },
+  )
+}
+
+/**
+ * Removes every stored file of a record (its evidence and any thumbnails).
+ * @param {models.Record} record
+ */
+function deleteRecordFiles(record) {
+  const fs = $app.newFilesystem()
+  try {
+    fs.deletePrefix(record.baseFilesPath())
+  } finally {
+    fs.close()
+  }
+}
+
+const UNVERIFIED_REJECTION = {
+  code: 'unverified_chat_rejected',
+  title: 'درخواست گفتگوی شما رد شد / Your chat request was declined',
+  body:
+    'یکی از اعضا درخواست گفتگوی شما را رد کرد، چون حساب شما هنوز با چهره احراز نشده است. از بخش «احراز عکس پروفایل» در پروفایل، چالش زنده را انجام دهید تا تیک آبی بگیرید و اعتماد بیشتری جلب کنید.' +
+    '\n\n' +
+    'A member declined your chat request because your account is not face-verified yet. Complete the live challenge from “Photo verification” in your profile to earn the blue badge and build trust.',
+}
+
+module.exports = {
+  pairKey,
+  refusal,
+  isAdmin,
+  callerId,
+  findById,
+  findFirst,
+  findAll,
+  isBlocked,
+  hasLiked,
+  findMatch,
+  ensureMatch,
+  closeMatch,
+  goalsFit,
+  OPEN_VERIFICATION,
+  VERIFICATION_STEPS,
+  VERIFICATION_TTL_MS,
+  secureIndex,
+  randomStepOrder,
+  activeVerificationRequests,
+  deleteRecordFiles,
+  UNVERIFIED_REJECTION,
+}

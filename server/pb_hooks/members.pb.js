@@ -1,0 +1,26 @@
+/// <reference path="../pb_types/types.d.ts" />
+/// <reference path="../pb_types/lumari_globals.d.ts" />
+// Member accounts: sign-up defaults and the badge that belongs to one main photo.
+
+onRecordBeforeCreateRequest((e) => {
+  const rec = e.record
+  rec.setEmail(rec.email().trim().toLowerCase())
+  // Online status is shown unless the member turns it off.
+  const data = $apis.requestInfo(e.httpContext).data
+  if (data['show_online'] === undefined) rec.set('show_online', true)
+}, 'users')
+
+// A new main photo revokes the badge and cancels any verification in progress, which
+// was issued against the old photo.
+onModelBeforeUpdate((e) => {
+  /** @type {import('./lumari_lib.js')} */
+  const lib = require(`${__hooks}/lumari_lib.js`)
+  const user = /** @type {models.Record} */ (e.model)
+  if (user.getString('avatar') === user.originalCopy().getString('avatar')) return
+  user.set('is_verified', false)
+  for (const req of lib.activeVerificationRequests(e.dao, user.id)) {
+    req.set('status', 'rejected')
+    req.set('reason', 'profile_photo_changed')
+    e.dao.saveRecord(req)
+  }
+}, 'users')

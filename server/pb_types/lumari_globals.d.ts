@@ -1,0 +1,3 @@
+// The CommonJS loader of PocketBase's JS hooks (not covered by the generated types).
+declare function require(path: string): any
+declare var module: { exports: any }
