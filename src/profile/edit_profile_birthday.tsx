@@ -1,0 +1,273 @@
+// The birthday sheet: day, month and year on three scroll wheels (Gregorian calendar).
+import { useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react'
+import { alpha, Box, Button, Typography, useTheme } from '@mui/material'
+import { t } from '../app/i18n.ts'
+
+export interface CalendarDate {
+  year: number
+  month: number
+  day: number
+}
+
+export const WHEEL_ROW_HEIGHT = 44
+/** Rows visible in a wheel; odd, so that one sits in the middle. */
+const VISIBLE_ROWS = 5
+export const LATEST_YEAR = 2026
+export const YEAR_ROWS = 83
+export const EARLIEST_YEAR = LATEST_YEAR - YEAR_ROWS + 1
+
+const ENGLISH_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+]
+
+export const dayRowLabel = (row: number): string => String(row + 1)
+export const monthRowLabel = (row: number, isPersian: boolean): string => (isPersian ? `ماه ${row + 1}` : ENGLISH_MONTHS[row])
+export const yearRowLabel = (row: number): string => String(LATEST_YEAR - row)
+
+export const clampRow = (row: number, count: number): number => Math.min(count - 1, Math.max(0, row))
+/** A year outside the wheel starts on the nearest year the wheel has. */
+export const yearRow = (year: number): number => clampRow(LATEST_YEAR - year, YEAR_ROWS)
+
+const isLeapYear = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0
+
+export function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28
+  return [4, 6, 9, 11].includes(month) ? 30 : 31
+}
+
+/** The date as "Done" stores it: the day brought within the month (31 February 2001 → 28). */
+export function clampBirthday(d: CalendarDate): CalendarDate {
+  return { ...d, day: Math.min(daysInMonth(d.year, d.month), Math.max(1, d.day)) }
+}
+
+/** The birthday row's text: year / month / day, month and day with two digits. */
+export function birthDateText(d: CalendarDate): string {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.year} / ${pad(d.month)} / ${pad(d.day)}`
+}
+
+export interface WheelProps {
+  rowCount: number
+  initialRow: number
+  onSelectedRowChanged: (row: number) => void
+  rowLabel: (row: number) => string
+  /** Names the wheel for assistive technology and tests. */
+  label: string
+}
+
+/**
+ * One wheel. It scrolls natively (touch, mouse wheel, trackpad) and snaps to rows; a mouse
+ * can also drag it, a tap on a row brings that row to the middle, and the arrow keys move it.
+ */
+export function Wheel({ rowCount, initialRow, onSelectedRowChanged, rowLabel, label }: WheelProps) {
+  const theme = useTheme()
+  const ref = useRef<HTMLDivElement>(null)
+  const [selected, setSelected] = useState(() => clampRow(initialRow, rowCount))
+  const selectedRef = useRef(selected)
+  const onChange = useRef(onSelectedRowChanged)
+  onChange.current = onSelectedRowChanged
+  const drag = useRef<{ id: number; y: number; top: number; moved: boolean } | null>(null)
+
+  const select = (row: number) => {
+    const r = clampRow(row, rowCount)
+    if (r === selectedRef.current) return
+    selectedRef.current = r
+    setSelected(r)
+    onChange.current(r)
+  }
+
+  const scrollToRow = (row: number, smooth: boolean) => {
+    const el = ref.current
+    if (!el) return
+    const top = clampRow(row, rowCount) * WHEEL_ROW_HEIGHT
+    if (smooth && typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: 'smooth' })
+    else el.scrollTop = top
+  }
+
+  useLayoutEffect(() => {
+    // Only the first position comes from the props; afterwards the wheel leads.
+    scrollToRow(selectedRef.current, false)
+  }, [])
+
+  const onScroll = () => {
+    const el = ref.current
+    if (el && !drag.current) select(Math.round(el.scrollTop / WHEEL_ROW_HEIGHT))
+  }
+
+  // Mouse dragging; touch and pens scroll natively.
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.pointerType !== 'mouse' || e.button !== 0 || !ref.current) return
+    drag.current = { id: e.pointerId, y: e.clientY, top: ref.current.scrollTop, moved: false }
+  }
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current
+    const el = ref.current
+    if (!d || d.id !== e.pointerId || !el) return
+    const dy = e.clientY - d.y
+    if (!d.moved && Math.abs(dy) < 4) return
+    if (!d.moved) {
+      d.moved = true
+      el.setPointerCapture?.(e.pointerId)
+      // Snapping would fight the drag.
+      el.style.scrollSnapType = 'none'
+    }
+    el.scrollTop = d.top - dy
+  }
+  const endDrag = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current
+    const el = ref.current
+    if (!d || d.id !== e.pointerId || !el) return
+    drag.current = null
+    if (!d.moved) return
+    el.releasePointerCapture?.(e.pointerId)
+    el.style.scrollSnapType = ''
+    const row = clampRow(Math.round(el.scrollTop / WHEEL_ROW_HEIGHT), rowCount)
+    select(row)
+    scrollToRow(row, true)
+    // The click that ends a drag is not a tap on a row.
+    const swallow = (ev: MouseEvent) => ev.stopPropagation()
+    el.addEventListener('click', swallow, { capture: true, once: true })
+    setTimeout(() => el.removeEventListener('click', swallow, { capture: true }), 0)
+  }
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const step = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : 0
+    if (!step) return
+    e.preventDefault()
+    const row = clampRow(selectedRef.current + step, rowCount)
+    select(row)
+    scrollToRow(row, true)
+  }
+
+  const pad = ((VISIBLE_ROWS - 1) / 2) * WHEEL_ROW_HEIGHT
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minWidth: 0, height: VISIBLE_ROWS * WHEEL_ROW_HEIGHT }}>
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          left: 4,
+          right: 4,
+          top: pad,
+          height: WHEEL_ROW_HEIGHT,
+          borderRadius: '12px',
+          bgcolor: alpha(theme.palette.primary.main, 0.12),
+          pointerEvents: 'none',
+        }}
+      />
+      <Box
+        ref={ref}
+        role="listbox"
+        aria-label={label}
+        aria-activedescendant={`${label}-${selected}`}
+        tabIndex={0}
+        onScroll={onScroll}
+        onKeyDown={onKeyDown}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={endDrag}
+        onPointerCancel={endDrag}
+        sx={{
+          position: 'relative',
+          height: '100%',
+          overflowY: 'auto',
+          scrollSnapType: 'y mandatory',
+          overscrollBehavior: 'contain',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+          cursor: 'grab',
+          userSelect: 'none',
+          outline: 'none',
+          '&:focus-visible': { boxShadow: `inset 0 0 0 2px ${theme.palette.primary.main}`, borderRadius: '12px' },
+          // Fading the rows towards the edges, as on a drum.
+          maskImage: 'linear-gradient(to bottom, transparent 0, #000 30%, #000 70%, transparent 100%)',
+        }}
+      >
+        <Box sx={{ height: pad }} />
+        {Array.from({ length: rowCount }, (_, row) => (
+          <Box
+            key={row}
+            id={`${label}-${row}`}
+            role="option"
+            aria-selected={row === selected}
+            onClick={() => {
+              select(row)
+              scrollToRow(row, true)
+            }}
+            sx={{
+              height: WHEEL_ROW_HEIGHT,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              scrollSnapAlign: 'center',
+              fontSize: row === selected ? 18 : 16,
+              fontWeight: row === selected ? 800 : 500,
+              color: row === selected ? 'text.primary' : 'text.secondary',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {rowLabel(row)}
+          </Box>
+        ))}
+        <Box sx={{ height: pad }} />
+      </Box>
+    </Box>
+  )
+}
+
+export interface BirthdaySheetProps {
+  isPersian: boolean
+  initial: CalendarDate
+  onDone: (date: CalendarDate) => void
+}
+
+export function BirthdaySheet({ isPersian, initial, onDone }: BirthdaySheetProps) {
+  // The wheels start where the date is; a year the wheel lacks starts on its nearest year.
+  const [date, setDate] = useState<CalendarDate>(() => ({ ...initial, year: LATEST_YEAR - yearRow(initial.year) }))
+  const latest = useRef(date)
+  const change = (part: Partial<CalendarDate>) =>
+    setDate((d) => {
+      const next = { ...d, ...part }
+      latest.current = next
+      return next
+    })
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', px: 2, pt: 2, pb: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, pb: 1.5 }}>
+        <Typography sx={{ fontWeight: 800, flex: 1, fontSize: 17 }}>{t(isPersian, 'روز، ماه و سال را بچرخانید', 'Scroll day, month and year')}</Typography>
+        <Button variant="contained" onClick={() => onDone(clampBirthday(latest.current))}>
+          {t(isPersian, 'تأیید', 'Done')}
+        </Button>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1, flex: 1, alignItems: 'center' }}>
+        <Wheel label="day" rowCount={31} initialRow={date.day - 1} onSelectedRowChanged={(r) => change({ day: r + 1 })} rowLabel={dayRowLabel} />
+        <Wheel
+          label="month"
+          rowCount={12}
+          initialRow={date.month - 1}
+          onSelectedRowChanged={(r) => change({ month: r + 1 })}
+          rowLabel={(r) => monthRowLabel(r, isPersian)}
+        />
+        <Wheel
+          label="year"
+          rowCount={YEAR_ROWS}
+          initialRow={yearRow(date.year)}
+          onSelectedRowChanged={(r) => change({ year: LATEST_YEAR - r })}
+          rowLabel={yearRowLabel}
+        />
+      </Box>
+    </Box>
+  )
+}

@@ -1,0 +1,444 @@
+// The profile editor's state: what it loaded and holds, its pickers and the save.
+import type { Backend, BackendRecord, Body, Files } from '../app/backend.ts'
+import { BackendError } from '../app/backend.ts'
+import { ScreenState } from '../app/screen_state.ts'
+import type { Ui } from '../app/ui.ts'
+import { ageOn, birthDateToStored, bool, list, localCalendarDate, parseDate, str } from '../app/records.ts'
+import {
+  countryByCode,
+  countryFromStoredValue,
+  loadCountries,
+  pickCityFromDataset,
+  pickCountryFromDataset,
+  type Country,
+} from '../discovery/places.ts'
+import { createPhotoPicker, fileNameOfPath, type PhotoPicker, type PickedPhoto } from '../platform/photo_picker.ts'
+import { profileCompletion } from './profile_completion.ts'
+import { CHOICE_FIELDS, DEFAULT_LANGUAGE, LANGUAGES, PROMPT_SEPARATOR, type ChoiceField } from './profile_vocabularies.ts'
+import { BirthdaySheet, type CalendarDate } from './edit_profile_birthday.tsx'
+import { BadgeDialog, PickOneSheet } from './edit_profile_sheets.tsx'
+
+export interface EditProfileProps {
+  isPersian: boolean
+  pb: Backend
+  ownId: string
+  /** Account completion: its own title, no back button, onCompleted instead of closing. */
+  completionMode: boolean
+  onCompleted?: () => void
+  /** Outside completion mode: closes the editor; true after a save. */
+  onClose?: (saved?: boolean) => void
+}
+
+export interface EditProfileStateProps extends EditProfileProps {
+  ui: Ui
+}
+
+/** The picker's bounds and quality for profile photos. */
+export const PHOTO_PICK = { maxWidth: 1600, maxHeight: 2000, quality: 88 } as const
+
+export const SLOT_COUNT = 4
+
+/** The choice fields in the order the load reads them. */
+const LOADED_CHOICES: readonly ChoiceField[] = [
+  'relationship_goal',
+  'gender',
+  'alcohol',
+  'smoking',
+  'exercise',
+  'children_goal',
+  'religion',
+  'education',
+]
+
+/** The message for a failed save: the first that applies. */
+export function saveFailureText(err: unknown, t: (fa: string, en: string) => string): string {
+  if (!(err instanceof BackendError)) return t('ارتباط با سرور برقرار نشد؛ دوباره تلاش کنید.', 'Could not reach the server. Please try again.')
+  if (err.responseText.includes('profile_photo_changed')) {
+    return t('عکس اصلی تغییر کرده است؛ صفحه را تازه کنید و دوباره ذخیره کنید.', 'The primary photo changed. Refresh and save again.')
+  }
+  if (err.status === 403) return t('اجازه ذخیره داده نشد؛ یکبار خارج شوید و دوباره وارد شوید.', 'Saving was denied. Sign out and sign in again.')
+  return t('ذخیره انجام نشد؛ اطلاعات واردشده و اتصال سرور را بررسی کنید.', 'Could not save. Check the entered information and server connection.')
+}
+
+export class _EditProfileState extends ScreenState<EditProfileStateProps> {
+  loading = true
+  saving = false
+  verified = false
+  mainPhotoReplaced = false
+  record: BackendRecord | undefined = undefined
+
+  name = ''
+  bio = ''
+  occupation = ''
+  firstPrompt = ''
+  secondPrompt = ''
+
+  choices: Record<ChoiceField, string> = {
+    gender: CHOICE_FIELDS.gender.initial,
+    relationship_goal: CHOICE_FIELDS.relationship_goal.initial,
+    alcohol: CHOICE_FIELDS.alcohol.initial,
+    smoking: CHOICE_FIELDS.smoking.initial,
+    exercise: CHOICE_FIELDS.exercise.initial,
+    children_goal: CHOICE_FIELDS.children_goal.initial,
+    religion: CHOICE_FIELDS.religion.initial,
+    education: CHOICE_FIELDS.education.initial,
+  }
+
+  /** Ordered sets: insertion order kept, no duplicates. */
+  interests: string[] = ['music', 'travel']
+  languages: string[] = [DEFAULT_LANGUAGE]
+
+  birthDate: CalendarDate = { year: 1998, month: 6, day: 12 }
+
+  countryText = 'Iran'
+  provinceText = 'Tehran'
+  cityText = 'Tehran'
+  countryEntry: Country | undefined = undefined
+
+  mainPhotoName = ''
+  photoNames: string[] = []
+  pickedPhotos: Array<PickedPhoto | undefined> = Array.from({ length: SLOT_COUNT }, () => undefined)
+  pickedBytes: Array<Uint8Array | undefined> = Array.from({ length: SLOT_COUNT }, () => undefined)
+  photoPicker: PhotoPicker = createPhotoPicker()
+
+  /** A place or list picker is open (or loading its list): a second tap is ignored. */
+  private pickerOpen = false
+
+  override initState(): void {
+    void this._loadProfile()
+  }
+
+  // ---- loading ----
+
+  async _loadProfile(): Promise<void> {
+    // The country list is a chunk of its own; fetch it alongside the record.
+    const countriesReady = loadCountries().then(
+      () => true,
+      () => false,
+    )
+    try {
+      const rec = await this.props.pb.viewRecord('users', this.props.ownId)
+      if (!this.mounted) return
+      this.record = rec
+      this.verified = bool(rec, 'is_verified')
+      this.name = str(rec, 'name')
+      this.bio = str(rec, 'bio')
+      for (const field of LOADED_CHOICES) {
+        const stored = str(rec, field)
+        if (stored) this.choices[field] = stored
+      }
+      this.occupation = str(rec, 'occupation')
+      const country = str(rec, 'country')
+      if (country) this.countryText = country
+      const city = str(rec, 'city')
+      if (city) this.cityText = city
+      this.provinceText = str(rec, 'province')
+      // Without the dataset (offline) the stored text stays as it is rather than becoming "Iran".
+      if (await countriesReady) {
+        if (!this.mounted) return
+        const entry = (this.countryText.trim() ? countryFromStoredValue(this.countryText) : undefined) ?? countryByCode('IR')
+        if (entry) {
+          this.countryEntry = entry
+          this.countryText = entry.name
+        }
+      } else if (!this.mounted) {
+        return
+      }
+      const birth = parseDate(str(rec, 'birth_date'))
+      if (birth) this.birthDate = localCalendarDate(birth)
+      this.interests = unique(list(rec, 'interests'))
+      const languages = unique(list(rec, 'languages'))
+      this.languages = languages.length ? languages : [DEFAULT_LANGUAGE]
+      const prompts = str(rec, 'prompts').split(PROMPT_SEPARATOR)
+      this.firstPrompt = prompts[0] ?? ''
+      if (prompts.length > 1) this.secondPrompt = prompts[1]
+      this.photoNames = list(rec, 'photos')
+      this.mainPhotoName = str(rec, 'avatar')
+    } catch {
+      // What loaded stays; the rest keeps its first values.
+    }
+    this.setState(() => {
+      this.loading = false
+    })
+  }
+
+  // ---- what the form shows ----
+
+  get hasMainPhoto(): boolean {
+    return this.mainPhotoName !== '' || this.pickedPhotos[0] !== undefined
+  }
+
+  profileCompletion(): number {
+    return profileCompletion({
+      name: this.name,
+      bio: this.bio,
+      interests: this.interests,
+      languages: this.languages,
+      countryText: this.countryText,
+      cityText: this.cityText,
+      gender: this.choices.gender,
+      relationshipGoal: this.choices.relationship_goal,
+      hasMainPhoto: this.hasMainPhoto,
+      firstPrompt: this.firstPrompt,
+    })
+  }
+
+  /** The stored file name a slot shows when nothing new is picked; empty for none. */
+  storedPhotoName(slot: number): string {
+    if (slot === 0) return this.mainPhotoName
+    return this.photoNames[slot - 1] ?? ''
+  }
+
+  /** The address of a slot's stored photo, full size; empty when there is none to show. */
+  storedPhotoUrl(slot: number): string {
+    const name = this.storedPhotoName(slot)
+    return name && this.record ? this.props.pb.fileUrl(this.record, name) : ''
+  }
+
+  /** The row under the country: "city، province", or the hint when no city is set. */
+  cityRowText(): string {
+    return this.cityText ? `${this.cityText}، ${this.provinceText}` : this.t('انتخاب استان و شهر', 'Select state and city')
+  }
+
+  // ---- changes from the form ----
+
+  setText(field: 'name' | 'bio' | 'occupation' | 'firstPrompt' | 'secondPrompt', value: string): void {
+    this.setState(() => {
+      this[field] = value
+    })
+  }
+
+  setChoice(field: ChoiceField, value: string): void {
+    this.setState(() => {
+      this.choices[field] = value
+    })
+  }
+
+  toggleInterest(key: string): void {
+    this.setState(() => {
+      this.interests = this.interests.includes(key) ? this.interests.filter((k) => k !== key) : [...this.interests, key]
+    })
+  }
+
+  removeLanguage(name: string): void {
+    this.setState(() => {
+      this.languages = this.languages.filter((l) => l !== name)
+    })
+  }
+
+  // ---- pickers ----
+
+  private async runPicker(run: () => Promise<void>): Promise<void> {
+    if (this.pickerOpen) return
+    this.pickerOpen = true
+    try {
+      await run()
+    } finally {
+      this.pickerOpen = false
+    }
+  }
+
+  /** The searchable single-choice sheet; the chosen text, or undefined when dismissed. */
+  pickOne(title: string, items: readonly string[]): Promise<string | undefined> {
+    return this.props.ui.showSheet<string>(
+      (close) => <PickOneSheet isPersian={this.props.isPersian} title={title} items={items} onPick={close} />,
+      { height: '78vh' },
+    )
+  }
+
+  pickLanguages(): Promise<void> {
+    return this.runPicker(async () => {
+      const offered = LANGUAGES.filter((name) => !this.languages.includes(name))
+      const name = await this.pickOne(this.t('همه زبانها', 'All languages'), offered)
+      if (!name || !this.mounted) return
+      this.setState(() => {
+        if (!this.languages.includes(name)) this.languages = [...this.languages, name]
+      })
+    })
+  }
+
+  pickBirthday(): Promise<void> {
+    return this.runPicker(async () => {
+      const date = await this.props.ui.showSheet<CalendarDate>(
+        (close) => <BirthdaySheet isPersian={this.props.isPersian} initial={this.birthDate} onDone={close} />,
+        { height: 'calc(350px + env(safe-area-inset-bottom, 0px))' },
+      )
+      if (!date || !this.mounted) return
+      this.setState(() => {
+        this.birthDate = date
+      })
+    })
+  }
+
+  pickBirthCountry(): Promise<void> {
+    return this.runPicker(async () => {
+      const country = await pickCountryFromDataset(this.props.ui, this.props.isPersian, () => this.mounted)
+      if (!country || !this.mounted) return
+      this.setState(() => {
+        this.countryEntry = country
+        this.countryText = country.name
+        this.provinceText = ''
+        this.cityText = ''
+      })
+    })
+  }
+
+  pickBirthCity(): Promise<void> {
+    return this.runPicker(async () => {
+      let country = this.countryEntry
+      if (!country) {
+        if (!this.countryText.trim()) return
+        try {
+          await loadCountries()
+        } catch {
+          return
+        }
+        if (!this.mounted) return
+        country = countryFromStoredValue(this.countryText)
+      }
+      if (!country) return
+      const pick = await pickCityFromDataset(this.props.ui, country, this.props.isPersian, () => this.mounted)
+      if (!pick || !this.mounted) return
+      this.setState(() => {
+        this.provinceText = pick.state.name
+        this.cityText = pick.city.name
+      })
+    })
+  }
+
+  // ---- photos ----
+
+  async _pickProfilePhoto(slot: number): Promise<void> {
+    if (slot === 0 && this.verified && !this.mainPhotoReplaced) {
+      const yes = await this.props.ui.showDialog<boolean>((close) => <BadgeDialog isPersian={this.props.isPersian} onAnswer={close} />)
+      if (yes !== true || !this.mounted) return
+    }
+    let picked: PickedPhoto | undefined
+    try {
+      picked = await this.photoPicker.pick(PHOTO_PICK)
+    } catch {
+      picked = undefined
+    }
+    if (!picked || !this.mounted) return
+    let bytes: Uint8Array
+    try {
+      bytes = await picked.readBytes()
+    } catch {
+      return
+    }
+    if (!this.mounted) return
+    const photo = picked
+    this.setState(() => {
+      this.pickedPhotos[slot] = photo
+      this.pickedBytes[slot] = bytes
+      this.pickedPhotos = [...this.pickedPhotos]
+      this.pickedBytes = [...this.pickedBytes]
+      if (slot === 0 && this.verified) this.mainPhotoReplaced = true
+    })
+  }
+
+  // ---- saving ----
+
+  /** Whether every required item holds: name, age 18+, gender, place, goal, 3 interests, main photo. */
+  _validationPasses(today: Date): boolean {
+    const b = this.birthDate
+    const age = ageOn(new Date(b.year, b.month - 1, b.day), today)
+    return (
+      this.name.trim().length >= 2 &&
+      age >= 18 &&
+      this.choices.gender !== '' &&
+      this.countryText !== '' &&
+      this.cityText !== '' &&
+      this.choices.relationship_goal !== '' &&
+      this.interests.length >= 3 &&
+      this.hasMainPhoto
+    )
+  }
+
+  /** The body of the save, in the order the server receives it. */
+  _saveBody(now: Date): Body {
+    const b = this.birthDate
+    const c = this.choices
+    return {
+      name: this.name.trim(),
+      bio: this.bio.trim(),
+      birth_date: birthDateToStored(b.year, b.month, b.day),
+      country: this.countryText,
+      province: this.provinceText,
+      city: this.cityText,
+      gender: c.gender,
+      relationship_goal: c.relationship_goal,
+      alcohol: c.alcohol,
+      smoking: c.smoking,
+      exercise: c.exercise,
+      children_goal: c.children_goal,
+      religion: c.religion,
+      education: c.education,
+      occupation: this.occupation.trim(),
+      interests: this.interests.join(','),
+      languages: this.languages.join(','),
+      prompts: [this.firstPrompt.trim(), this.secondPrompt.trim()].filter((p) => p !== '').join(PROMPT_SEPARATOR),
+      profile_completion: this.profileCompletion(),
+      last_active: now.toISOString(),
+    }
+  }
+
+  /** Files for the slots picked anew: the main photo as `avatar`, the others as `photos`. */
+  private async _saveFiles(): Promise<Files> {
+    const files: Files = {}
+    const main = this.pickedPhotos[0]
+    if (main) files.avatar = await toUploadFile(main)
+    const more: File[] = []
+    for (let slot = 1; slot < SLOT_COUNT; slot++) {
+      const photo = this.pickedPhotos[slot]
+      if (photo) more.push(await toUploadFile(photo))
+    }
+    if (more.length) files.photos = more
+    return files
+  }
+
+  async _saveProfile(): Promise<void> {
+    if (this.saving) return
+    const ui = this.props.ui
+    if (!this._validationPasses(new Date())) {
+      ui.msg(
+        this.t(
+          'نام، سن بالای ۱۸، جنسیت، محل، هدف آشنایی، حداقل ۳ علاقه و عکس اصلی الزامی است.',
+          'Name, age 18+, gender, location, relationship goal, 3 interests, and a main photo are required.',
+        ),
+      )
+      return
+    }
+    this.setState(() => {
+      this.saving = true
+    })
+    try {
+      const files = await this._saveFiles()
+      if (!this.mounted) return
+      await this.props.pb.updateRecord('users', this.props.ownId, this._saveBody(new Date()), files)
+      if (!this.mounted) return
+      ui.msg(
+        this.mainPhotoReplaced
+          ? this.t('عکس اصلی تغییر کرد؛ تیک آبی برداشته شد و باید دوباره احراز شوید.', 'Primary photo changed. The badge was removed; verify again to restore it.')
+          : this.t('تغییرات ذخیره شد.', 'Changes saved.'),
+      )
+      if (this.props.onCompleted) this.props.onCompleted()
+      else this.props.onClose?.(true)
+    } catch (err) {
+      if (this.mounted) ui.msg(saveFailureText(err, (fa, en) => this.t(fa, en)))
+    } finally {
+      this.setState(() => {
+        this.saving = false
+      })
+    }
+  }
+}
+
+function unique(items: readonly string[]): string[] {
+  return [...new Set(items)]
+}
+
+async function toUploadFile(photo: PickedPhoto): Promise<File> {
+  const bytes = await photo.readBytes()
+  return new File([bytes as Uint8Array<ArrayBuffer>], fileNameOfPath(photo.path), { type: photo.mimeType })
+}
