@@ -1,0 +1,356 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { Frame } from '../app/frame.tsx'
+import type { Backend } from '../app/backend.ts'
+import { recordingUi, type RecordingUi } from '../../test/recording_ui.ts'
+import { MatchChatPage, _MatchChatPageState, POLL_MS } from './match_chat_page.tsx'
+import { adminClient, HeldBackend, Gate, makeMatch, makeMessages, member, serverMessages, unreachableBackend, until, type Member } from './test_support.ts'
+
+const states: _MatchChatPageState[] = []
+
+afterEach(() => {
+  for (const s of states.splice(0)) if (s.mounted) s.detach()
+  cleanup()
+  vi.useRealTimers()
+})
+
+interface Pair {
+  a: Member
+  b: Member
+  matchId: string
+}
+
+async function pair(): Promise<Pair> {
+  const a = await member({ name: 'Ava' })
+  const b = await member({ name: 'Ben' })
+  const match = await makeMatch(a.id, b.id)
+  return { a, b, matchId: match.id }
+}
+
+/** The chat of `me` with `peer`, shown (attached) like an opened page. */
+function chat(pb: Backend, me: Member, peer: Member, matchId: string, ui: RecordingUi = recordingUi(), extra: { onClose?: () => void } = {}) {
+  const s = new _MatchChatPageState({
+    pb,
+    matchId,
+    ownId: me.id,
+    otherId: peer.id,
+    peerName: 'Peer',
+    isPersian: false,
+    celebrate: false,
+    onClose: extra.onClose ?? (() => undefined),
+    ui,
+  })
+  states.push(s)
+  s.attach()
+  return { s, ui }
+}
+
+const settled = (s: _MatchChatPageState) => until(() => !s.fetching && !s.firstLoad, 'poll')
+
+async function tick(s: _MatchChatPageState) {
+  vi.advanceTimersByTime(POLL_MS)
+  expect(s.fetching).toBe(true)
+  await until(() => !s.fetching, 'poll after a tick')
+}
+
+async function send(s: _MatchChatPageState, text: string) {
+  s.setText(text)
+  await s._send()
+}
+
+describe('match chat: polling', () => {
+  it('starts empty and neutral for a new match', async () => {
+    const { a, b, matchId } = await pair()
+    const { s } = chat(a.pb, a, b, matchId)
+    expect(s.firstLoad).toBe(true)
+    await settled(s)
+    expect(s.messages).toEqual([])
+    expect(s.awaitingReply).toBe(false)
+  })
+
+  it('brings a message of the other member within one tick, and a tick during a poll is skipped', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const { a, b, matchId } = await pair()
+    const held = await HeldBackend.signIn(a)
+    const { s } = chat(held, a, b, matchId)
+    await settled(s)
+    expect(held.listCalls).toBe(1)
+
+    await b.pb.createRecord('messages', { match_id: matchId, sender: b.id, receiver: a.id, plain_text: 'hello Ava' })
+    await tick(s)
+    expect(s.messages.map((m) => m.plain_text)).toEqual(['hello Ava'])
+
+    // A poll that waits for the server: further ticks start nothing.
+    held.listGate = new Gate()
+    const gate = held.listGate
+    vi.advanceTimersByTime(POLL_MS)
+    expect(held.listCalls).toBe(3)
+    vi.advanceTimersByTime(POLL_MS * 3)
+    expect(held.listCalls).toBe(3)
+    gate.open()
+    await until(() => !s.fetching, 'held poll')
+    held.listGate = null
+    vi.advanceTimersByTime(POLL_MS)
+    expect(held.listCalls).toBe(4)
+  })
+
+  it('replaces the whole list on each poll', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const { a, b, matchId } = await pair()
+    const [first] = await makeMessages(matchId, [[b.id, a.id]])
+    const { s } = chat(a.pb, a, b, matchId)
+    await settled(s)
+    expect(s.messages.map((m) => m.id)).toEqual([first.id])
+    const admin = await adminClient()
+    await admin.collection('messages').delete(first.id)
+    const [second] = await makeMessages(matchId, [[b.id, a.id]])
+    await tick(s)
+    expect(s.messages.map((m) => m.id)).toEqual([second.id])
+  })
+
+  it('drops answers that arrive after the page closed and stops its timer', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const { a, b, matchId } = await pair()
+    await makeMessages(matchId, [[b.id, a.id]])
+    const held = await HeldBackend.signIn(a)
+    held.listGate = new Gate()
+    const { s } = chat(held, a, b, matchId)
+    await held.listAnswered
+    s.detach()
+    held.listGate.open()
+    await until(() => !s.fetching, 'held poll')
+    expect(s.messages).toEqual([])
+    expect(s.firstLoad).toBe(true)
+    expect(vi.getTimerCount()).toBe(0)
+    vi.advanceTimersByTime(POLL_MS * 5)
+    expect(held.listCalls).toBe(1)
+  })
+
+  it('keeps the list and clears the first load when a poll fails', async () => {
+    const { a, b, matchId } = await pair()
+    const { s } = chat(unreachableBackend(), a, b, matchId)
+    await settled(s)
+    expect(s.messages).toEqual([])
+    expect(s.firstLoad).toBe(false)
+  })
+
+  it.each([
+    ['mine', true],
+    ['theirs', false],
+  ])('shows the 200 oldest of a longer chat and decides the rule by the 200th (%s)', async (_, mineAt200) => {
+    const { a, b, matchId } = await pair()
+    // 201 messages alternating; the 200th is A's when mineAt200.
+    const senders = Array.from({ length: 201 }, (_, i): [string, string] => {
+      const aTurn = (i % 2 === 1) === mineAt200
+      return aTurn ? [a.id, b.id] : [b.id, a.id]
+    })
+    const made = await makeMessages(matchId, senders)
+    expect(made[199].sender).toBe(mineAt200 ? a.id : b.id)
+    expect(made[200].sender).toBe(mineAt200 ? b.id : a.id)
+    const { s } = chat(a.pb, a, b, matchId)
+    await settled(s)
+    expect(s.messages).toHaveLength(200)
+    expect(s.messages[199].id).toBe(made[199].id)
+    expect(s.awaitingReply).toBe(mineAt200)
+  }, 60_000)
+})
+
+describe('match chat: sending under the reply rule', () => {
+  it('holds on both sides: one message each until the other replies', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const { a, b, matchId } = await pair()
+    const chatA = chat(a.pb, a, b, matchId)
+    const chatB = chat(b.pb, b, a, matchId)
+    await settled(chatA.s)
+    await settled(chatB.s)
+
+    await send(chatA.s, '  Hi Ben  ')
+    expect(chatA.s.text).toBe('')
+    expect(chatA.s.awaitingReply).toBe(true)
+    expect(chatA.s.messages.map((m) => m.plain_text)).toEqual(['Hi Ben'])
+
+    // A second message is refused by the page, and nothing reaches the server.
+    await send(chatA.s, 'Are you there?')
+    expect(chatA.ui.lastMessage()).toBe('You can send one message until they reply.')
+    expect(chatA.s.text).toBe('Are you there?')
+    expect((await serverMessages(matchId)).map((m) => m.plain_text)).toEqual(['Hi Ben'])
+
+    // B sees it and may answer; then B is the one who waits.
+    await tick(chatB.s)
+    expect(chatB.s.messages.map((m) => m.plain_text)).toEqual(['Hi Ben'])
+    expect(chatB.s.awaitingReply).toBe(false)
+    await send(chatB.s, 'Hi Ava')
+    expect(chatB.s.awaitingReply).toBe(true)
+    await send(chatB.s, 'again')
+    expect(chatB.ui.lastMessage()).toBe('You can send one message until they reply.')
+
+    // The reply frees A.
+    await tick(chatA.s)
+    expect(chatA.s.awaitingReply).toBe(false)
+    await send(chatA.s, 'Are you there?')
+    expect(chatA.ui.messages).toHaveLength(1)
+    const stored = await serverMessages(matchId)
+    expect(stored.map((m) => [m.sender, m.receiver, m.plain_text, m.match_id])).toEqual([
+      [a.id, b.id, 'Hi Ben', matchId],
+      [b.id, a.id, 'Hi Ava', matchId],
+      [a.id, b.id, 'Are you there?', matchId],
+    ])
+  })
+
+  it.each(['', '    ', '\n\t '])('sends nothing and says nothing for %j', async (text) => {
+    const { a, b, matchId } = await pair()
+    const { s, ui } = chat(a.pb, a, b, matchId)
+    await settled(s)
+    await send(s, text)
+    expect(s.sending).toBe(false)
+    expect(ui.messages).toEqual([])
+    expect(await serverMessages(matchId)).toEqual([])
+  })
+
+  it('ignores a second send while one is under way', async () => {
+    const { a, b, matchId } = await pair()
+    const held = await HeldBackend.signIn(a)
+    const { s } = chat(held, a, b, matchId)
+    await settled(s)
+    held.createGate = new Gate()
+    s.setText('once')
+    const first = s._send()
+    expect(s.sending).toBe(true)
+    await s._send()
+    held.createGate.open()
+    await first
+    expect(s.sending).toBe(false)
+    expect((await serverMessages(matchId)).map((m) => m.plain_text)).toEqual(['once'])
+  })
+
+  it('does not show a sent message twice when a poll brought it first', async () => {
+    const { a, b, matchId } = await pair()
+    const held = await HeldBackend.signIn(a)
+    const { s } = chat(held, a, b, matchId)
+    await settled(s)
+    held.createGate = new Gate()
+    s.setText('only once')
+    const sending = s._send()
+    await held.createAnswered
+    await s._load()
+    expect(s.messages.map((m) => m.plain_text)).toEqual(['only once'])
+    held.createGate.open()
+    await sending
+    expect(s.messages.map((m) => m.plain_text)).toEqual(['only once'])
+    expect(s.awaitingReply).toBe(true)
+  })
+
+  it('keeps a sent message that a poll already under way could not know of', async () => {
+    const { a, b, matchId } = await pair()
+    const held = await HeldBackend.signIn(a)
+    const { s } = chat(held, a, b, matchId)
+    await settled(s)
+    held.listGate = new Gate()
+    const gate = held.listGate
+    const polling = s._load()
+    await held.listAnswered
+    held.listGate = null
+    await send(s, 'sent meanwhile')
+    expect(s.awaitingReply).toBe(true)
+    gate.open()
+    await polling
+    expect(s.messages.map((m) => m.plain_text)).toEqual(['sent meanwhile'])
+    expect(s.awaitingReply).toBe(true)
+    // The next poll has the server's copy.
+    await s._load()
+    expect(s.messages.map((m) => m.plain_text)).toEqual(['sent meanwhile'])
+  })
+
+  it('keeps the text and says so when the send fails', async () => {
+    const { a, b, matchId } = await pair()
+    const { s, ui } = chat(a.pb, a, b, matchId)
+    await settled(s)
+    const admin = await adminClient()
+    await admin.collection('matches').delete(matchId)
+    await send(s, 'still here')
+    expect(ui.lastMessage()).toBe('Message could not be sent.')
+    expect(s.text).toBe('still here')
+    expect(s.sending).toBe(false)
+    expect(s.messages).toEqual([])
+  })
+})
+
+// ---- the view ----
+
+function renderChat(props: { pb: Backend; me: Member; peer: Member; matchId: string; celebrate?: boolean; isPersian?: boolean; onClose?: () => void }) {
+  const isPersian = props.isPersian ?? false
+  return render(
+    <Frame brightness="dark" isPersian={isPersian}>
+      <MatchChatPage
+        pb={props.pb}
+        matchId={props.matchId}
+        ownId={props.me.id}
+        otherId={props.peer.id}
+        peerName="Ben"
+        isPersian={isPersian}
+        celebrate={props.celebrate ?? false}
+        onClose={props.onClose ?? (() => undefined)}
+      />
+    </Frame>,
+  )
+}
+
+describe('match chat: the screen', () => {
+  it('shows the empty chat, then the sent message with the composer locked until the reply', async () => {
+    const { a, b, matchId } = await pair()
+    renderChat({ pb: a.pb, me: a, peer: b, matchId })
+    expect(screen.getByLabelText('loading')).toBeInTheDocument()
+    await screen.findByText('No messages yet. Say hello!')
+    expect(screen.getByText('You can send one message until the other person replies.')).toBeInTheDocument()
+    expect(screen.queryByTestId('match-banner')).toBeNull()
+
+    const field = screen.getByRole('textbox', { name: 'Message' })
+    expect(field).toHaveAttribute('placeholder', 'Write a message…')
+    fireEvent.change(field, { target: { value: 'Hello there' } })
+    fireEvent.keyDown(field, { key: 'Enter' })
+
+    const mine = await screen.findByTestId('bubble-mine')
+    expect(within(mine).getByText('You')).toBeInTheDocument()
+    expect(within(mine).getByText('Hello there')).toBeInTheDocument()
+    expect(screen.getByText('Message sent. Wait for a reply before sending another.')).toBeInTheDocument()
+    expect(screen.getByTestId('reply-rule')).toHaveAttribute('data-waiting', 'true')
+    expect(field).toBeDisabled()
+    expect(field).toHaveAttribute('placeholder', 'Waiting for reply…')
+    expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled()
+
+    await b.pb.createRecord('messages', { match_id: matchId, sender: b.id, receiver: a.id, plain_text: 'Hi back' })
+    const theirs = await screen.findByTestId('bubble-theirs', {}, { timeout: POLL_MS + 3000 })
+    expect(within(theirs).getByText('Ben')).toBeInTheDocument()
+    expect(screen.getByTestId('reply-rule')).toHaveAttribute('data-waiting', 'false')
+    expect(field).toBeEnabled()
+    expect(field).toHaveAttribute('placeholder', 'Write a message…')
+    expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled()
+  })
+
+  it('shows the celebration and the Persian texts', async () => {
+    const { a, b, matchId } = await pair()
+    renderChat({ pb: a.pb, me: a, peer: b, matchId, celebrate: true, isPersian: true })
+    expect(screen.getByTestId('match-banner')).toHaveTextContent('شما همدیگر را لایک کردید! گفتگو را شروع کنید 💕')
+    await screen.findByText('هنوز پیامی نیست؛ اولین پیام را بفرستید.')
+    expect(screen.getByText('تا زمان پاسخگویی طرف مقابل فقط یک پیام میتوانید بفرستید.')).toBeInTheDocument()
+    expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', 'پیام بنویسید…')
+  })
+
+  it('offers report, unmatch and block in that order, and goes back with the back button', async () => {
+    const { a, b, matchId } = await pair()
+    const onClose = vi.fn()
+    renderChat({ pb: a.pb, me: a, peer: b, matchId, onClose })
+    fireEvent.click(screen.getByRole('button', { name: 'Options' }))
+    const items = await screen.findAllByRole('menuitem')
+    expect(items.map((i) => i.textContent)).toEqual(['Report privately', 'Delete chat & unmatch', 'Block'])
+    expect(getComputedStyle(items[2]).color).toBe('rgb(255, 59, 92)')
+    fireEvent.click(items[1])
+    expect(await screen.findByText('Delete chat and unmatch?')).toBeInTheDocument()
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))
+    await waitFor(() => expect(screen.queryByText('Delete chat and unmatch?')).toBeNull())
+    expect(onClose).not.toHaveBeenCalled()
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }))
+    expect(onClose).toHaveBeenCalledTimes(1)
+  })
+})

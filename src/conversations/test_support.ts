@@ -1,0 +1,160 @@
+// Shared set-up for the conversation tests: members, matches made as the server would,
+// a client whose answers can be held back, and a wait on real time.
+import { randomBytes } from 'node:crypto'
+import PocketBase, { BaseAuthStore } from 'pocketbase'
+import { inject } from 'vitest'
+import { Backend, type Body, type BackendRecord, type Files, type ListOptions, type ListResult } from '../app/backend.ts'
+import { SessionStore } from '../app/session_store.ts'
+import { memoryKv } from '../platform/kv_store.ts'
+import { pbUrl, signedInBackend, uniqueEmail } from '../../test/backend.ts'
+
+// Captured before any test fakes timers.
+const realSetTimeout = globalThis.setTimeout
+
+export const sleep = (ms: number) => new Promise<void>((ok) => realSetTimeout(ok, ms))
+
+/** Waits on real time until `cond` holds. */
+export async function until(cond: () => boolean, what = 'condition', ms = 8000): Promise<void> {
+  const end = Date.now() + ms
+  while (!cond()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
+    await sleep(10)
+  }
+}
+
+let admin: Promise<PocketBase> | undefined
+
+/**
+ * The admin's client. Its session lives in memory: under jsdom the SDK's default store is
+ * the shared local storage, where any member's sign-in would replace the admin's.
+ */
+export function adminClient(): Promise<PocketBase> {
+  admin ??= (async () => {
+    const pb = new PocketBase(pbUrl(), new BaseAuthStore())
+    pb.autoCancellation(false)
+    await pb.admins.authWithPassword(inject('adminEmail'), inject('adminPassword'))
+    return pb
+  })()
+  return admin
+}
+
+export interface Member {
+  id: string
+  email: string
+  password: string
+  /** The app's own client, signed in as this member. */
+  pb: Backend
+}
+
+/** A member made through the admin API (server-owned fields allowed), signed in. */
+export async function member(fields: Record<string, unknown> = {}, tag = 'c'): Promise<Member> {
+  const pb = await adminClient()
+  const email = (fields.email as string | undefined) ?? uniqueEmail(tag)
+  const password = 'pw-' + randomBytes(8).toString('hex')
+  const rec = await pb.collection('users').create({ ...fields, email, password, passwordConfirm: password })
+  return { id: rec.id, email, password, pb: await signedInBackend({ email, password }) }
+}
+
+/** A member record made by the admin without signing in (cheap, for bulk set-ups). */
+export async function bareMember(fields: Record<string, unknown> = {}): Promise<string> {
+  const admin = await adminClient()
+  const password = 'pw-' + randomBytes(8).toString('hex')
+  const rec = await admin.collection('users').create({ email: uniqueEmail('b'), password, passwordConfirm: password, ...fields })
+  return rec.id
+}
+
+export const pairKey = (a: string, b: string) => (a < b ? `${a}:${b}` : `${b}:${a}`)
+
+/** A match of the pair, created as the server does (members cannot create one). */
+export async function makeMatch(a: string, b: string, key = pairKey(a, b)): Promise<BackendRecord> {
+  const admin = await adminClient()
+  return admin.collection('matches').create({ user1: a, user2: b, pair_key: key })
+}
+
+/** Messages one after the other, each with its own `created` instant so the order is certain. */
+export async function makeMessages(matchId: string, senders: Array<[from: string, to: string]>): Promise<BackendRecord[]> {
+  const admin = await adminClient()
+  const out: BackendRecord[] = []
+  for (const [i, [from, to]] of senders.entries()) {
+    for (;;) {
+      const rec = await admin.collection('messages').create({ match_id: matchId, sender: from, receiver: to, plain_text: `m${i + 1}` })
+      const prev = out[out.length - 1]
+      if (!prev || rec.created !== prev.created) {
+        out.push(rec)
+        break
+      }
+      await admin.collection('messages').delete(rec.id)
+      await sleep(2)
+    }
+  }
+  return out
+}
+
+export async function serverMessages(matchId: string): Promise<BackendRecord[]> {
+  const admin = await adminClient()
+  return admin.collection('messages').getFullList({ filter: admin.filter('match_id = {:m}', { m: matchId }), sort: 'created' })
+}
+
+/** A client whose server answers nobody hears: every operation fails with status 0. */
+export function unreachableBackend(): Backend {
+  return new Backend('http://127.0.0.1:9', new SessionStore(memoryKv(), null))
+}
+
+/** A gate the test opens; `wait` resolves once it is open. */
+export class Gate {
+  private opened = false
+  private waiters: Array<() => void> = []
+  open(): void {
+    this.opened = true
+    for (const w of this.waiters.splice(0)) w()
+  }
+  wait(): Promise<void> {
+    return this.opened ? Promise.resolve() : new Promise((ok) => this.waiters.push(ok))
+  }
+}
+
+/**
+ * The app's real client, signed in, that can hold the server's answers to a list or a
+ * create until the test lets them through: the request itself goes out at once.
+ */
+export class HeldBackend extends Backend {
+  listCalls = 0
+  listGate: Gate | null = null
+  createGate: Gate | null = null
+  /** Resolves when a held list request has its answer from the server. */
+  listAnswered: Promise<void> = Promise.resolve()
+  createAnswered: Promise<void> = Promise.resolve()
+
+  static async signIn(m: Pick<Member, 'email' | 'password'>): Promise<HeldBackend> {
+    const b = new HeldBackend(pbUrl(), new SessionStore(memoryKv(), null))
+    await b.signInWithPassword(m.email, m.password)
+    return b
+  }
+
+  override async listRecords(collection: string, opts: ListOptions): Promise<ListResult> {
+    this.listCalls++
+    const gate = this.listGate
+    const res = super.listRecords(collection, opts)
+    if (!gate) return res
+    this.listAnswered = res.then(
+      () => undefined,
+      () => undefined,
+    )
+    const answer = await res
+    await gate.wait()
+    return answer
+  }
+
+  override async createRecord(collection: string, body: Body, files?: Files): Promise<BackendRecord> {
+    const gate = this.createGate
+    const res = super.createRecord(collection, body, files)
+    if (!gate) return res
+    this.createAnswered = res.then(
+      () => undefined,
+      () => undefined,
+    )
+    const answer = await res
+    await gate.wait()
+    return answer
+  }
+}
