@@ -1,0 +1,195 @@
+// Another member's profile, read-only, from a record the caller already holds.
+import { useRef, useState, type ReactElement, type ReactNode } from 'react'
+import { Box, Chip, Typography } from '@mui/material'
+import Person from '@mui/icons-material/Person'
+import BrokenImage from '@mui/icons-material/BrokenImage'
+import Verified from '@mui/icons-material/Verified'
+import LocationOn from '@mui/icons-material/LocationOn'
+import Handshake from '@mui/icons-material/Handshake'
+import Work from '@mui/icons-material/Work'
+import School from '@mui/icons-material/School'
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder'
+import Translate from '@mui/icons-material/Translate'
+import type { Backend, BackendRecord } from '../app/backend.ts'
+import { Page } from '../app/page.tsx'
+import { t } from '../app/i18n.ts'
+import { ageOn, bool, dateField, str } from '../app/records.ts'
+
+export interface MemberProfilePageProps {
+  pb: Backend
+  member: BackendRecord
+  /** Chosen by the opener (the likes page's own fall-back). */
+  name: string
+  isPersian: boolean
+  onBack: () => void
+}
+
+/** This page's own goal names; values it does not know are shown as stored. */
+const GOALS: Readonly<Record<string, readonly [fa: string, en: string]>> = {
+  serious: ['رابطه جدی', 'Serious relationship'],
+  marriage: ['ازدواج', 'Marriage'],
+  friendship: ['دوستی', 'Friendship'],
+  conversation: ['گفتگو و آشنایی', 'Conversation'],
+  all: ['همه هدفها', 'All goals'],
+}
+
+export function _goalLabel(isPersian: boolean, value: string): string {
+  const pair = Object.hasOwn(GOALS, value) ? GOALS[value] : undefined
+  return pair ? t(isPersian, pair[0], pair[1]) : value
+}
+
+/** A list field: each element of a list, or the text split at ","; trimmed, empty items dropped. */
+export function _values(value: unknown): string[] {
+  const items = Array.isArray(value) ? value.map((v) => (v === null || v === undefined ? '' : String(v))) : typeof value === 'string' ? value.split(',') : []
+  return items.map((s) => s.trim()).filter((s) => s !== '')
+}
+
+/** The avatar first, then the further photos in stored order, as full-size addresses. */
+export function memberPhotos(pb: Backend, member: BackendRecord): string[] {
+  const names = [str(member, 'avatar'), ...(Array.isArray(member.photos) ? member.photos.map((p: unknown) => (p === null || p === undefined ? '' : String(p))) : [])]
+  return names.filter((n) => n !== '').map((n) => pb.fileUrl(member, n))
+}
+
+export function memberAge(member: BackendRecord, now: Date = new Date()): number | null {
+  const birth = dateField(member, 'birth_date')
+  return birth ? ageOn(birth, now) : null
+}
+
+export function memberPlace(member: BackendRecord): string {
+  return [str(member, 'city'), str(member, 'province'), str(member, 'country')].filter((p) => p !== '').join('، ')
+}
+
+export function MemberProfilePage({ pb, member, name, isPersian, onBack }: MemberProfilePageProps) {
+  const tr = (fa: string, en: string) => t(isPersian, fa, en)
+  const photos = memberPhotos(pb, member)
+  const age = memberAge(member)
+  const goal = str(member, 'relationship_goal')
+  const rows: Array<[key: string, icon: ReactNode, text: string]> = [
+    ['place', <LocationOn />, memberPlace(member)],
+    ['goal', <Handshake />, goal ? _goalLabel(isPersian, goal) : ''],
+    ['occupation', <Work />, str(member, 'occupation')],
+    ['education', <School />, str(member, 'education')],
+  ]
+  const bio = str(member, 'bio')
+  return (
+    <Page title={name} onBack={onBack}>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <PhotoArea photos={photos} />
+        <Typography component="h2" sx={{ fontSize: 28, fontWeight: 900, lineHeight: 1.3, mt: 0.5, overflowWrap: 'anywhere' }}>
+          {name}
+          {age !== null && `، ${age}`}
+          {bool(member, 'is_verified') && (
+            <Verified data-testid="verified-badge" aria-label={tr('هویت تأیید شد', 'Identity verified')} sx={{ color: '#40C4FF', fontSize: 26, verticalAlign: '-4px', ml: 0.75 }} />
+          )}
+        </Typography>
+        {rows
+          .filter(([, , text]) => text !== '')
+          .map(([key, icon, text]) => (
+            <Box
+              key={key}
+              data-testid="detail-row"
+              sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5, borderRadius: '16px', bgcolor: 'lumari.card', border: 1, borderColor: 'lumari.outlineVariant' }}
+            >
+              <Box sx={{ display: 'flex', color: 'primary.main', flex: 'none' }}>{icon}</Box>
+              <Typography sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>{text}</Typography>
+            </Box>
+          ))}
+        {bio !== '' && (
+          <Box sx={{ mt: 1 }}>
+            <Typography component="h3" sx={{ fontWeight: 900, fontSize: 18, mb: 0.75 }}>
+              {tr('درباره من', 'About me')}
+            </Typography>
+            <Typography sx={{ lineHeight: 1.8, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{bio}</Typography>
+          </Box>
+        )}
+        <Chips title={tr('علایق', 'Interests')} icon={<FavoriteBorder />} items={_values(member.interests)} />
+        <Chips title={tr('زبانها', 'Languages')} icon={<Translate />} items={_values(member.languages)} />
+      </Box>
+    </Page>
+  )
+}
+
+function Chips({ title, icon, items }: { title: string; icon: ReactElement; items: string[] }) {
+  if (items.length === 0) return null
+  return (
+    <Box component="section" aria-label={title} sx={{ mt: 1 }}>
+      <Typography component="h3" sx={{ fontWeight: 900, fontSize: 18, mb: 1 }}>
+        {title}
+      </Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {items.map((item, i) => (
+          <Chip key={i} icon={icon} label={item} sx={{ fontWeight: 700, '& .MuiChip-icon': { color: 'primary.main' } }} />
+        ))}
+      </Box>
+    </Box>
+  )
+}
+
+function PhotoArea({ photos }: { photos: string[] }) {
+  const [index, setIndex] = useState(0)
+  const [failed, setFailed] = useState<ReadonlySet<number>>(new Set())
+  const pager = useRef<HTMLDivElement>(null)
+  const frame = { width: '100%', aspectRatio: '0.78', borderRadius: '26px', overflow: 'hidden', position: 'relative' } as const
+  if (photos.length === 0) {
+    return (
+      <Box data-testid="photo-placeholder" sx={{ ...frame, bgcolor: 'lumari.surfaceContainerHigh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Person sx={{ fontSize: 140, color: 'text.secondary' }} />
+      </Box>
+    )
+  }
+  // The shown photo follows the scroll position; right to left scrolls to negative offsets.
+  const onScroll = () => {
+    const el = pager.current
+    if (!el || el.clientWidth === 0) return
+    const i = Math.min(photos.length - 1, Math.max(0, Math.round(Math.abs(el.scrollLeft) / el.clientWidth)))
+    if (i !== index) setIndex(i)
+  }
+  return (
+    <Box sx={{ ...frame, bgcolor: 'lumari.surfaceContainerHigh' }}>
+      <Box
+        ref={pager}
+        data-testid="photo-pager"
+        onScroll={onScroll}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          overscrollBehaviorX: 'contain',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {photos.map((src, i) => (
+          <Box key={i} sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {failed.has(i) ? (
+              <BrokenImage data-testid="photo-broken" sx={{ fontSize: 72, color: 'text.secondary' }} />
+            ) : (
+              <Box
+                component="img"
+                src={src}
+                alt=""
+                draggable={false}
+                onError={() => setFailed((s) => new Set(s).add(i))}
+                sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+              />
+            )}
+          </Box>
+        ))}
+      </Box>
+      {photos.length > 1 && (
+        <Box data-testid="photo-bars" sx={{ position: 'absolute', top: 10, left: 12, right: 12, display: 'flex', gap: 0.75, pointerEvents: 'none' }}>
+          {photos.map((_, i) => (
+            <Box
+              key={i}
+              data-active={i === index ? 'true' : 'false'}
+              sx={{ flex: 1, height: 3, borderRadius: 2, bgcolor: i === index ? '#fff' : 'rgba(255,255,255,0.4)' }}
+            />
+          ))}
+        </Box>
+      )}
+    </Box>
+  )
+}
