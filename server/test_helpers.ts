@@ -36,7 +36,7 @@ export async function expectRefusal(call: Promise<unknown>, code: string, field?
 
 /** A small picture to upload. */
 export function pictureFile(name = 'photo.png', colour: [number, number, number] = [200, 120, 90]): File {
-  return new File([solidPng(32, 32, colour)], name, { type: 'image/png' })
+  return new File([new Uint8Array(solidPng(32, 32, colour))], name, { type: 'image/png' })
 }
 
 export const pairKeyOf = (a: string, b: string): string => (a < b ? `${a}:${b}` : `${b}:${a}`)

@@ -194,6 +194,15 @@ function deleteRecordFiles(record) {
   }
 }
 
+/**
+ * True when a client filter or sort text joins another collection by a back-relation
+ * (`x_via_y`) or `@collection`.
+ * @param {string} text
+ */
+function reachesOtherCollections(text) {
+  return !!text && /_via_|@collection/i.test(text)
+}
+
 const UNVERIFIED_REJECTION = {
   code: 'unverified_chat_rejected',
   title: 'درخواست گفتگوی شما رد شد / Your chat request was declined',
@@ -224,5 +233,6 @@ module.exports = {
   randomStepOrder,
   activeVerificationRequests,
   deleteRecordFiles,
+  reachesOtherCollections,
   UNVERIFIED_REJECTION,
 }
