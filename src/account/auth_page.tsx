@@ -106,22 +106,26 @@ export function AuthPage(props: AuthPageProps) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <Header isDark={props.isDark} isPersian={props.isPersian} toggleTheme={props.toggleTheme} toggleLocale={props.toggleLocale} />
-      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2.5, pb: 'calc(20px + env(safe-area-inset-bottom, 0px))' }}>
+      {/* Auto margins centre the card but never push its top out of reach when it is taller. */}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', p: 2.5, pb: 'calc(20px + env(safe-area-inset-bottom, 0px))' }}>
         <Card
           component="form"
+          data-testid="auth-form"
           noValidate
           onSubmit={(e: React.FormEvent) => {
             e.preventDefault()
             void s.submit()
           }}
-          sx={{ width: '100%', maxWidth: 360, p: 3, display: 'flex', flexDirection: 'column', gap: 1.75 }}
+          sx={{ width: '100%', maxWidth: 360, my: 'auto', flex: 'none', p: 3, display: 'flex', flexDirection: 'column', gap: 1.75 }}
         >
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 1.5 }}>
             <Logo size={48} />
           </Box>
           <TextField
             label={t('ایمیل', 'Email')}
-            type="email"
+            // Text with the e-mail keyboard: an email input would trim what the member typed.
+            type="text"
+            name="email"
             value={s.email}
             onChange={(e) => s.setEmail(e.target.value)}
             autoComplete="email"
@@ -133,6 +137,7 @@ export function AuthPage(props: AuthPageProps) {
           <TextField
             label={t('رمز عبور', 'Password')}
             type="password"
+            name="password"
             value={s.password}
             onChange={(e) => s.setPassword(e.target.value)}
             autoComplete={s.register ? 'new-password' : 'current-password'}

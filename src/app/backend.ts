@@ -82,18 +82,12 @@ export class Backend {
 
   listRecords(collection: string, opts: ListOptions): Promise<ListResult> {
     return this.call(() =>
-      this.sdk.collection(collection).getList(1, opts.perPage, {
-        filter: opts.filter || undefined,
-        sort: opts.sort || undefined,
-        skipTotal: false,
-      }),
+      this.sdk.collection(collection).getList(1, opts.perPage, { query: query({ filter: opts.filter, sort: opts.sort, skipTotal: false }) }),
     )
   }
 
   async firstRecord(collection: string, filter: string): Promise<BackendRecord> {
-    const list = await this.call(() =>
-      this.sdk.collection(collection).getList(1, 1, { filter: filter || undefined, skipTotal: true }),
-    )
+    const list = await this.call(() => this.sdk.collection(collection).getList(1, 1, { query: query({ filter, skipTotal: true }) }))
     const first = list.items[0]
     if (!first) throw notFound("The requested resource wasn't found.")
     return first
@@ -139,6 +133,13 @@ export class Backend {
     if (!id || !fileName || !coll) return ''
     return `${this.baseUrl}/api/files/${encodeURIComponent(coll)}/${encodeURIComponent(id)}/${encodeURIComponent(fileName)}`
   }
+}
+
+/** Query parameters without the empty ones (the SDK would send an undefined value as "undefined"). */
+function query(params: Record<string, string | boolean | undefined>): Record<string, string | boolean> {
+  const out: Record<string, string | boolean> = {}
+  for (const [k, v] of Object.entries(params)) if (v !== undefined && v !== '') out[k] = v
+  return out
 }
 
 /** JSON, or multipart with the JSON body in "@jsonPayload" and one part per file. */

@@ -13,7 +13,7 @@ export function Bubble({ mine, sender, text, footer = '' }: BubbleProps) {
   const theme = useTheme()
   const dark = theme.palette.mode === 'dark'
   const bg = mine ? (dark ? '#344E91' : '#183153') : dark ? '#252C39' : '#FFFFFF'
-    return (
+  return (
     <Box sx={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start', my: '5px' }}>
       <Box
         data-testid={mine ? 'bubble-mine' : 'bubble-theirs'}

@@ -1,5 +1,5 @@
 // Theme and direction above everything shown, dialogs and sheets included.
-import { useEffect, useMemo, type ReactNode } from 'react'
+import { useLayoutEffect, useMemo, type ReactNode } from 'react'
 import { CacheProvider } from '@emotion/react'
 import createCache from '@emotion/cache'
 import { prefixer } from 'stylis'
@@ -14,7 +14,9 @@ const ltrCache = createCache({ key: 'lumltr', stylisPlugins: [prefixer] })
 export function Frame({ brightness, isPersian, children }: { brightness: Brightness; isPersian: boolean; children: ReactNode }) {
   const direction = isPersian ? 'rtl' : 'ltr'
   const theme = useMemo(() => buildTheme(brightness, direction), [brightness, direction])
-  useEffect(() => {
+  // Before the frame is painted, so dialogs and sheets (portalled to the body) never show
+  // one frame in the old direction.
+  useLayoutEffect(() => {
     document.documentElement.dir = direction
     document.documentElement.lang = isPersian ? 'fa' : 'en'
   }, [direction, isPersian])

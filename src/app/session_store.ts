@@ -88,8 +88,9 @@ export class SessionStore extends AsyncAuthStore {
     if (stored) this.save(stored.token, stored.record as AuthModel)
   }
 
+  /** Only a member record is kept; anything else is stored as null, never as a half record. */
   override save(token: string, model?: AuthModel): void {
-    super.save(token, (isObject(model) ? normaliseRecord(model) : null) as AuthModel)
+    super.save(token, (isMemberRecord(model) ? normaliseRecord(model) : null) as AuthModel)
   }
 
   override get isValid(): boolean {
