@@ -1,0 +1,180 @@
+// Three visibility switches of the member's own record, written together by one save.
+import type { ReactNode } from 'react'
+import { Box, Button, Card, CircularProgress, ListItemButton, Switch, Typography } from '@mui/material'
+import PauseCircleOutline from '@mui/icons-material/PauseCircleOutline'
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined'
+import CircleNotificationsOutlined from '@mui/icons-material/CircleNotificationsOutlined'
+import SaveRounded from '@mui/icons-material/SaveRounded'
+import type { Backend } from '../app/backend.ts'
+import { bool, has, type Rec } from '../app/records.ts'
+import { ScreenState, useScreenState } from '../app/screen_state.ts'
+import { Page } from '../app/page.tsx'
+import type { Ui } from '../app/ui.ts'
+import { useUi } from '../app/ui_host.tsx'
+
+export interface PrivacyControlsPageProps {
+  pb: Backend
+  ownId: string
+  isPersian: boolean
+  onBack: () => void
+}
+
+export type PrivacyControlsStateProps = PrivacyControlsPageProps & { ui: Ui }
+
+export interface PrivacySettings {
+  invisible: boolean
+  paused: boolean
+  showOnline: boolean
+}
+
+/** A record that never had `show_online` shows the member online. */
+export function readPrivacy(rec: Rec): PrivacySettings {
+  return {
+    invisible: bool(rec, 'invisible'),
+    paused: bool(rec, 'paused'),
+    showOnline: has(rec, 'show_online') ? bool(rec, 'show_online') : true,
+  }
+}
+
+export type PrivacySwitch = 'paused' | 'invisible' | 'showOnline'
+
+export class _PrivacyControlsPageState extends ScreenState<PrivacyControlsStateProps> {
+  loading = true
+  saving = false
+  invisible = false
+  paused = false
+  showOnline = true
+
+  override initState(): void {
+    void this._load()
+  }
+
+  async _load(): Promise<void> {
+    let read: PrivacySettings | null = null
+    try {
+      read = readPrivacy(await this.props.pb.viewRecord('users', this.props.ownId))
+    } catch {
+      // Silent: the switches keep their first values.
+    }
+    if (!this.mounted) return
+    this.setState(() => {
+      if (read) {
+        this.invisible = read.invisible
+        this.paused = read.paused
+        this.showOnline = read.showOnline
+      }
+      this.loading = false
+    })
+  }
+
+  /** In memory only; the save sends it. */
+  flip(which: PrivacySwitch): void {
+    this.setState(() => {
+      this[which] = !this[which]
+    })
+  }
+
+  async _save(): Promise<void> {
+    if (this.saving) return
+    this.setState(() => (this.saving = true))
+    let saved = true
+    try {
+      await this.props.pb.updateRecord('users', this.props.ownId, {
+        invisible: this.invisible,
+        paused: this.paused,
+        show_online: this.showOnline,
+        last_active: new Date().toISOString(),
+      })
+    } catch {
+      saved = false
+    }
+    if (!this.mounted) return
+    this.props.ui.msg(saved ? this.t('تنظیمات ذخیره شد.', 'Privacy settings saved.') : this.t('ذخیره تنظیمات انجام نشد.', 'Could not save settings.'))
+    this.setState(() => (this.saving = false))
+  }
+}
+
+export function PrivacyControlsPage(props: PrivacyControlsPageProps) {
+  const ui = useUi()
+  const s = useScreenState(() => new _PrivacyControlsPageState({ ...props, ui }), { ...props, ui })
+  return <PrivacyControlsView s={s} />
+}
+
+interface Row {
+  which: PrivacySwitch
+  icon: ReactNode
+  title: string
+  subtitle: string
+}
+
+export function PrivacyControlsView({ s }: { s: _PrivacyControlsPageState }) {
+  const rows: Row[] = [
+    {
+      which: 'paused',
+      icon: <PauseCircleOutline />,
+      title: s.t('توقف موقت حساب', 'Pause my account'),
+      subtitle: s.t('پروفایل شما از اکسپلور حذف میشود ولی مچها و پیامها باقی میمانند.', 'Hide from discovery while keeping matches and messages.'),
+    },
+    {
+      which: 'invisible',
+      icon: <VisibilityOffOutlined />,
+      title: s.t('حالت نامرئی', 'Invisible mode'),
+      subtitle: s.t('فقط افرادی که خودتان لایک میکنید میتوانند شما را ببینند.', 'Only people you like can discover your profile.'),
+    },
+    {
+      which: 'showOnline',
+      icon: <CircleNotificationsOutlined />,
+      title: s.t('نمایش وضعیت آنلاین', 'Show online status'),
+      subtitle: s.t('با خاموشکردن این گزینه شما نیز وضعیت آنلاین دیگران را نمیبینید.', 'If disabled, you will not see other members’ status either.'),
+    },
+  ]
+  return (
+    <Page title={s.t('کنترل حریم خصوصی', 'Privacy controls')} onBack={s.props.onBack}>
+      {s.loading ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="loading" />
+        </Box>
+      ) : (
+        <Box sx={{ width: '100%', maxWidth: 640, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+          {rows.map((row) => {
+            const titleId = `privacy-${row.which}-title`
+            return (
+              <Card key={row.which}>
+                {/* The whole row is the switch. */}
+                <ListItemButton
+                  role="switch"
+                  aria-checked={s[row.which]}
+                  aria-labelledby={titleId}
+                  data-testid={`privacy-${row.which}`}
+                  onClick={() => s.flip(row.which)}
+                  sx={{ px: 2, py: 1.5, gap: 2, alignItems: 'center' }}
+                >
+                  <Box sx={{ display: 'flex', flex: 'none', color: 'primary.main' }}>{row.icon}</Box>
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Typography id={titleId} sx={{ fontWeight: 700 }}>
+                      {row.title}
+                    </Typography>
+                    <Typography variant="body2" sx={{ color: 'text.secondary', lineHeight: 1.6, mt: 0.25 }}>
+                      {row.subtitle}
+                    </Typography>
+                  </Box>
+                  <Switch checked={s[row.which]} tabIndex={-1} slotProps={{ input: { 'aria-hidden': true } }} sx={{ flex: 'none', pointerEvents: 'none' }} />
+                </ListItemButton>
+              </Card>
+            )
+          })}
+          <Button
+            variant="contained"
+            size="large"
+            disabled={s.saving}
+            onClick={() => void s._save()}
+            startIcon={s.saving ? <CircularProgress size={18} color="inherit" aria-label="saving" /> : <SaveRounded />}
+            sx={{ mt: 1.5, minHeight: 50 }}
+          >
+            {s.t('ذخیره تنظیمات', 'Save')}
+          </Button>
+        </Box>
+      )}
+    </Page>
+  )
+}

@@ -1,0 +1,291 @@
+// The member's own profile laid out as others see it: photos, name with age, details.
+import { useState, type ReactNode } from 'react'
+import { Box, Card, CircularProgress, Typography } from '@mui/material'
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined'
+import PersonRounded from '@mui/icons-material/PersonRounded'
+import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined'
+import VerifiedRounded from '@mui/icons-material/VerifiedRounded'
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined'
+import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded'
+import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded'
+import SchoolOutlined from '@mui/icons-material/SchoolOutlined'
+import type { Backend, BackendRecord } from '../app/backend.ts'
+import { ageOn, bool, dateField, list, splitList, str } from '../app/records.ts'
+import { ScreenState, useScreenState } from '../app/screen_state.ts'
+import { Page } from '../app/page.tsx'
+import { relationshipGoalLabel } from '../discovery/places.ts'
+
+export interface ProfilePreviewPageProps {
+  isPersian: boolean
+  pb: Backend
+  ownId: string
+  onBack: () => void
+}
+
+/** The badge's blue. */
+const BADGE_BLUE = '#1D9BF0'
+
+export class _ProfilePreviewPageState extends ScreenState<ProfilePreviewPageProps> {
+  record: BackendRecord | null = null
+  loadError: unknown = null
+  currentPhoto = 0
+
+  override initState(): void {
+    void this._load()
+  }
+
+  async _load(): Promise<void> {
+    try {
+      const rec = await this.props.pb.viewRecord('users', this.props.ownId)
+      if (!this.mounted) return
+      this.setState(() => (this.record = rec))
+    } catch (err) {
+      if (!this.mounted) return
+      this.setState(() => (this.loadError = err ?? new Error('load failed')))
+    }
+  }
+
+  /** The main photo first, then the further ones, as full-size addresses. */
+  get photoUrls(): string[] {
+    const rec = this.record
+    if (!rec) return []
+    const names = [str(rec, 'avatar'), ...list(rec, 'photos')].filter((n) => n !== '')
+    return names.map((n) => this.props.pb.fileUrl(rec, n)).filter((u) => u !== '')
+  }
+
+  /** Whole years by local calendar dates, or null when the birth date does not read. */
+  age(now: Date = new Date()): number | null {
+    const birth = dateField(this.record, 'birth_date')
+    return birth ? ageOn(birth, now) : null
+  }
+
+  /** The pieces of a "," list whose trimmed text is not empty, each as stored. */
+  values(field: string): string[] {
+    return this.record ? splitList(str(this.record, field)) : []
+  }
+
+  /** "Name، 30": the name and the age, whichever are there. */
+  get nameLine(): string {
+    const age = this.age()
+    return [str(this.record, 'name'), age === null ? '' : String(age)].filter((p) => p !== '').join('، ')
+  }
+
+  get location(): string {
+    return [str(this.record, 'city'), str(this.record, 'country')].filter((p) => p !== '').join('، ')
+  }
+
+  setPhoto(index: number): void {
+    if (index === this.currentPhoto) return
+    this.setState(() => (this.currentPhoto = index))
+  }
+}
+
+export function ProfilePreviewPage(props: ProfilePreviewPageProps) {
+  const s = useScreenState(() => new _ProfilePreviewPageState(props), props)
+  return <ProfilePreviewView s={s} />
+}
+
+export function ProfilePreviewView({ s }: { s: _ProfilePreviewPageState }) {
+  return (
+    <Page title={s.t('پیشنمایش پروفایل', 'Profile preview')} onBack={s.props.onBack}>
+      <PreviewBody s={s} />
+    </Page>
+  )
+}
+
+function PreviewBody({ s }: { s: _ProfilePreviewPageState }) {
+  if (s.loadError !== null) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+        <Typography color="text.secondary">{s.t('پروفایل دریافت نشد.', 'Could not load profile.')}</Typography>
+      </Box>
+    )
+  }
+  const rec = s.record
+  if (!rec) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="loading" />
+      </Box>
+    )
+  }
+  const occupation = str(rec, 'occupation')
+  const education = str(rec, 'education')
+  const bio = str(rec, 'bio')
+  const interests = s.values('interests')
+  const languages = s.values('languages')
+  return (
+    <Box sx={{ width: '100%', maxWidth: 560, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Card
+        sx={{ bgcolor: 'lumari.primaryContainer', color: 'lumari.onPrimaryContainer', p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}
+      >
+        <VisibilityOutlined sx={{ flex: 'none' }} />
+        <Typography sx={{ fontWeight: 600, lineHeight: 1.6 }}>
+          {s.t('این همان نمایی است که دیگران از پروفایل شما میبینند.', 'This is how other people see your profile.')}
+        </Typography>
+      </Card>
+      <PhotoArea s={s} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
+        <Typography variant="h5" component="h2" data-testid="preview-name" sx={{ fontWeight: 800, overflowWrap: 'anywhere', minWidth: 0 }}>
+          {s.nameLine}
+        </Typography>
+        {bool(rec, 'is_verified') && (
+          <VerifiedRounded data-testid="preview-badge" aria-label="verified" style={{ color: BADGE_BLUE }} sx={{ flex: 'none', fontSize: 26 }} />
+        )}
+      </Box>
+      {str(rec, 'city') !== '' && <Detail icon={<LocationOnOutlined />} text={s.location} testId="detail-location" />}
+      <Detail icon={<FavoriteBorderRounded />} text={relationshipGoalLabel(s.props.isPersian, str(rec, 'relationship_goal'))} testId="detail-goal" />
+      {occupation !== '' && <Detail icon={<WorkOutlineRounded />} text={occupation} testId="detail-occupation" />}
+      {education !== '' && <Detail icon={<SchoolOutlined />} text={education} testId="detail-education" />}
+      {bio !== '' && (
+        <Section title={s.t('درباره من', 'About me')}>
+          <Typography sx={{ lineHeight: 1.7, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{bio}</Typography>
+        </Section>
+      )}
+      {interests.length > 0 && (
+        <Section title={s.t('علایق', 'Interests')}>
+          <Chips items={interests} testId="interest-chip" />
+        </Section>
+      )}
+      {languages.length > 0 && (
+        <Section title={s.t('زبانها', 'Languages')}>
+          <Chips items={languages} testId="language-chip" />
+        </Section>
+      )}
+    </Box>
+  )
+}
+
+function PhotoArea({ s }: { s: _ProfilePreviewPageState }) {
+  const urls = s.photoUrls
+  const frame = {
+    position: 'relative',
+    width: '100%',
+    aspectRatio: '0.78',
+    borderRadius: '24px',
+    overflow: 'hidden',
+    bgcolor: 'lumari.surfaceContainerHigh',
+    flex: 'none',
+  } as const
+  if (urls.length === 0) {
+    return (
+      <Box data-testid="photo-area" sx={{ ...frame, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <PersonRounded data-testid="photo-placeholder" sx={{ fontSize: 120, color: 'text.secondary' }} />
+      </Box>
+    )
+  }
+  return (
+    <Box data-testid="photo-area" sx={frame}>
+      <Box
+        data-testid="photo-pager"
+        onScroll={(e) => {
+          const el = e.currentTarget
+          // Right to left scrolls to negative offsets.
+          if (el.clientWidth > 0) s.setPhoto(Math.min(urls.length - 1, Math.round(Math.abs(el.scrollLeft) / el.clientWidth)))
+        }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          overscrollBehaviorX: 'contain',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {urls.map((url, i) => (
+          <PhotoPage key={url} url={url} index={i} />
+        ))}
+      </Box>
+      {urls.length >= 2 && (
+        <Box data-testid="photo-bars" sx={{ position: 'absolute', top: 10, left: 12, right: 12, display: 'flex', gap: '4px', pointerEvents: 'none' }}>
+          {urls.map((url, i) => (
+            <Box
+              key={url}
+              data-testid="photo-bar"
+              data-current={i === s.currentPhoto}
+              sx={{ flex: 1, height: 3, borderRadius: 2, boxShadow: '0 0 2px rgba(0,0,0,0.35)' }}
+              style={{ backgroundColor: i === s.currentPhoto ? '#FFFFFF' : 'rgba(255,255,255,0.38)' }}
+            />
+          ))}
+        </Box>
+      )}
+    </Box>
+  )
+}
+
+function PhotoPage({ url, index }: { url: string; index: number }) {
+  const [failed, setFailed] = useState(false)
+  return (
+    <Box sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {failed ? (
+        <BrokenImageOutlined data-testid="photo-broken" sx={{ fontSize: 96, color: 'text.secondary' }} />
+      ) : (
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          data-testid="photo-page"
+          data-index={index}
+          draggable={false}
+          onError={() => setFailed(true)}
+          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      )}
+    </Box>
+  )
+}
+
+function Detail({ icon, text, testId }: { icon: ReactNode; text: string; testId: string }) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.25, px: 1.75, py: 1.25, borderRadius: '14px', bgcolor: 'lumari.secondaryContainer', color: 'lumari.onSecondaryContainer' }}
+    >
+      <Box sx={{ display: 'flex', flex: 'none', color: 'primary.main' }}>{icon}</Box>
+      <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere', minWidth: 0 }}>{text}</Typography>
+    </Box>
+  )
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Box component="section" sx={{ mt: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Typography component="h3" sx={{ fontWeight: 800, fontSize: 17 }}>
+        {title}
+      </Typography>
+      {children}
+    </Box>
+  )
+}
+
+function Chips({ items, testId }: { items: string[]; testId: string }) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+      {items.map((item, i) => (
+        <Box
+          key={`${i}-${item}`}
+          data-testid={testId}
+          sx={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 0.75,
+            px: 1.5,
+            py: 0.75,
+            borderRadius: '999px',
+            border: 1,
+            borderColor: 'lumari.outlineVariant',
+            bgcolor: 'lumari.card',
+          }}
+        >
+          <FavoriteBorderRounded sx={{ fontSize: 16, color: 'primary.main' }} />
+          <Typography component="span" sx={{ fontSize: 14, fontWeight: 600 }}>
+            {item}
+          </Typography>
+        </Box>
+      ))}
+    </Box>
+  )
+}
