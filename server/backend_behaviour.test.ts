@@ -1,6 +1,8 @@
 // What the app relies on its server to do, checked through the SDK against the real
 // PocketBase of the suite, one client per member.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, inject, it } from 'vitest'
+import { existsSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import PocketBase from 'pocketbase'
 import { adminClient, createMember, pbUrl, uniqueEmail, type TestMember } from '../test/backend.ts'
 import { expectRefusal, failure, pairKeyOf, pictureFile } from './test_helpers.ts'
@@ -353,6 +355,8 @@ describe('face verification', () => {
     const judged = await admin.collection('verification_requests').update(req.id, { status: 'approved' })
     expect([judged.near_selfie, judged.far_selfie, judged.gesture_selfie]).toEqual(['', '', ''])
     expect((await fetch(url)).status).toBe(404)
+    const folder = join(inject('pbDataDir'), 'storage', judged.collectionId, judged.id)
+    expect(existsSync(folder) ? readdirSync(folder) : []).toEqual([])
     expect((await m.sdk.collection('users').getOne(m.id)).is_verified).toBe(true)
     // the verdict is final
     expect((await failure(admin.collection('verification_requests').update(req.id, { status: 'pending' }))).status).toBe(400)
@@ -420,6 +424,32 @@ describe('members', () => {
     const other = await createMember()
     const seen = await other.sdk.collection('users').getOne(rec.id)
     expect(seen.email ?? '').toBe('')
+  })
+
+  it('keeps the three newest further photos and deletes the ones let go', async () => {
+    const m = await createMember({ avatar: pictureFile('main.png') })
+    const add = (names: string[]) => {
+      const form = new FormData()
+      for (const n of names) form.append('photos', pictureFile(n))
+      return m.sdk.collection('users').update(m.id, form)
+    }
+    const first = await add(['one.png', 'two.png'])
+    const after = await add(['three.png', 'four.png'])
+    expect(after.photos).toHaveLength(3)
+    expect(after.photos[0]).toBe(first.photos[1])
+    const stored = (name: string) => existsSync(join(inject('pbDataDir'), 'storage', after.collectionId, m.id, name))
+    expect(stored(first.photos[0])).toBe(false)
+    for (const name of [...after.photos, after.avatar]) {
+      expect(stored(name)).toBe(true)
+      expect((await fetch(m.sdk.files.getUrl(after, name))).status).toBe(200)
+    }
+    // a replaced main photo's old file is gone too
+    const form = new FormData()
+    form.append('avatar', pictureFile('main2.png'))
+    const replaced = await m.sdk.collection('users').update(m.id, form)
+    expect(stored(after.avatar)).toBe(false)
+    expect(stored(replaced.avatar)).toBe(true)
+    expect(replaced.photos).toEqual(after.photos)
   })
 
   it('discovery leaves out paused members and invisible ones who have not liked the viewer', async () => {

@@ -217,7 +217,7 @@ const attempts: Attempt[] = [
   ['choose one’s own challenge number', async () => {
     const m = await createMember()
     const rec = await m.sdk.collection('verification_requests').create({ user: m.id })
-    const r1 = await fails(m.sdk.collection('verification_requests').update(rec.id, { challenge_number: 1 }))
+    const r1 = await fails(m.sdk.collection('verification_requests').update(rec.id, { challenge_number: (rec.challenge_number % 5) + 1 }))
     const r2 = await fails(m.sdk.collection('verification_requests').update(rec.id, { expires_at: '2099-01-01 00:00:00.000Z' }))
     return r1 && r2
   }],

@@ -146,6 +146,7 @@ function goalsFit(a, b) {
 const OPEN_VERIFICATION = ['pending', 'manual_review']
 const VERIFICATION_STEPS = ['near', 'far', 'gesture']
 const VERIFICATION_TTL_MS = 10 * 60 * 1000
+const MAX_FURTHER_PHOTOS = 3
 
 /**
  * A uniformly random whole number in [0, n) from the server's cryptographic source.
@@ -195,6 +196,36 @@ function deleteRecordFiles(record) {
 }
 
 /**
+ * Deletes the stored files of a record that none of the given file fields names any more
+ * (with their thumbnails), e.g. photos let go when newer ones arrived.
+ * @param {models.Record} record @param {string[]} fields
+ */
+function pruneUnreferencedFiles(record, fields) {
+  const keep = new Set()
+  for (const f of fields) for (const name of record.getStringSlice(f)) keep.add(name)
+  const base = record.baseFilesPath()
+  const fs = $app.newFilesystem()
+  try {
+    for (const obj of fs.list(base + '/')) {
+      if (!obj) continue
+      const rest = obj.key.slice(base.length + 1)
+      // Stored files sit directly in the folder; thumbnails in "thumbs_<file name>/".
+      const slash = rest.indexOf('/')
+      const name = slash < 0 ? rest : rest.startsWith('thumbs_') ? rest.slice('thumbs_'.length, slash) : ''
+      if (name && !keep.has(name)) {
+        try {
+          fs.delete(obj.key)
+        } catch (_) {
+          // already gone
+        }
+      }
+    }
+  } finally {
+    fs.close()
+  }
+}
+
+/**
  * True when a client filter or sort text joins another collection by a back-relation
  * (`x_via_y`) or `@collection`.
  * @param {string} text
@@ -229,10 +260,12 @@ module.exports = {
   OPEN_VERIFICATION,
   VERIFICATION_STEPS,
   VERIFICATION_TTL_MS,
+  MAX_FURTHER_PHOTOS,
   secureIndex,
   randomStepOrder,
   activeVerificationRequests,
   deleteRecordFiles,
+  pruneUnreferencedFiles,
   reachesOtherCollections,
   UNVERIFIED_REJECTION,
 }

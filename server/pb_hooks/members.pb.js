@@ -10,12 +10,15 @@ onRecordBeforeCreateRequest((e) => {
   if (data['show_online'] === undefined) rec.set('show_online', true)
 }, 'users')
 
+// New further photos are added to the stored ones; beyond three the oldest are let go.
 // A new main photo revokes the badge and cancels any verification in progress, which
 // was issued against the old photo.
 onModelBeforeUpdate((e) => {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
   const user = /** @type {models.Record} */ (e.model)
+  const photos = user.getStringSlice('photos')
+  if (photos.length > lib.MAX_FURTHER_PHOTOS) user.set('photos', photos.slice(photos.length - lib.MAX_FURTHER_PHOTOS))
   if (user.getString('avatar') === user.originalCopy().getString('avatar')) return
   user.set('is_verified', false)
   for (const req of lib.activeVerificationRequests(e.dao, user.id)) {
@@ -23,4 +26,11 @@ onModelBeforeUpdate((e) => {
     req.set('reason', 'profile_photo_changed')
     e.dao.saveRecord(req)
   }
+}, 'users')
+
+// Photos let go above are deleted from storage too (nobody can reach them any more).
+onModelAfterUpdate((e) => {
+  /** @type {import('./lumari_lib.js')} */
+  const lib = require(`${__hooks}/lumari_lib.js`)
+  lib.pruneUnreferencedFiles(/** @type {models.Record} */ (e.model), ['avatar', 'photos'])
 }, 'users')

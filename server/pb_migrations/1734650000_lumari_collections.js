@@ -67,7 +67,9 @@ migrate((db) => {
     text('interests', 600),
     text('languages', 2000),
     text('prompts', 2000),
-    file('photos', 3, PHOTO_MAX_BYTES, false, ['400x0']),
+    // Up to three further photos are kept (see the members hook); a save may add three
+    // new ones to three stored ones before the oldest are let go.
+    file('photos', 6, PHOTO_MAX_BYTES, false, ['400x0']),
     bool('is_verified'),
     { name: 'profile_completion', type: 'number', required: false, options: { min: 0, max: 100, noDecimal: true } },
     date('last_active'),
