@@ -59,7 +59,7 @@ export async function member(fields: Record<string, unknown> = {}, tag = 'c'): P
 export async function bareMember(fields: Record<string, unknown> = {}): Promise<string> {
   const admin = await adminClient()
   const password = 'pw-' + randomBytes(8).toString('hex')
-  const rec = await admin.collection('users').create({ email: uniqueEmail('b'), password, passwordConfirm: password, ...fields })
+  const rec = await admin.collection('users').create({ email: uniqueEmail('b'), ...fields, password, passwordConfirm: password })
   return rec.id
 }
 
@@ -69,6 +69,25 @@ export const pairKey = (a: string, b: string) => (a < b ? `${a}:${b}` : `${b}:${
 export async function makeMatch(a: string, b: string, key = pairKey(a, b)): Promise<BackendRecord> {
   const admin = await adminClient()
   return admin.collection('matches').create({ user1: a, user2: b, pair_key: key })
+}
+
+/** Matches one after the other, each with its own `created` instant so the order is certain. */
+export async function makeMatchesInOrder(pairs: Array<[string, string]>): Promise<BackendRecord[]> {
+  const admin = await adminClient()
+  const out: BackendRecord[] = []
+  for (const [a, b] of pairs) {
+    for (;;) {
+      const rec = await makeMatch(a, b)
+      const prev = out[out.length - 1]
+      if (!prev || rec.created !== prev.created) {
+        out.push(rec)
+        break
+      }
+      await admin.collection('matches').delete(rec.id)
+      await sleep(2)
+    }
+  }
+  return out
 }
 
 /** Messages one after the other, each with its own `created` instant so the order is certain. */

@@ -1,0 +1,230 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react'
+import { Frame } from '../app/frame.tsx'
+import type { Backend, BackendRecord } from '../app/backend.ts'
+import type { Handle } from '../app/handle.ts'
+import { recordingUi } from '../../test/recording_ui.ts'
+import { Chats, _ChatsState, type ChatsHandle } from './chats.tsx'
+import { PULL_THRESHOLD } from './pull_to_refresh.tsx'
+import { adminClient, bareMember, Gate, HeldBackend, makeMatch, makeMatchesInOrder, member, unreachableBackend, until, type Member } from './test_support.ts'
+
+const states: _ChatsState[] = []
+afterEach(() => {
+  for (const s of states.splice(0)) if (s.mounted) s.detach()
+  cleanup()
+})
+
+function chats(pb: Backend, me: Member, isPersian = false) {
+  const ui = recordingUi()
+  const onOpenChat = vi.fn<(match: BackendRecord, peerName: string) => void>()
+  const handle: Handle<ChatsHandle> = { current: null }
+  const s = new _ChatsState({ pb, ownId: me.id, isPersian, onOpenChat, handle, ui })
+  states.push(s)
+  s.attach()
+  return { s, ui, onOpenChat, handle }
+}
+
+const loaded = (s: _ChatsState) => until(() => !s.loading, 'first load')
+const names = (s: _ChatsState) => s.entries.map((e) => e.name)
+
+describe('chats list: loading', () => {
+  it('lists nothing, without an error, for a member with no matches', async () => {
+    const me = await member()
+    const { s, ui } = chats(me.pb, me)
+    expect(s.loading).toBe(true)
+    await loaded(s)
+    expect(s.entries).toEqual([])
+    expect(ui.messages).toEqual([])
+  })
+
+  it.each([
+    ['a trimmed name', { name: '  Sara  ', email: 'sara.k@test.local', emailVisibility: true }, 'Sara', 'Sara'],
+    ['the e-mail before "@" for a blank name', { name: '   ', email: 'neda.r@test.local', emailVisibility: true }, 'neda.r', 'neda.r'],
+    // Another member sees no e-mail unless it is shared.
+    ['the fall-back for a blank name and no e-mail', { name: '', emailVisibility: false }, 'Lumari member', 'کاربر Lumari'],
+  ])('names the other member by %s', async (_, fields, en, fa) => {
+    const me = await member()
+    const other = await bareMember(fields)
+    await makeMatch(me.id, other)
+    for (const [isPersian, expected] of [
+      [false, en],
+      [true, fa],
+    ] as const) {
+      const { s } = chats(me.pb, me, isPersian)
+      await loaded(s)
+      expect(names(s)).toEqual([expected])
+    }
+  })
+
+  it('lists a member who cannot be read under the fall-back and the others as usual', async () => {
+    const me = await member()
+    const friend = await bareMember({ name: 'Friend' })
+    const hider = await member({ name: 'Hider' })
+    await makeMatch(me.id, friend)
+    // Blocking ends the match; the match made again after it leaves a member whose record
+    // the other cannot read.
+    await hider.pb.createRecord('blocks', { blocker: hider.id, blocked: me.id })
+    await makeMatch(me.id, hider.id)
+    const { s } = chats(me.pb, me)
+    await loaded(s)
+    expect(names(s)).toEqual(['Lumari member', 'Friend'])
+  })
+
+  it('shows the own record for a match with the own id twice', async () => {
+    const me = await member({ name: 'Myself' })
+    await makeMatch(me.id, me.id, `${me.id}:${me.id}`)
+    const { s } = chats(me.pb, me)
+    await loaded(s)
+    expect(names(s)).toEqual(['Myself'])
+    expect(s.entries[0].match.user1).toBe(me.id)
+  })
+
+  it('lists the 100 newest of 150 matches, newest first, whichever side the member is on', async () => {
+    const me = await member()
+    const others: string[] = []
+    for (let i = 0; i < 150; i += 25) {
+      others.push(...(await Promise.all(Array.from({ length: 25 }, (_, j) => bareMember({ name: `P${i + j}` })))))
+    }
+    const made = await makeMatchesInOrder(others.map((other, i): [string, string] => (i % 2 ? [other, me.id] : [me.id, other])))
+    const { s } = chats(me.pb, me)
+    await until(() => !s.loading, 'first load', 30_000)
+    const newest = [...made].sort((x, y) => (x.created < y.created ? 1 : x.created > y.created ? -1 : 0)).slice(0, 100)
+    expect(s.entries.map((e) => e.match.id)).toEqual(newest.map((m) => m.id))
+    expect(names(s)).toEqual(newest.map((m) => `P${made.indexOf(m)}`))
+  }, 90_000)
+
+  it('keeps the entries and ends loading when the matches cannot be read', async () => {
+    const me = await member()
+    const { s, ui } = chats(unreachableBackend(), me)
+    await loaded(s)
+    expect(s.entries).toEqual([])
+    expect(ui.messages).toEqual([])
+  })
+
+  it('keeps the old list on screen during a reload and replaces it in one step', async () => {
+    const me = await member()
+    const first = await bareMember({ name: 'First' })
+    await makeMatch(me.id, first)
+    const held = await HeldBackend.signIn(me)
+    const { s, handle } = chats(held, me)
+    await loaded(s)
+    expect(names(s)).toEqual(['First'])
+
+    await makeMatch(me.id, await bareMember({ name: 'Second' }))
+    held.listGate = new Gate()
+    const reload = handle.current!._load()
+    await held.listAnswered
+    expect(s.loading).toBe(false)
+    expect(names(s)).toEqual(['First'])
+    held.listGate.open()
+    await reload
+    expect(names(s)).toEqual(['Second', 'First'])
+  })
+
+  it('drops a load that ends after the screen is gone, and lets go of the handle', async () => {
+    const me = await member()
+    await makeMatch(me.id, await bareMember({ name: 'Late' }))
+    const held = await HeldBackend.signIn(me)
+    held.listGate = new Gate()
+    const { s, handle } = chats(held, me)
+    expect(handle.current).not.toBeNull()
+    await held.listAnswered
+    s.detach()
+    expect(handle.current).toBeNull()
+    held.listGate.open()
+    await serverRoundTrip()
+    expect(s.entries).toEqual([])
+    expect(s.loading).toBe(true)
+  })
+
+  it('hands the tapped match and its name to the shell', async () => {
+    const me = await member()
+    const other = await bareMember({ name: 'Tapped' })
+    const match = await makeMatch(other, me.id)
+    const { s, onOpenChat } = chats(me.pb, me)
+    await loaded(s)
+    s.open(s.entries[0])
+    expect(onOpenChat).toHaveBeenCalledWith(expect.objectContaining({ id: match.id, user1: other, user2: me.id }), 'Tapped')
+  })
+
+  it('opens the chat requests and reloads when they close', async () => {
+    const me = await member()
+    const { s, ui } = chats(me.pb, me)
+    await loaded(s)
+    const opening = s.openRequests()
+    expect(ui.open.map((o) => o.kind)).toEqual(['page'])
+    // A request accepted meanwhile made a match.
+    await makeMatch(me.id, await bareMember({ name: 'Accepted' }))
+    ui.open[0].answer(undefined)
+    await opening
+    expect(names(s)).toEqual(['Accepted'])
+  })
+})
+
+/** Long enough for a released answer to have been handled. */
+async function serverRoundTrip() {
+  const admin = await adminClient()
+  await admin.health.check()
+}
+
+describe('chats list: the screen', () => {
+  function renderChats(me: Member, onOpenChat = vi.fn(), isPersian = false) {
+    const handle: Handle<ChatsHandle> = { current: null }
+    render(
+      <Frame brightness="light" isPersian={isPersian}>
+        <Chats isPersian={isPersian} pb={me.pb} ownId={me.id} onOpenChat={onOpenChat} handle={handle} />
+      </Frame>,
+    )
+    return { onOpenChat, handle }
+  }
+
+  it('shows progress, then the empty text; pulling down lists a new match', async () => {
+    const me = await member()
+    renderChats(me)
+    expect(screen.getByText('My conversations')).toBeInTheDocument()
+    expect(screen.getByLabelText('loading')).toBeInTheDocument()
+    await screen.findByText('Mutual matches will appear here.')
+    await makeMatch(me.id, await bareMember({ name: 'Pulled' }))
+
+    const scroller = screen.getByTestId('pull-scroller')
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] })
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 100 + PULL_THRESHOLD }] })
+    // Half way (the pull is damped): not yet enough.
+    fireEvent.touchEnd(scroller, { touches: [] })
+    await new Promise((ok) => setTimeout(ok, 300))
+    expect(screen.queryByText('Pulled')).toBeNull()
+
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] })
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 100 + PULL_THRESHOLD * 3 }] })
+    expect(screen.getByTestId('pull-indicator')).toBeInTheDocument()
+    fireEvent.touchEnd(scroller, { touches: [] })
+    expect(await screen.findByText('Pulled')).toBeInTheDocument()
+  })
+
+  it('draws a card per match and opens the tapped one; the buttons reload and open the requests', async () => {
+    const me = await member()
+    const other = await bareMember({ name: 'Card Person' })
+    const match = await makeMatch(me.id, other)
+    const { onOpenChat } = renderChats(me)
+    const card = (await screen.findByText('Card Person')).closest('button')!
+    expect(within(card).getByText('Tap to continue chatting')).toBeInTheDocument()
+    fireEvent.click(card)
+    expect(onOpenChat).toHaveBeenCalledWith(expect.objectContaining({ id: match.id }), 'Card Person')
+
+    await makeMatch(me.id, await bareMember({ name: 'After Refresh' }))
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }))
+    expect(await screen.findByText('After Refresh')).toBeInTheDocument()
+
+    fireEvent.click(screen.getByRole('button', { name: 'Chat requests' }))
+    expect(await screen.findByText('No pending requests.')).toBeInTheDocument()
+  })
+
+  it('speaks Persian', async () => {
+    const me = await member()
+    renderChats(me, vi.fn(), true)
+    expect(screen.getByText('گفتگوهای من')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'درخواستهای گفتگو' })).toBeInTheDocument()
+    expect(await screen.findByText('بعد از لایک دوطرفه، گفتگوها اینجا نمایش داده میشوند.')).toBeInTheDocument()
+  })
+})
