@@ -97,12 +97,13 @@ async function ensureAdmin(bin: string, opts: PocketBaseOptions, admin: AdminCre
   const flags = commonFlags(opts)
   const migrated = await pbCommand(bin, ['migrate', 'up', ...flags])
   if (/^Error/m.test(migrated)) throw new Error(`PocketBase migrations failed: ${migrated.trim()}`)
-  const created = await pbCommand(bin, ['admin', 'create', admin.email, admin.password, ...flags])
+  // `--` ends the flags: a generated password may begin with "-".
+  const created = await pbCommand(bin, ['admin', 'create', ...flags, '--', admin.email, admin.password])
   if (/Successfully/.test(created)) return
   if (!/UNIQUE constraint failed: _admins\.email/.test(created)) throw new Error(`Could not create the admin account: ${created.trim()}`)
   // The settings are the truth: an existing admin takes the configured password.
   if (fromSettings) {
-    const updated = await pbCommand(bin, ['admin', 'update', admin.email, admin.password, ...flags])
+    const updated = await pbCommand(bin, ['admin', 'update', ...flags, '--', admin.email, admin.password])
     if (!/Successfully/.test(updated)) throw new Error(`Could not update the admin account: ${updated.trim()}`)
   }
 }
