@@ -23,6 +23,7 @@ export async function until(cond: () => boolean, what = 'condition', ms = 8000):
 }
 
 let admin: Promise<PocketBase> | undefined
+class MemoryAuthStore extends BaseAuthStore {}
 
 /**
  * The admin's client. Its session lives in memory: under jsdom the SDK's default store is
@@ -30,7 +31,7 @@ let admin: Promise<PocketBase> | undefined
  */
 export function adminClient(): Promise<PocketBase> {
   admin ??= (async () => {
-    const pb = new PocketBase(pbUrl(), new BaseAuthStore())
+    const pb = new PocketBase(pbUrl(), new MemoryAuthStore())
     pb.autoCancellation(false)
     await pb.admins.authWithPassword(inject('adminEmail'), inject('adminPassword'))
     return pb
