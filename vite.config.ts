@@ -1,12 +1,13 @@
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { placesPlugin } from './vite_places_plugin.ts'
+import { mediapipePlugin } from './vite_mediapipe_plugin.ts'
 
 // The API lives on PocketBase; in dev Vite proxies to it (see server/dev.ts).
 const api = process.env.LUMARI_DEV_API ?? 'http://127.0.0.1:8090'
 
 export default defineConfig({
-  plugins: [react(), placesPlugin()],
+  plugins: [react(), placesPlugin(), mediapipePlugin()],
   build: {
     outDir: process.env.LUMARI_OUT_DIR ?? 'dist',
     emptyOutDir: true,

@@ -1,0 +1,281 @@
+// The challenge camera's state: camera set-up and release, the live placement check of
+// the gesture step, capturing each step's still, and the volume-key shutter.
+import { ScreenState } from '../app/screen_state.ts'
+import type { Ui } from '../app/ui.ts'
+import { appLifecycle, browserCameraSource, CameraError, type AppLifecycle, type CameraController, type CameraFrame, type CameraSource } from '../platform/camera.ts'
+import type { LocalFile } from '../platform/files.ts'
+import { deviceKv, type KvStore } from '../platform/kv_store.ts'
+import { createPoseDetector, type DetectorInput, type DetectorRotation, type PoseDetector } from '../platform/pose_detector.ts'
+import { createVolumeShutter, type VolumeShutter } from '../platform/volume_shutter.ts'
+import { cameraRotation, frameToInput, openingStepIndex } from './camera_rules.ts'
+import { stepKey, type LivenessStep } from './liveness_challenge.ts'
+import { placeFrame } from './placement.ts'
+
+/** What the camera page returns: one picture for each step. */
+export interface _LivenessEvidence {
+  near: LocalFile
+  far: LocalFile
+  gesture: LocalFile
+}
+
+export type SavedImages = Partial<Record<LivenessStep, LocalFile>>
+
+/** The device parts the page works with; the browser's own unless a test gives others. */
+export interface CameraDevices {
+  camera: CameraSource
+  createDetector: () => PoseDetector
+  shutter: VolumeShutter
+  lifecycle: AppLifecycle
+  kv: KvStore
+}
+
+export interface ChallengeCameraPageProps {
+  isPersian: boolean
+  challengeNumber: number
+  order: LivenessStep[]
+  requestId: string
+  savedImages: SavedImages
+  /** Closes the page: with the evidence after the last step, with nothing when left early. */
+  onClose: (result?: _LivenessEvidence) => void
+  devices?: Partial<CameraDevices>
+}
+
+export interface ChallengeCameraStateProps extends ChallengeCameraPageProps {
+  ui: Ui
+}
+
+function resolveDevices(given: Partial<CameraDevices> = {}): CameraDevices {
+  return {
+    camera: given.camera ?? browserCameraSource(),
+    createDetector: given.createDetector ?? (() => createPoseDetector()),
+    shutter: given.shutter ?? createVolumeShutter(),
+    lifecycle: given.lifecycle ?? appLifecycle,
+    kv: given.kv ?? deviceKv,
+  }
+}
+
+export class _ChallengeCameraPageState extends ScreenState<ChallengeCameraStateProps> {
+  camera: CameraController | null = null
+  poseDetector: PoseDetector | null = null
+  initializing = true
+  settingUp = false
+  capturing = false
+  frameBusy = false
+  faceReady = false
+  handReady = false
+  faceStreak = 0
+  handStreak = 0
+  stepIndex: number
+  images: SavedImages
+
+  readonly devices: CameraDevices
+  private appActive = true
+  private releasedForBackground = false
+  private stopLifecycle: (() => void) | null = null
+
+  constructor(props: ChallengeCameraStateProps) {
+    super(props)
+    this.devices = resolveDevices(props.devices)
+    this.images = { ...props.savedImages }
+    this.stepIndex = openingStepIndex(props.order, this.images)
+  }
+
+  get action(): LivenessStep {
+    return this.props.order[this.stepIndex]
+  }
+
+  get stepCount(): number {
+    return this.props.order.length
+  }
+
+  override initState(): void {
+    this.poseDetector = this.devices.createDetector()
+    this.stopLifecycle = this.devices.lifecycle.listen(this._onAppActive)
+    void this._enableVolumeShutter()
+    void this._initialize()
+  }
+
+  override dispose(): void {
+    this.stopLifecycle?.()
+    this.stopLifecycle = null
+    void this._disableVolumeShutter()
+    const detector = this.poseDetector
+    this.poseDetector = null
+    void detector?.close().catch(() => undefined)
+    this._releaseCamera()
+  }
+
+  /** Forgets the camera first, so nothing uses it while it is being released. */
+  private _releaseCamera(): void {
+    const held = this.camera
+    this.camera = null
+    if (held) void held.dispose().catch(() => undefined)
+  }
+
+  private _onAppActive = (active: boolean): void => {
+    this.appActive = active
+    if (!this.mounted) return
+    if (!active) {
+      if (this.camera?.isInitialized) {
+        this.releasedForBackground = true
+        this.setState(() => this._releaseCamera())
+      }
+    } else if (this.releasedForBackground) {
+      this.releasedForBackground = false
+      void this._initialize()
+    }
+  }
+
+  async _enableVolumeShutter(): Promise<void> {
+    const shutter = this.devices.shutter
+    await shutter.installHandler(() => this._take())
+    await shutter.setEnabled(true)
+  }
+
+  async _disableVolumeShutter(): Promise<void> {
+    const shutter = this.devices.shutter
+    await shutter.removeHandler()
+    await shutter.setEnabled(false)
+  }
+
+  async _initialize(): Promise<void> {
+    if (this.settingUp || !this.mounted) return
+    this.settingUp = true
+    this.setState(() => {
+      this.initializing = true
+      this._releaseCamera()
+    })
+    try {
+      const cameras = await this.devices.camera.availableCameras()
+      const chosen = cameras.find((c) => c.lensDirection === 'front') ?? cameras[0]
+      if (!chosen) throw new CameraError('NoCamera')
+      const camera = await this.devices.camera.open(chosen, { preset: 'medium', audio: false, imageFormat: 'nv21' })
+      if (!this.mounted) {
+        void camera.dispose().catch(() => undefined)
+        return
+      }
+      if (!this.appActive) {
+        // Sent to the background while it opened: let it go and open again on return.
+        void camera.dispose().catch(() => undefined)
+        this.releasedForBackground = true
+        this.setState(() => (this.initializing = false))
+        return
+      }
+      this.setState(() => {
+        this.camera = camera
+        this.initializing = false
+      })
+      if (this.action === 'gesture') await this._startPlacementDetection()
+    } catch {
+      if (!this.mounted) return
+      this.setState(() => (this.initializing = false))
+      this.props.ui.msg(this.t('دوربین موقتاً در دسترس نیست؛ دوباره تلاش کنید.', 'The camera is temporarily unavailable. Try again.'))
+    } finally {
+      this.settingUp = false
+    }
+  }
+
+  async _startPlacementDetection(): Promise<void> {
+    const camera = this.camera
+    if (!camera || this.action !== 'gesture' || !camera.isInitialized || camera.isStreaming) return
+    try {
+      await camera.startStream((frame) => void this._processPlacementFrame(frame))
+    } catch {
+      // The guides stay unready; capturing still works.
+    }
+  }
+
+  _cameraRotation(): DetectorRotation | null {
+    const camera = this.camera
+    if (!camera) return null
+    return cameraRotation(camera.deviceOrientation, camera.description.lensDirection, camera.description.sensorOrientation)
+  }
+
+  _inputImage(frame: CameraFrame): DetectorInput | null {
+    if (frame.kind === 'video') return { kind: 'picture', source: frame.video, width: frame.width, height: frame.height }
+    return frameToInput(frame, this._cameraRotation())
+  }
+
+  async _processPlacementFrame(frame: CameraFrame): Promise<void> {
+    if (this.frameBusy) return
+    if (this.action !== 'gesture' || !this.mounted) return
+    const detector = this.poseDetector
+    if (!detector) return
+    this.frameBusy = true
+    try {
+      const input = this._inputImage(frame)
+      if (!input) return
+      const poses = await detector.process(input)
+      const next = placeFrame(
+        { faceStreak: this.faceStreak, handStreak: this.handStreak, faceReady: this.faceReady, handReady: this.handReady },
+        poses,
+        frame.width,
+        frame.height,
+      )
+      this.faceStreak = next.faceStreak
+      this.handStreak = next.handStreak
+      if (this.mounted && (next.faceReady !== this.faceReady || next.handReady !== this.handReady)) {
+        this.setState(() => {
+          this.faceReady = next.faceReady
+          this.handReady = next.handReady
+        })
+      }
+    } catch {
+      // A frame that cannot be analysed changes nothing.
+    } finally {
+      this.frameBusy = false
+    }
+  }
+
+  async _take(): Promise<void> {
+    const camera = this.camera
+    if (!camera || !camera.isInitialized || this.capturing || !this.mounted) return
+    this.setState(() => (this.capturing = true))
+    const step = this.action
+    try {
+      if (camera.isStreaming) await camera.stopStream()
+      const image = await camera.takePicture()
+      this.images = { ...this.images, [step]: image }
+      await this.devices.kv.set(stepKey(this.props.requestId, step), image.path)
+      if (this.stepIndex >= this.stepCount - 1) {
+        const { near, far, gesture } = this.images
+        if (!near || !far || !gesture) throw new Error('evidence incomplete')
+        if (this.mounted) this.props.onClose({ near, far, gesture })
+        return
+      }
+      if (!this.mounted) return
+      this.setState(() => (this.stepIndex += 1))
+      if (this.action === 'gesture') await this._startPlacementDetection()
+    } catch (err) {
+      if (!this.mounted) return
+      if (err instanceof CameraError) {
+        this.props.ui.msg(err.description || this.t('ثبت عکس انجام نشد؛ دوباره بزنید.', 'Photo failed; try again.'))
+      } else {
+        this.props.ui.msg(this.t('ثبت عکس انجام نشد؛ مرحلههای قبلی ذخیره شدهاند.', 'Capture failed; previous steps are saved.'))
+      }
+      void this._initialize()
+    } finally {
+      if (this.mounted) this.setState(() => (this.capturing = false))
+    }
+  }
+
+  /** "Step 1 of 3" */
+  title(): string {
+    const n = this.stepIndex + 1
+    return this.t('مرحله ' + n + ' از ' + this.stepCount, 'Step ' + n + ' of ' + this.stepCount)
+  }
+
+  _instruction(): string {
+    switch (this.action) {
+      case 'near':
+        return this.t('صورت را داخل قاب و نزدیک دوربین نگه دارید', 'Move your face close inside the frame')
+      case 'far':
+        return this.t('کمی از دوربین فاصله بگیرید؛ صورت کامل دیده شود', 'Move farther away; keep your full face visible')
+      default:
+        return this.t(
+          'یک دست فاصله بگیرید؛ صورت در بیضی و دست کنار شانه داخل کادر دست باشد، نه جلوی صورت',
+          'Move an arm length away; keep your face in the oval and your hand beside your shoulder, not over your face',
+        )
+    }
+  }
+}
