@@ -36,13 +36,31 @@ export function UiHost({ children }: { children: ReactNode }) {
   const [entries, setEntries] = useState<Entry[]>([])
   const [closing, setClosing] = useState<Set<number>>(new Set())
   const [message, setMessage] = useState<Message | null>(null)
-  const entriesRef = useRef<Entry[]>([])
-  entriesRef.current = entries
+  // The open entries, oldest first, kept in step synchronously (the state lags a render).
+  const live = useRef<Entry[]>([])
   const nextId = useRef(1)
-  // History entries we remove ourselves, whose popstate must be ignored.
+  // Traversals we started ourselves (history.back), whose popstate must be ignored.
   const ignorePops = useRef(0)
+  // Entries opened while such a traversal was pending: their history entry comes after it.
+  const pendingPush = useRef<number[]>([])
 
-  const ui = useMemo<Ui>(() => {
+  const { ui, onPop } = useMemo(() => {
+    const hasHistory = typeof window !== 'undefined'
+    // One history entry per open entry, in order: drop the entries of closed ones from the
+    // top (one traversal at a time), then add those opened meanwhile.
+    const syncHistory = () => {
+      if (!hasHistory || ignorePops.current > 0) return
+      const current = window.history.state?.lumari
+      if (typeof current === 'number' && !live.current.some((e) => e.id === current)) {
+        ignorePops.current++
+        window.history.back()
+        return
+      }
+      const waiting = pendingPush.current
+      pendingPush.current = []
+      for (const id of waiting) if (live.current.some((e) => e.id === id)) window.history.pushState({ lumari: id }, '')
+    }
+
     function open<T>(kind: Entry['kind'], render: Overlay<T>, opts: DialogOptions & SheetOptions): Promise<T | undefined> {
       return new Promise<T | undefined>((resolve) => {
         const id = nextId.current++
@@ -50,6 +68,7 @@ export function UiHost({ children }: { children: ReactNode }) {
         const close = (result?: unknown) => {
           if (settled) return
           settled = true
+          live.current = live.current.filter((e) => e.id !== id)
           resolve(result as T | undefined)
           if (kind === 'page') {
             setEntries((list) => list.filter((e) => e.id !== id))
@@ -64,10 +83,7 @@ export function UiHost({ children }: { children: ReactNode }) {
               })
             }, EXIT_MS)
           }
-          if (typeof window !== 'undefined' && window.history.state?.lumari === id) {
-            ignorePops.current++
-            window.history.back()
-          }
+          syncHistory()
         }
         const entry: Entry = {
           id,
@@ -78,11 +94,29 @@ export function UiHost({ children }: { children: ReactNode }) {
           fullScreen: opts.fullScreen,
           height: opts.height,
         }
+        live.current = [...live.current, entry]
         setEntries((list) => [...list, entry])
-        if (typeof window !== 'undefined') window.history.pushState({ lumari: id }, '')
+        if (!hasHistory) return
+        if (ignorePops.current > 0) pendingPush.current.push(id)
+        else window.history.pushState({ lumari: id }, '')
       })
     }
-    return {
+    const onPop = () => {
+      if (ignorePops.current > 0) {
+        ignorePops.current--
+        syncHistory()
+        return
+      }
+      const top = live.current[live.current.length - 1]
+      if (!top) return
+      if (!top.dismissible) {
+        // Back does not close it: put its history entry back.
+        window.history.pushState({ lumari: top.id }, '')
+        return
+      }
+      top.close(undefined)
+    }
+    const ui: Ui = {
       msg(text, opts) {
         setMessage({ key: Date.now() + Math.random(), text, ms: opts?.ms ?? 3000 })
       },
@@ -90,41 +124,30 @@ export function UiHost({ children }: { children: ReactNode }) {
       showSheet: (render, opts = {}) => open('sheet', render, opts),
       push: (render) => open('page', render, {}),
     }
+    return { ui, onPop }
   }, [])
 
   // Back (browser or Android): the top dialog or sheet first, then the top page.
   useEffect(() => {
-    const closeTop = (): boolean => {
-      const top = entriesRef.current[entriesRef.current.length - 1]
-      if (!top) return false
-      if (top.dismissible) top.close(undefined)
-      return true
-    }
-    const onPop = () => {
-      if (ignorePops.current > 0) {
-        ignorePops.current--
-        return
-      }
-      const top = entriesRef.current[entriesRef.current.length - 1]
-      if (top && !top.dismissible) {
-        window.history.pushState({ lumari: top.id }, '')
-        return
-      }
-      // Its history entry is already gone, so close() will not go back again.
-      top?.close(undefined)
-    }
     window.addEventListener('popstate', onPop)
     let removeNative: (() => void) | undefined
+    let gone = false
     if (Capacitor.isNativePlatform()) {
       void CapApp.addListener('backButton', () => {
-        if (!closeTop()) void CapApp.minimizeApp()
-      }).then((h) => (removeNative = () => void h.remove()))
+        const top = live.current[live.current.length - 1]
+        if (!top) void CapApp.minimizeApp()
+        else if (top.dismissible) top.close(undefined)
+      }).then((h) => {
+        if (gone) void h.remove()
+        else removeNative = () => void h.remove()
+      })
     }
     return () => {
+      gone = true
       window.removeEventListener('popstate', onPop)
       removeNative?.()
     }
-  }, [])
+  }, [onPop])
 
   return (
     <UiContext.Provider value={ui}>

@@ -1,0 +1,273 @@
+// @vitest-environment jsdom
+// Start-up against the real server: which stored sessions stay, the renewal behind the
+// progress indicator, and the root's language, theme and direction.
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { act, cleanup, render, screen, waitFor, fireEvent } from '@testing-library/react'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { randomBytes } from 'node:crypto'
+import { LumariApp, _LumariAppState } from './root.tsx'
+import { SessionStore, SESSION_KEY } from './session_store.ts'
+import { memoryKv, type KvStore } from '../platform/kv_store.ts'
+import { createMember, pbUrl, type TestMember } from '../../test/backend.ts'
+import { startRecordingProxy, type RecordingProxy } from '../../test/recording_proxy.ts'
+import { expiredToken, fakeToken } from '../../test/tokens.ts'
+import { freePort, startPocketBase } from '../../server/run.ts'
+
+let proxy: RecordingProxy
+beforeAll(async () => {
+  proxy = await startRecordingProxy(pbUrl())
+})
+afterAll(() => proxy?.close())
+afterEach(() => cleanup())
+
+const memberModel = (id: string) => ({ id, collectionId: '_pb_users_auth_', collectionName: 'users', email: `${id}@test.local`, verified: false })
+
+/** What a member's own earlier run left on the device. */
+async function storedSessionOf(member: TestMember): Promise<string> {
+  return JSON.stringify({ token: member.sdk.authStore.token, model: member.sdk.authStore.model })
+}
+
+/** Builds the store the way the entry does, then the root's state, and starts it. */
+function start(kv: KvStore & { data: Map<string, string> }, baseUrl = proxy.url) {
+  const session = new SessionStore(kv, kv.data.get(SESSION_KEY) ?? null)
+  const s = new _LumariAppState({ session, baseUrl })
+  s.attach()
+  return { s, session }
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 30))
+
+describe('start-up', () => {
+  it('first start: nobody is signed in, nothing is asked or written', async () => {
+    const kv = memoryKv()
+    const set = vi.spyOn(kv, 'set')
+    const from = proxy.requests.length
+    const { s } = start(kv)
+    expect(s.checking).toBe(false)
+    expect(s.memberId).toBeNull()
+    await settle()
+    expect(set).not.toHaveBeenCalled()
+    expect(kv.data.has(SESSION_KEY)).toBe(false)
+    expect(proxy.requests.length).toBe(from)
+  })
+
+  it('an expired token is removed at start without asking the server', async () => {
+    const kv = memoryKv({ [SESSION_KEY]: JSON.stringify({ token: expiredToken('u1'), model: memberModel('u1') }) })
+    const from = proxy.requests.length
+    const { s, session } = start(kv)
+    expect(s.checking).toBe(false)
+    expect(s.memberId).toBeNull()
+    expect(session.token).toBe('')
+    await waitFor(() => expect(kv.data.has(SESSION_KEY)).toBe(false))
+    expect(proxy.requests.length).toBe(from)
+  })
+
+  it.each([['not JSON', '{"token": "abc", '], ['a JSON list', '["abc"]'], ['JSON text', '"abc"']])(
+    'an entry that is %s is ignored and left untouched',
+    async (_, text) => {
+      const kv = memoryKv({ [SESSION_KEY]: text })
+      const { s } = start(kv)
+      expect(s.checking).toBe(false)
+      expect(s.memberId).toBeNull()
+      await settle()
+      expect(kv.data.get(SESSION_KEY)).toBe(text)
+    },
+  )
+
+  it('a valid token whose model holds no member record is removed at start', async () => {
+    const member = await createMember()
+    const kv = memoryKv({ [SESSION_KEY]: JSON.stringify({ token: member.sdk.authStore.token, model: { id: member.id, email: member.email } }) })
+    const from = proxy.requests.length
+    const { s } = start(kv)
+    expect(s.checking).toBe(false)
+    expect(s.memberId).toBeNull()
+    await waitFor(() => expect(kv.data.has(SESSION_KEY)).toBe(false))
+    expect(proxy.requests.length).toBe(from)
+  })
+
+  it('a valid session is renewed behind the progress flag and rewritten with the new token', async () => {
+    const member = await createMember({ name: 'Renewed' })
+    const kv = memoryKv({ [SESSION_KEY]: await storedSessionOf(member) })
+    const oldToken = member.sdk.authStore.token
+    await new Promise((r) => setTimeout(r, 1100)) // so the renewed token differs
+    const from = proxy.requests.length
+    const { s, session } = start(kv)
+    expect(s.checking).toBe(true)
+    expect(s.memberId).toBe(member.id)
+    await waitFor(() => expect(s.checking).toBe(false))
+    expect(s.memberId).toBe(member.id)
+    const asked = proxy.requests.slice(from)
+    expect(asked.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/collections/users/auth-refresh'])
+    expect(asked[0].headers.authorization).toBe(oldToken)
+    expect(session.token).not.toBe(oldToken)
+    await waitFor(() => expect(JSON.parse(kv.data.get(SESSION_KEY)!).token).toBe(session.token))
+    expect(JSON.parse(kv.data.get(SESSION_KEY)!).model).toMatchObject({ id: member.id, name: 'Renewed' })
+  })
+
+  it('a renewal the server refuses (member gone) removes the session', async () => {
+    const member = await createMember()
+    const kv = memoryKv({ [SESSION_KEY]: await storedSessionOf(member) })
+    await member.sdk.collection('users').delete(member.id)
+    const { s } = start(kv)
+    expect(s.checking).toBe(true)
+    await waitFor(() => expect(s.checking).toBe(false))
+    expect(s.memberId).toBeNull()
+    await waitFor(() => expect(kv.data.has(SESSION_KEY)).toBe(false))
+  })
+
+  it('a renewal without network (the server that issued the token has stopped) removes the session', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'lumari-offline-'))
+    try {
+      const other = await startPocketBase({ dataDir, adminEmail: 'admin@offline.local', adminPassword: randomBytes(12).toString('hex') })
+      const kv = memoryKv()
+      const session = new SessionStore(kv, null)
+      const { Backend } = await import('./backend.ts')
+      const email = `off-${randomBytes(4).toString('hex')}@test.local`
+      const b = new Backend(other.url, session)
+      await b.createRecord('users', { email, password: 'password-1', passwordConfirm: 'password-1' })
+      await b.signInWithPassword(email, 'password-1')
+      await waitFor(() => expect(kv.data.has(SESSION_KEY)).toBe(true))
+      await other.stop()
+
+      const { s } = start(kv, other.url)
+      expect(s.checking).toBe(true)
+      await waitFor(() => expect(s.checking).toBe(false))
+      expect(s.memberId).toBeNull()
+      await waitFor(() => expect(kv.data.has(SESSION_KEY)).toBe(false))
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true })
+    }
+  })
+
+  it('a renewal against a closed port removes the session too', async () => {
+    const kv = memoryKv({ [SESSION_KEY]: JSON.stringify({ token: fakeToken({ id: 'u1', exp: Math.floor(Date.now() / 1000) + 3600 }), model: memberModel('u1') }) })
+    const { s } = start(kv, `http://127.0.0.1:${await freePort()}`)
+    expect(s.checking).toBe(true)
+    await waitFor(() => expect(s.checking).toBe(false))
+    expect(s.memberId).toBeNull()
+    await waitFor(() => expect(kv.data.has(SESSION_KEY)).toBe(false))
+  })
+
+  it('sign-in, log-out and sign-in in quick succession leave the last session, even on a slow device store', async () => {
+    const [a, b] = await Promise.all([createMember(), createMember()])
+    const inner = memoryKv()
+    const delays = [120, 60, 1]
+    let n = 0
+    const slow: KvStore & { data: Map<string, string> } = {
+      data: inner.data,
+      get: inner.get,
+      async set(k, v) {
+        await new Promise((r) => setTimeout(r, delays[n++] ?? 0))
+        await inner.set(k, v)
+      },
+      async remove(k) {
+        await new Promise((r) => setTimeout(r, delays[n++] ?? 0))
+        await inner.remove(k)
+      },
+    }
+    const { s, session } = start(slow)
+    const first = await s.pb.signInWithPassword(a.email, a.password)
+    s.onSignedIn(first.record.id)
+    s.logout()
+    expect(s.memberId).toBeNull()
+    const second = await s.pb.signInWithPassword(b.email, b.password)
+    s.onSignedIn(second.record.id)
+    expect(s.memberId).toBe(b.id)
+    await waitFor(() => expect(n).toBe(3), { timeout: 3000 })
+    await settle()
+    const stored = JSON.parse(inner.data.get(SESSION_KEY)!)
+    expect(stored.token).toBe(session.token)
+    expect(stored.model.id).toBe(b.id)
+  })
+
+  it('log-out clears the session and keeps the language and theme', async () => {
+    const member = await createMember()
+    const kv = memoryKv()
+    const { s } = start(kv)
+    s.toggleLocale()
+    s.toggleTheme()
+    const { record } = await s.pb.signInWithPassword(member.email, member.password)
+    s.onSignedIn(record.id)
+    s.logout()
+    expect(s.memberId).toBeNull()
+    expect(s.pb.session.token).toBe('')
+    expect([s.locale, s.mode]).toEqual(['en', 'light'])
+    await waitFor(() => expect(kv.data.has(SESSION_KEY)).toBe(false))
+  })
+
+  it('toggles language and theme, and every new run starts Persian and dark', () => {
+    const { s } = start(memoryKv())
+    expect([s.locale, s.mode, s.isPersian, s.isDark]).toEqual(['fa', 'dark', true, true])
+    s.toggleLocale()
+    s.toggleTheme()
+    expect([s.locale, s.mode, s.isPersian, s.isDark]).toEqual(['en', 'light', false, false])
+    s.toggleLocale()
+    s.toggleTheme()
+    expect([s.locale, s.mode]).toEqual(['fa', 'dark'])
+    s.toggleLocale()
+    s.toggleTheme()
+    const again = start(memoryKv()).s
+    expect([again.locale, again.mode]).toEqual(['fa', 'dark'])
+  })
+})
+
+describe('LumariApp', () => {
+  function renderApp(kv: KvStore & { data: Map<string, string> }, baseUrl = proxy.url) {
+    const session = new SessionStore(kv, kv.data.get(SESSION_KEY) ?? null)
+    return render(<LumariApp session={session} baseUrl={baseUrl} />)
+  }
+
+  it('shows only a progress indicator while renewing, then the signed-in branch', async () => {
+    const member = await createMember()
+    const kv = memoryKv({ [SESSION_KEY]: await storedSessionOf(member) })
+    const from = proxy.requests.length
+    renderApp(kv)
+    expect(screen.getByRole('progressbar')).toBeInTheDocument()
+    expect(screen.queryByTestId('auth-form')).toBeNull()
+    expect(screen.queryByRole('banner')).toBeNull()
+    // Renewed: the gate takes over (it reads the member's record next).
+    await waitFor(() => expect(proxy.requests.slice(from).some((r) => r.path === `/api/collections/users/records/${member.id}`)).toBe(true))
+    expect(proxy.requests[from].path).toBe('/api/collections/users/auth-refresh')
+    expect(screen.queryByTestId('auth-form')).toBeNull()
+  })
+
+  it('shows the progress indicator, then the sign-in page when the renewal fails', async () => {
+    const kv = memoryKv({ [SESSION_KEY]: JSON.stringify({ token: fakeToken({ id: 'u1', exp: Math.floor(Date.now() / 1000) + 3600 }), model: memberModel('u1') }) })
+    renderApp(kv, `http://127.0.0.1:${await freePort()}`)
+    expect(screen.getByRole('progressbar')).toBeInTheDocument()
+    expect(await screen.findByTestId('auth-form')).toBeInTheDocument()
+    expect(screen.queryByRole('progressbar')).toBeNull()
+    expect(kv.data.has(SESSION_KEY)).toBe(false)
+  })
+
+  it('starts Persian, right to left and dark; the header buttons switch language, direction and theme', async () => {
+    renderApp(memoryKv())
+    expect(await screen.findByTestId('auth-form')).toBeInTheDocument()
+    expect(document.documentElement.dir).toBe('rtl')
+    expect(document.documentElement.lang).toBe('fa')
+    expect(screen.getByRole('button', { name: 'ورود' })).toBeInTheDocument()
+    // The dark theme shows the sun.
+    expect(screen.getByRole('button', { name: 'تغییر تم' }).querySelector('[data-testid="LightModeOutlinedIcon"]')).not.toBeNull()
+
+    fireEvent.click(screen.getByRole('button', { name: 'تغییر زبان' }))
+    expect(document.documentElement.dir).toBe('ltr')
+    expect(document.documentElement.lang).toBe('en')
+    expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument()
+
+    fireEvent.click(screen.getByRole('button', { name: 'Change theme' }))
+    expect(screen.getByRole('button', { name: 'Change theme' }).querySelector('[data-testid="DarkModeOutlinedIcon"]')).not.toBeNull()
+
+    fireEvent.click(screen.getByRole('button', { name: 'Change language' }))
+    expect(document.documentElement.dir).toBe('rtl')
+  })
+
+  it('keeps what was typed when the language changes', async () => {
+    renderApp(memoryKv())
+    const email = (await screen.findByTestId('auth-form')).querySelector('input[name="email"]') as HTMLInputElement
+    fireEvent.change(email, { target: { value: 'kept@test.local' } })
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'تغییر زبان' })))
+    expect((screen.getByTestId('auth-form').querySelector('input[name="email"]') as HTMLInputElement).value).toBe('kept@test.local')
+  })
+})
