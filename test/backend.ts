@@ -1,5 +1,5 @@
 // Test helpers that talk to the suite's real PocketBase: an admin client and fresh members.
-import PocketBase from 'pocketbase'
+import PocketBase, { BaseAuthStore } from 'pocketbase'
 import { randomBytes } from 'node:crypto'
 import { inject } from 'vitest'
 import { Backend } from '../src/app/backend.ts'
@@ -13,7 +13,9 @@ let admin: Promise<PocketBase> | undefined
 /** An SDK client signed in as the suite's admin (the moderator's view). */
 export function adminClient(): Promise<PocketBase> {
   admin ??= (async () => {
-    const pb = new PocketBase(pbUrl())
+    // A store of its own: under jsdom the SDK's default store is the shared localStorage,
+    // where the members signed in below would overwrite the admin's session.
+    const pb = new PocketBase(pbUrl(), new BaseAuthStore())
     pb.autoCancellation(false)
     await pb.admins.authWithPassword(inject('adminEmail'), inject('adminPassword'))
     return pb
@@ -40,7 +42,7 @@ export async function createMember(fields: Record<string, unknown> = {}, tag = '
   const email = (fields.email as string | undefined) ?? uniqueEmail(tag)
   const password = 'pw-' + randomBytes(8).toString('hex')
   const rec = await pb.collection('users').create({ ...fields, email, password, passwordConfirm: password })
-  const sdk = new PocketBase(pbUrl())
+  const sdk = new PocketBase(pbUrl(), new BaseAuthStore())
   sdk.autoCancellation(false)
   await sdk.collection('users').authWithPassword(email, password)
   return { id: rec.id, email, password, sdk }
