@@ -1,0 +1,108 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react'
+import {
+  BirthdaySheet,
+  EARLIEST_YEAR,
+  LATEST_YEAR,
+  YEAR_ROWS,
+  birthDateText,
+  clampBirthday,
+  dayRowLabel,
+  daysInMonth,
+  monthRowLabel,
+  yearRow,
+  yearRowLabel,
+  type CalendarDate,
+} from './edit_profile_birthday.tsx'
+
+describe('the calendar', () => {
+  it.each([
+    [{ year: 2001, month: 2, day: 31 }, 28],
+    [{ year: 2000, month: 2, day: 31 }, 29],
+    [{ year: 1900, month: 2, day: 30 }, 28],
+    [{ year: 2024, month: 2, day: 29 }, 29],
+    [{ year: 1999, month: 4, day: 31 }, 30],
+    [{ year: 1999, month: 12, day: 31 }, 31],
+    [{ year: 1999, month: 5, day: 0 }, 1],
+  ])('clamps %o to day %i', (date, day) => {
+    expect(clampBirthday(date)).toEqual({ ...date, day })
+  })
+
+  it('has 28 to 31 days in each month', () => {
+    expect(Array.from({ length: 12 }, (_, i) => daysInMonth(2023, i + 1))).toEqual([31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31])
+  })
+
+  it('writes the row as year / month / day with two-digit month and day', () => {
+    expect(birthDateText({ year: 1998, month: 6, day: 12 })).toBe('1998 / 06 / 12')
+    expect(birthDateText({ year: 2001, month: 11, day: 3 })).toBe('2001 / 11 / 03')
+  })
+})
+
+describe('the wheels', () => {
+  it('run from 2026 down to 1944, days 1 to 31, months by number in Persian and by name in English', () => {
+    expect([YEAR_ROWS, LATEST_YEAR, EARLIEST_YEAR]).toEqual([83, 2026, 1944])
+    expect([yearRowLabel(0), yearRowLabel(82)]).toEqual(['2026', '1944'])
+    expect([dayRowLabel(0), dayRowLabel(30)]).toEqual(['1', '31'])
+    expect([monthRowLabel(0, true), monthRowLabel(11, true)]).toEqual(['ماه 1', 'ماه 12'])
+    expect([monthRowLabel(0, false), monthRowLabel(11, false)]).toEqual(['January', 'December'])
+  })
+
+  it.each([
+    [1998, 28],
+    [2026, 0],
+    [1944, 82],
+    [1930, 82],
+    [2031, 0],
+  ])('the year %i starts on row %i', (year, row) => {
+    expect(yearRow(year)).toBe(row)
+  })
+})
+
+afterEach(cleanup)
+
+function openSheet(initial: CalendarDate, isPersian = false) {
+  const onDone = vi.fn()
+  render(<BirthdaySheet isPersian={isPersian} initial={initial} onDone={onDone} />)
+  const wheel = (name: string) => within(screen.getByRole('listbox', { name }))
+  const tap = (name: string, row: string) => fireEvent.click(wheel(name).getByRole('option', { name: row }))
+  const done = () => fireEvent.click(screen.getByRole('button', { name: isPersian ? 'تأیید' : 'Done' }))
+  return { onDone, wheel, tap, done }
+}
+
+describe('the birthday sheet', () => {
+  it('starts on the editor date, with the selected rows marked', () => {
+    const { wheel } = openSheet({ year: 1998, month: 6, day: 12 })
+    expect(wheel('day').getByRole('option', { selected: true })).toHaveTextContent('12')
+    expect(wheel('month').getByRole('option', { selected: true })).toHaveTextContent('June')
+    expect(wheel('year').getByRole('option', { selected: true })).toHaveTextContent('1998')
+  })
+
+  it.each([
+    [2001, 28],
+    [2000, 29],
+  ])('with February %i, day 31 is stored as %i', (year, day) => {
+    const { tap, done, onDone } = openSheet({ year, month: 1, day: 10 })
+    tap('month', 'February')
+    tap('day', '31')
+    done()
+    expect(onDone).toHaveBeenCalledWith({ year, month: 2, day })
+  })
+
+  it('lets 2026 be picked, and moves by the arrow keys', () => {
+    const { wheel, tap, done, onDone } = openSheet({ year: 1998, month: 6, day: 12 }, true)
+    expect(wheel('month').getByRole('option', { selected: true })).toHaveTextContent('ماه 6')
+    tap('year', '2026')
+    fireEvent.keyDown(screen.getByRole('listbox', { name: 'day' }), { key: 'ArrowDown' })
+    fireEvent.keyDown(screen.getByRole('listbox', { name: 'month' }), { key: 'ArrowUp' })
+    done()
+    expect(onDone).toHaveBeenCalledWith({ year: 2026, month: 5, day: 13 })
+  })
+
+  it('a year the wheel lacks starts on the nearest year', () => {
+    const { wheel, done, onDone } = openSheet({ year: 1931, month: 3, day: 3 })
+    expect(wheel('year').getByRole('option', { selected: true })).toHaveTextContent('1944')
+    done()
+    expect(onDone).toHaveBeenCalledWith({ year: 1944, month: 3, day: 3 })
+  })
+})

@@ -1,0 +1,540 @@
+import { describe, expect, it, vi } from 'vitest'
+import { Backend, BackendError } from '../app/backend.ts'
+import { SessionStore } from '../app/session_store.ts'
+import { birthDateToStored } from '../app/records.ts'
+import { memoryKv } from '../platform/kv_store.ts'
+import { adminClient, createMember, signedInBackend } from '../../test/backend.ts'
+import { allCountries } from '../discovery/places.ts'
+import { _EditProfileState, saveFailureText } from './edit_profile_state.tsx'
+import { recordingUi } from '../../test/recording_ui.ts'
+import { COMPLETE_FIELDS, jpegBytes, openEditor, pickedJpeg, profileUpdates, unpack } from './edit_profile_testing.ts'
+
+const en = (_fa: string, e: string) => e
+const photoFile = (name = 'avatar.jpg') => new File([jpegBytes() as Uint8Array<ArrayBuffer>], name, { type: 'image/jpeg' })
+
+const REQUIRED = 'Name, age 18+, gender, location, relationship goal, 3 interests, and a main photo are required.'
+const SAVED = 'Changes saved.'
+const COULD_NOT_SAVE = 'Could not save. Check the entered information and server connection.'
+
+async function serverRecord(id: string) {
+  return (await adminClient()).collection('users').getOne(id)
+}
+
+/** A member who can save as loaded: every required field and a stored main photo. */
+const completeMember = (extra: Record<string, unknown> = {}) => createMember({ ...COMPLETE_FIELDS, avatar: photoFile(), ...extra })
+
+describe('loading', () => {
+  it('gives a record that holds only the e-mail the first values, and 44 %', async () => {
+    const { s } = await openEditor(await createMember())
+    expect(s.record).toBeDefined()
+    expect([s.name, s.bio, s.occupation, s.firstPrompt, s.secondPrompt]).toEqual(['', '', '', '', ''])
+    expect(s.choices).toEqual({
+      gender: 'male',
+      relationship_goal: 'serious',
+      alcohol: 'never',
+      smoking: 'never',
+      exercise: 'weekly',
+      children_goal: 'maybe',
+      religion: 'none',
+      education: 'bachelor',
+    })
+    expect([s.countryText, s.provinceText, s.cityText]).toEqual(['Iran', '', 'Tehran'])
+    expect(s.countryEntry?.isoCode).toBe('IR')
+    expect(s.interests).toEqual([])
+    expect(s.languages).toEqual(['فارسی'])
+    expect(s.birthDate).toEqual({ year: 1998, month: 6, day: 12 })
+    expect([s.mainPhotoName, s.photoNames, s.verified]).toEqual(['', [], false])
+    expect(s.profileCompletion()).toBe(44)
+  })
+
+  it.each([
+    ['ایران', 'Iran', 'IR'],
+    ['  iran ', 'Iran', 'IR'],
+    ['germany', 'Germany', 'DE'],
+    ['Atlantis', 'Iran', 'IR'],
+  ])('shows the stored country %j as %j', async (stored, shown, code) => {
+    const { s } = await openEditor(await createMember({ country: stored, city: 'Somewhere' }))
+    expect(s.countryText).toBe(shown)
+    expect(s.countryEntry?.isoCode).toBe(code)
+    expect(s.cityText).toBe('Somewhere')
+  })
+
+  it.each([
+    ['music,,book,', ['music', 'book']],
+    [',coffee,music,coffee', ['coffee', 'music']],
+  ])('reads the interests %j as %j', async (stored, expected) => {
+    const { s } = await openEditor(await createMember({ interests: stored }))
+    expect(s.interests).toEqual(expected)
+  })
+
+  it.each([
+    ['only the first', 'only the first', ''],
+    ['\n---\nonly the second', '', 'only the second'],
+    ['a\n---\nb\n---\nc', 'a', 'b'],
+  ])('splits the prompts %j', async (stored, first, second) => {
+    const { s } = await openEditor(await createMember({ prompts: stored }))
+    expect([s.firstPrompt, s.secondPrompt]).toEqual([first, second])
+  })
+
+  it('reads the photos, the badge and the texts', async () => {
+    const m = await createMember({ name: 'Nima', bio: 'Hi', occupation: 'Baker', province: 'Tehran' })
+    const admin = await adminClient()
+    await admin.collection('users').update(m.id, { avatar: photoFile('main.jpg'), photos: [photoFile('p1.jpg'), photoFile('p2.jpg')] })
+    // The badge after the photo: a new main photo takes it away.
+    const stored = await admin.collection('users').update(m.id, { is_verified: true })
+    const { s, pb } = await openEditor(m)
+    expect([s.name, s.bio, s.occupation, s.provinceText]).toEqual(['Nima', 'Hi', 'Baker', 'Tehran'])
+    expect(s.verified).toBe(true)
+    expect(s.mainPhotoName).toBe(stored.avatar)
+    expect(s.photoNames).toEqual(stored.photos)
+    expect(s.storedPhotoUrl(0)).toBe(pb.fileUrl(stored, stored.avatar))
+    expect(s.storedPhotoUrl(2)).toBe(pb.fileUrl(stored, stored.photos[1]))
+    expect(s.storedPhotoUrl(3)).toBe('')
+  })
+
+  it('keeps values outside the vocabularies and sends them back unchanged', async () => {
+    const odd = { gender: 'nonbinary', education: 'bootcamp', alcohol: 'weekends', interests: 'knitting,music,book', languages: 'Klingon,English' }
+    const m = await completeMember(odd)
+    const { s, sent } = await openEditor(m)
+    expect([s.choices.gender, s.choices.education, s.choices.alcohol]).toEqual(['nonbinary', 'bootcamp', 'weekends'])
+    expect(s.interests).toEqual(['knitting', 'music', 'book'])
+    expect(s.languages).toEqual(['Klingon', 'English'])
+    await s._saveProfile()
+    const { body } = unpack(profileUpdates(sent, m.id)[0])
+    expect(body).toMatchObject(odd)
+    expect(await serverRecord(m.id)).toMatchObject(odd)
+  })
+
+  it('ends loading with the first values when the record cannot be read', async () => {
+    const m = await createMember({ name: 'Gone' })
+    const { s } = await openEditor({ ...m, id: 'nosuchrecord123' })
+    expect(s.loading).toBe(false)
+    expect(s.record).toBeUndefined()
+    expect(s.name).toBe('')
+    expect(s.storedPhotoUrl(0)).toBe('')
+  })
+
+  it('does not redraw when the editor closed before the record arrived', async () => {
+    const m = await createMember({ name: 'Late' })
+    const pb = await signedInBackend(m)
+    const s = new _EditProfileState({ isPersian: false, pb, ownId: m.id, completionMode: false, ui: recordingUi() })
+    let redraws = 0
+    s.subscribe(() => redraws++)
+    s.attach()
+    s.detach()
+    await s._loadProfile()
+    expect(redraws).toBe(0)
+    expect(s.loading).toBe(true)
+  })
+})
+
+describe('completion percentage', () => {
+  it('counts a picked main photo at once and three interests, not two', async () => {
+    const { s, gallery } = await openEditor(await createMember({ interests: 'music,book' }))
+    expect(s.profileCompletion()).toBe(44)
+    gallery.queue(pickedJpeg('main.jpg'))
+    await s._pickProfilePhoto(0)
+    expect(s.profileCompletion()).toBe(56)
+    s.toggleInterest('art')
+    expect(s.profileCompletion()).toBe(67)
+  })
+})
+
+/** The local calendar date `years` years before today, moved by `days` days. */
+function yearsAgo(years: number, days = 0) {
+  const now = new Date()
+  const d = new Date(now.getFullYear() - years, now.getMonth(), now.getDate() + days)
+  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() }
+}
+
+describe('checks before saving', () => {
+  type Case = [string, boolean, (s: _EditProfileState) => void]
+  const cases: Case[] = [
+    ['a name of one visible character', false, (s) => s.setText('name', '  S  ')],
+    ['a name of two characters', true, (s) => s.setText('name', 'Sa')],
+    ['an 18th birthday today', true, (s) => void (s.birthDate = yearsAgo(18))],
+    ['an 18th birthday tomorrow', false, (s) => void (s.birthDate = yearsAgo(18, 1))],
+    ['two interests', false, (s) => s.toggleInterest('book')],
+    ['no city', false, (s) => void (s.cityText = '')],
+    ['no gender', false, (s) => s.setChoice('gender', '')],
+  ]
+  it.each(cases)('%s: saves = %s', async (_what, saves, change) => {
+    const m = await completeMember()
+    const { s, ui, sent } = await openEditor(m)
+    change(s)
+    await s._saveProfile()
+    expect(ui.lastMessage()).toBe(saves ? SAVED : REQUIRED)
+    expect(profileUpdates(sent, m.id)).toHaveLength(saves ? 1 : 0)
+  })
+
+  it('needs a main photo: picking one is enough, further photos are not', async () => {
+    const m = await createMember(COMPLETE_FIELDS)
+    const { s, ui, sent, gallery } = await openEditor(m)
+    await s._saveProfile()
+    expect(ui.lastMessage()).toBe(REQUIRED)
+    gallery.queue(pickedJpeg('/storage/emulated/0/DCIM/photo_3.jpg'))
+    await s._pickProfilePhoto(2)
+    await s._saveProfile()
+    expect(ui.lastMessage()).toBe(REQUIRED)
+    gallery.queue(pickedJpeg('main.jpg'))
+    await s._pickProfilePhoto(0)
+    await s._saveProfile()
+    expect(ui.lastMessage()).toBe(SAVED)
+    expect(profileUpdates(sent, m.id)).toHaveLength(1)
+  })
+})
+
+describe('the save', () => {
+  it('sends every field in order, trimmed, and no files when nothing was picked', async () => {
+    const m = await completeMember({ languages: 'English,Deutsch' })
+    const { s, sent, onClose } = await openEditor(m)
+    s.setText('name', '  Sara K  ')
+    s.setText('bio', '  Hello  ')
+    s.setText('occupation', ' Nurse ')
+    s.setText('firstPrompt', ' Hiking ')
+    s.setText('secondPrompt', '  ')
+    s.setChoice('exercise', 'daily')
+    s.toggleInterest('art')
+    s.birthDate = { year: 1990, month: 2, day: 3 }
+    const before = Date.now()
+    await s._saveProfile()
+    const updates = profileUpdates(sent, m.id)
+    expect(updates).toHaveLength(1)
+    expect(updates[0].body).not.toBeInstanceOf(FormData)
+    const { body, files } = unpack(updates[0])
+    expect(files).toEqual({})
+    expect(Object.keys(body)).toEqual([
+      'name', 'bio', 'birth_date', 'country', 'province', 'city', 'gender', 'relationship_goal', 'alcohol', 'smoking',
+      'exercise', 'children_goal', 'religion', 'education', 'occupation', 'interests', 'languages', 'prompts',
+      'profile_completion', 'last_active',
+    ])
+    expect(body).toMatchObject({
+      name: 'Sara K',
+      bio: 'Hello',
+      birth_date: birthDateToStored(1990, 2, 3),
+      country: 'Germany',
+      province: 'Berlin',
+      city: 'Berlin',
+      gender: 'female',
+      relationship_goal: 'serious',
+      alcohol: 'never',
+      smoking: 'never',
+      exercise: 'daily',
+      children_goal: 'maybe',
+      religion: 'none',
+      education: 'bachelor',
+      occupation: 'Nurse',
+      interests: 'music,travel,book,art',
+      languages: 'English,Deutsch',
+      prompts: 'Hiking',
+      profile_completion: 100,
+    })
+    const lastActive = Date.parse(String(body.last_active))
+    expect(String(body.last_active)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/)
+    expect(lastActive).toBeGreaterThanOrEqual(before - 1000)
+    expect(onClose).toHaveBeenCalledWith(true)
+    const rec = await serverRecord(m.id)
+    expect(rec).toMatchObject({ name: 'Sara K', interests: 'music,travel,book,art', profile_completion: 100 })
+  })
+
+  it('joins both prompts with the separator, and a lone second prompt comes back as the first', async () => {
+    const m = await completeMember()
+    const first = await openEditor(m)
+    first.s.setText('firstPrompt', 'Sea')
+    first.s.setText('secondPrompt', 'Cats')
+    await first.s._saveProfile()
+    expect((await serverRecord(m.id)).prompts).toBe('Sea\n---\nCats')
+    const second = await openEditor(m)
+    second.s.setText('firstPrompt', '   ')
+    await second.s._saveProfile()
+    expect((await serverRecord(m.id)).prompts).toBe('Cats')
+    const third = await openEditor(m)
+    expect([third.s.firstPrompt, third.s.secondPrompt]).toEqual(['Cats', ''])
+  })
+
+  it('uploads only the newly picked slots: the main photo as avatar, the others under photos', async () => {
+    const m = await completeMember({ photos: [photoFile('old1.jpg')] })
+    const { s, sent, gallery } = await openEditor(m)
+    const oldAvatar = s.mainPhotoName
+    const mainBytes = jpegBytes(60, 80, [10, 200, 10])
+    const fourthBytes = jpegBytes(30, 40, [10, 10, 200])
+    gallery.queue(pickedJpeg('/data/user/0/cache/IMG_main.jpg', mainBytes), pickedJpeg('file:///cache/IMG_four.jpeg', fourthBytes))
+    await s._pickProfilePhoto(0)
+    await s._pickProfilePhoto(3)
+    await s._saveProfile()
+    const { files } = unpack(profileUpdates(sent, m.id)[0])
+    expect(files).toEqual({
+      avatar: [{ name: 'IMG_main.jpg', size: mainBytes.length }],
+      photos: [{ name: 'IMG_four.jpeg', size: fourthBytes.length }],
+    })
+    const rec = await serverRecord(m.id)
+    expect(rec.avatar).not.toBe(oldAvatar)
+    expect(rec.avatar).toMatch(/^img_main/i)
+    expect(rec.photos).toHaveLength(2)
+  })
+
+  it('after a new main photo from a verified member, says the badge is gone', async () => {
+    const m = await completeMember()
+    await (await adminClient()).collection('users').update(m.id, { is_verified: true })
+    const { s, ui, gallery } = await openEditor(m)
+    gallery.queue(pickedJpeg('new.jpg'))
+    const picking = s._pickProfilePhoto(0)
+    ui.open[0].answer(true)
+    await picking
+    await s._saveProfile()
+    expect(ui.lastMessage()).toBe('Primary photo changed. The badge was removed; verify again to restore it.')
+    expect((await serverRecord(m.id)).is_verified).toBe(false)
+  })
+
+  it('in account completion calls the gate back instead of closing, with the Persian message', async () => {
+    const m = await completeMember()
+    const { s, ui, onCompleted, onClose } = await openEditor(m, { completionMode: true, isPersian: true })
+    await s._saveProfile()
+    expect(ui.lastMessage()).toBe('تغییرات ذخیره شد.')
+    expect(onCompleted).toHaveBeenCalledTimes(1)
+    expect(onClose).not.toHaveBeenCalled()
+  })
+
+  it('ignores a second tap while saving, and does nothing more once closed', async () => {
+    const m = await completeMember()
+    const { s, ui, sent, onClose } = await openEditor(m)
+    const saving = s._saveProfile()
+    expect(s.saving).toBe(true)
+    await s._saveProfile()
+    s.detach()
+    await saving
+    expect(profileUpdates(sent, m.id)).toHaveLength(1)
+    expect(ui.messages).toEqual([])
+    expect(onClose).not.toHaveBeenCalled()
+  })
+})
+
+describe('a failed save', () => {
+  it('on a refusal keeps everything, and the picked photos go again with the next save', async () => {
+    const m = await completeMember()
+    const { s, ui, sent, gallery } = await openEditor(m)
+    gallery.queue(pickedJpeg('retry.jpg'))
+    await s._pickProfilePhoto(1)
+    s.setText('name', 'x'.repeat(150))
+    await s._saveProfile()
+    expect(ui.lastMessage()).toBe(COULD_NOT_SAVE)
+    expect(s.saving).toBe(false)
+    expect(s.pickedPhotos[1]?.path).toBe('retry.jpg')
+    s.setText('name', 'Sara')
+    await s._saveProfile()
+    expect(ui.lastMessage()).toBe(SAVED)
+    const updates = profileUpdates(sent, m.id)
+    expect(updates.map((u) => unpack(u).files.photos?.[0]?.name)).toEqual(['retry.jpg', 'retry.jpg'])
+    expect((await serverRecord(m.id)).photos).toHaveLength(1)
+  })
+
+  it('when the record is gone', async () => {
+    const m = await completeMember()
+    const { s, ui } = await openEditor(m)
+    await (await adminClient()).collection('users').delete(m.id)
+    await s._saveProfile()
+    expect(ui.lastMessage()).toBe(COULD_NOT_SAVE)
+  })
+
+  it('when no answer comes from the server', async () => {
+    const m = await completeMember()
+    const { s, ui, gallery } = await openEditor(m, { pb: new Backend('http://127.0.0.1:9', new SessionStore(memoryKv(), null)) })
+    // Nothing loaded: fill in what the checks need.
+    s.setText('name', 'Sara')
+    s.toggleInterest('book')
+    gallery.queue(pickedJpeg('p.jpg'))
+    await s._pickProfilePhoto(0)
+    await s._saveProfile()
+    expect(ui.lastMessage()).toBe(COULD_NOT_SAVE)
+  })
+
+  it('when a picked file cannot be read again', async () => {
+    const m = await completeMember()
+    const { s, ui, sent, gallery } = await openEditor(m)
+    let reads = 0
+    gallery.queue({
+      path: 'flaky.jpg',
+      mimeType: 'image/jpeg',
+      readBytes: async () => {
+        if (++reads > 1) throw new Error('file gone')
+        return jpegBytes()
+      },
+    })
+    await s._pickProfilePhoto(0)
+    await s._saveProfile()
+    expect(ui.lastMessage()).toBe('Could not reach the server. Please try again.')
+    expect(profileUpdates(sent, m.id)).toHaveLength(0)
+    expect(s.saving).toBe(false)
+  })
+
+  it.each([
+    [new BackendError(400, { message: 'Save refused: profile_photo_changed.', data: {} }), 'The primary photo changed. Refresh and save again.'],
+    [new BackendError(403, { message: 'Refused: profile_photo_changed.' }), 'The primary photo changed. Refresh and save again.'],
+    [new BackendError(403, { message: 'Only admins can perform this action.' }), 'Saving was denied. Sign out and sign in again.'],
+    [new BackendError(0, {}), COULD_NOT_SAVE],
+    [new BackendError(500, { message: 'boom' }), COULD_NOT_SAVE],
+    [new TypeError('read failed'), 'Could not reach the server. Please try again.'],
+  ])('chooses the message for %o', (err, text) => {
+    expect(saveFailureText(err, en)).toBe(text)
+  })
+})
+
+describe('photo slots', () => {
+  it('asks the gallery for 1600 × 2000 at quality 88, and a new pick replaces the slot', async () => {
+    const { s, gallery } = await openEditor(await createMember())
+    gallery.queue(pickedJpeg('a.jpg'), pickedJpeg('b.jpg'), undefined)
+    await s._pickProfilePhoto(2)
+    await s._pickProfilePhoto(2)
+    await s._pickProfilePhoto(2)
+    expect(gallery.asked).toEqual([{ maxWidth: 1600, maxHeight: 2000, quality: 88 }, expect.anything(), expect.anything()])
+    expect(s.pickedPhotos.map((p) => p?.path)).toEqual([undefined, undefined, 'b.jpg', undefined])
+    expect(s.pickedBytes[2]).toBeInstanceOf(Uint8Array)
+  })
+
+  it('never asks a member without the badge', async () => {
+    const { s, ui, gallery } = await openEditor(await createMember())
+    gallery.queue(pickedJpeg('a.jpg'))
+    await s._pickProfilePhoto(0)
+    expect(ui.overlays).toHaveLength(0)
+    expect(s.mainPhotoReplaced).toBe(false)
+  })
+
+  async function verifiedEditor() {
+    const m = await createMember({ avatar: photoFile() })
+    await (await adminClient()).collection('users').update(m.id, { is_verified: true })
+    return openEditor(m)
+  }
+
+  it.each([
+    ['declined', false],
+    ['dismissed', undefined],
+  ])('a verified member who %s the dialog keeps the badge and sees no picker', async (_how, answer) => {
+    const { s, ui, gallery } = await verifiedEditor()
+    const picking = s._pickProfilePhoto(0)
+    expect(ui.open.map((o) => o.kind)).toEqual(['dialog'])
+    ui.open[0].answer(answer)
+    await picking
+    expect(gallery.asked).toEqual([])
+    expect([s.mainPhotoReplaced, s.pickedPhotos[0]]).toEqual([false, undefined])
+  })
+
+  it('a verified member is asked once; after a pick, slot 0 opens the gallery at once', async () => {
+    const { s, ui, gallery } = await verifiedEditor()
+    gallery.queue(undefined, pickedJpeg('one.jpg'), pickedJpeg('two.jpg'))
+    // Confirmed, then backed out of the gallery: nothing changes, so the next tap asks again.
+    let picking = s._pickProfilePhoto(0)
+    ui.open[0].answer(true)
+    await picking
+    expect(s.mainPhotoReplaced).toBe(false)
+    picking = s._pickProfilePhoto(0)
+    expect(ui.open).toHaveLength(1)
+    ui.open[0].answer(true)
+    await picking
+    expect(s.mainPhotoReplaced).toBe(true)
+    await s._pickProfilePhoto(0)
+    expect(ui.overlays).toHaveLength(2)
+    expect(s.pickedPhotos[0]?.path).toBe('two.jpg')
+  })
+
+  it('further slots of a verified member never ask', async () => {
+    const { s, ui, gallery } = await verifiedEditor()
+    gallery.queue(pickedJpeg('x.jpg'))
+    await s._pickProfilePhoto(1)
+    expect(ui.overlays).toHaveLength(0)
+    expect(s.mainPhotoReplaced).toBe(false)
+  })
+})
+
+describe('pickers', () => {
+  it('offers the languages not yet chosen, adds the chosen one last, and offers a removed one again', async () => {
+    const { s, ui } = await openEditor(await createMember({ languages: 'English' }))
+    let picking = s.pickLanguages()
+    const items = (ui.open[0].node as { props: { items: string[]; title: string } }).props
+    expect(items.title).toBe('All languages')
+    expect(items.items).toHaveLength(84)
+    expect(items.items).not.toContain('English')
+    expect(items.items[0]).toBe('فارسی')
+    ui.open[0].answer('Deutsch')
+    await picking
+    expect(s.languages).toEqual(['English', 'Deutsch'])
+    s.removeLanguage('English')
+    s.removeLanguage('Deutsch')
+    expect(s.languages).toEqual([])
+    picking = s.pickLanguages()
+    expect((ui.open[0].node as { props: { items: string[] } }).props.items).toHaveLength(85)
+    ui.open[0].answer(undefined)
+    await picking
+    expect(s.languages).toEqual([])
+  })
+
+  it('sets the birthday from the sheet, and leaves it when the sheet is dismissed', async () => {
+    const { s, ui } = await openEditor(await createMember())
+    let picking = s.pickBirthday()
+    expect(ui.open[0].opts).toMatchObject({ height: expect.stringContaining('350px') })
+    ui.open[0].answer({ year: 2001, month: 2, day: 28 })
+    await picking
+    expect(s.birthDate).toEqual({ year: 2001, month: 2, day: 28 })
+    picking = s.pickBirthday()
+    ui.open[0].answer(undefined)
+    await picking
+    expect(s.birthDate).toEqual({ year: 2001, month: 2, day: 28 })
+  })
+
+  it('a new country empties the state and city; then state and city come from that country', async () => {
+    const { s, ui } = await openEditor(await createMember({ country: 'Iran', province: 'Tehran', city: 'Tehran' }))
+    expect(s.cityRowText()).toBe('Tehran، Tehran')
+    const picking = s.pickBirthCountry()
+    await oneOverlayOpen(ui)
+    ui.open[0].answer(allCountries().find((c) => c.isoCode === 'DE'))
+    await picking
+    expect([s.countryText, s.provinceText, s.cityText]).toEqual(['Germany', '', ''])
+    expect(s.cityRowText()).toBe('Select state and city')
+
+    const cityPick = s.pickBirthCity()
+    await oneOverlayOpen(ui)
+    const states = (ui.open[0].node as { props: { items: Array<{ name: string }> } }).props.items
+    ui.open[0].answer(states.find((st) => st.name === 'Berlin'))
+    await oneOverlayOpen(ui)
+    const cities = (ui.open[0].node as { props: { items: Array<{ name: string }> } }).props.items
+    ui.open[0].answer(cities[0])
+    await cityPick
+    expect([s.provinceText, s.cityText]).toEqual(['Berlin', cities[0].name])
+  })
+
+  it('a state chosen and the city list closed changes nothing; a lone city reads "city، "', async () => {
+    const { s, ui } = await openEditor(await createMember({ country: 'ایران', province: '', city: 'Karaj' }))
+    expect(s.cityRowText()).toBe('Karaj، ')
+    const picking = s.pickBirthCity()
+    await oneOverlayOpen(ui)
+    ui.open[0].answer((ui.open[0].node as { props: { items: unknown[] } }).props.items[0])
+    await oneOverlayOpen(ui)
+    ui.open[0].answer(undefined)
+    await picking
+    expect([s.provinceText, s.cityText]).toEqual(['', 'Karaj'])
+  })
+
+  it('applies no picker result once the editor has closed', async () => {
+    const { s, ui } = await openEditor(await createMember())
+    const picking = s.pickLanguages()
+    s.detach()
+    ui.open[0].answer('Deutsch')
+    await picking
+    expect(s.languages).toEqual(['فارسی'])
+  })
+
+  it('opens one picker at a time', async () => {
+    const { s, ui } = await openEditor(await createMember())
+    const first = s.pickLanguages()
+    void s.pickBirthday()
+    void s.pickLanguages()
+    expect(ui.open).toHaveLength(1)
+    ui.open[0].answer(undefined)
+    await first
+  })
+})
+
+async function oneOverlayOpen(ui: { open: unknown[] }) {
+  await vi.waitFor(() => {
+    if (ui.open.length !== 1) throw new Error(`open overlays: ${ui.open.length}`)
+  })
+}
