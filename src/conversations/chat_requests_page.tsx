@@ -144,7 +144,8 @@ function RequestCard({ entry, s }: { entry: RequestEntry; s: _ChatRequestsPageSt
           </Typography>
         </Box>
       )}
-      <Typography sx={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', lineHeight: 1.6 }}>{str(entry.record, 'message')}</Typography>
+      {/* Its direction from its own text, aligned with the page. */}
+      <Typography sx={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', lineHeight: 1.6, unicodeBidi: 'plaintext', textAlign: 'left' }}>{str(entry.record, 'message')}</Typography>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 1 }}>
         <Button onClick={() => void s._answer(entry.record, false, entry.verified)}>
           {entry.verified ? tr('رد', 'Decline') : tr('رد بهدلیل عدم احراز', 'Decline: unverified')}

@@ -303,7 +303,7 @@ export function MatchChatPage(props: MatchChatPageProps) {
           onKeyDown={onKeyDown}
           disabled={waiting}
           placeholder={waiting ? tr('منتظر پاسخ…', 'Waiting for reply…') : tr('پیام بنویسید…', 'Write a message…')}
-          slotProps={{ htmlInput: { 'aria-label': tr('پیام', 'Message'), enterKeyHint: 'send' } }}
+          slotProps={{ htmlInput: { 'aria-label': tr('پیام', 'Message'), enterKeyHint: 'send', style: { unicodeBidi: 'plaintext' } } }}
         />
         <Tooltip title={tr('ارسال', 'Send')}>
           <span>

@@ -107,7 +107,7 @@ export function ReportDialog(props: ReportDialogProps) {
           multiline
           maxRows={4}
           minRows={2}
-          slotProps={{ htmlInput: { maxLength: DETAILS_LIMIT } }}
+          slotProps={{ htmlInput: { maxLength: DETAILS_LIMIT, style: { unicodeBidi: 'plaintext' } } }}
           helperText={`${s.details.length} / ${DETAILS_LIMIT}`}
         />
       </DialogContent>
