@@ -33,7 +33,8 @@ export function Bubble({ mine, sender, text, footer = '' }: BubbleProps) {
       >
         <Typography sx={{ fontSize: 11, fontWeight: 800, color: mine ? 'rgba(255,255,255,0.7)' : 'primary.main' }}>{sender}</Typography>
         <Box sx={{ height: 3 }} />
-        <Typography sx={{ color: mine ? '#FFFFFF' : 'text.primary', whiteSpace: 'pre-wrap' }}>{text}</Typography>
+        {/* Each paragraph takes its direction from its own text (an English line in a Persian chat). */}
+        <Typography sx={{ color: mine ? '#FFFFFF' : 'text.primary', whiteSpace: 'pre-wrap', unicodeBidi: 'plaintext' }}>{text}</Typography>
         <Box sx={{ height: 3 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
           <Typography sx={{ fontSize: 10, color: mine ? 'rgba(255,255,255,0.6)' : 'grey.500' }}>{footer}</Typography>
