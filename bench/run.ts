@@ -2,6 +2,8 @@
 // makes the run exit non-zero.
 import { runPlacesBench } from './places.ts'
 import { runJudgeBench } from './judge.ts'
+import { runLoadBench } from './load.ts'
 
 await runPlacesBench()
 await runJudgeBench()
+await runLoadBench()
