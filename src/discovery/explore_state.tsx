@@ -4,6 +4,7 @@ import { BackendError, type Backend, type BackendRecord } from '../app/backend.t
 import { pbFilter } from '../app/filter.ts'
 import { bool, str } from '../app/records.ts'
 import { ScreenState } from '../app/screen_state.ts'
+import { t } from '../app/i18n.ts'
 import type { Handle } from '../app/handle.ts'
 import type { Ui } from '../app/ui.ts'
 import { InteractionService, pairKey } from '../services/interaction_service.ts'
@@ -34,6 +35,29 @@ export interface ExploreStateProps extends ExploreProps {
 
 /** How long "Liked …" / "Passed …" stays. */
 export const REACT_MESSAGE_MS = 700
+
+/** The message for a like that failed: the server's refusal, tested in this order, or the failure to reach it. */
+export function likeFailureMessage(isPersian: boolean, err: unknown): string {
+  const tr = (fa: string, en: string) => t(isPersian, fa, en)
+  // No answer at all is a failure to reach the server, not a refusal.
+  if (!(err instanceof BackendError) || err.status === 0) {
+    return tr('ارتباط با سرور برقرار نشد؛ دوباره تلاش کنید.', 'Could not reach the server. Please try again.')
+  }
+  const text = err.responseText
+  if (text.includes('verification_required')) {
+    return tr(
+      'برای لایککردن، ابتدا احراز هویت چهره را کامل کنید. میتوانید بدون احراز فقط یک درخواست گفتوگو بفرستید.',
+      'Complete face verification before liking. Without verification, you can only send one chat request.',
+    )
+  }
+  if (text.includes('relationship_goal_mismatch')) {
+    return tr('هدف آشنایی شما با این کاربر سازگار نیست.', 'Your relationship goals are not compatible.')
+  }
+  if (text.includes('profile_unavailable')) {
+    return tr('این پروفایل در حال حاضر در دسترس نیست.', 'This profile is currently unavailable.')
+  }
+  return tr('ثبت لایک انجام نشد؛ دوباره تلاش کنید.', 'Could not save the like. Please try again.')
+}
 
 export class _ExploreState extends ScreenState<ExploreStateProps> implements ExploreHandle {
   /** A like is being sent: likes and passes are ignored meanwhile. */
@@ -113,7 +137,7 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
         this.props.onLiked()
         if (outcome.match) this.props.onMatch(outcome.match, name)
       } catch (err) {
-        if (this.mounted) ui.msg(this.likeFailure(err))
+        if (this.mounted) ui.msg(likeFailureMessage(this.props.isPersian, err))
         this.setState(() => (this.busy = false))
         return
       }
@@ -122,27 +146,6 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
     if (!this.mounted) return
     ui.msg(like ? this.t(name + ' لایک شد', 'Liked ' + name) : this.t(name + ' رد شد', 'Passed ' + name), { ms: REACT_MESSAGE_MS })
     this.setState(() => (this.cards = this.cards.filter((c) => c.id !== card.id)))
-  }
-
-  private likeFailure(err: unknown): string {
-    // No answer at all is a failure to reach the server, not a refusal.
-    if (!(err instanceof BackendError) || err.status === 0) {
-      return this.t('ارتباط با سرور برقرار نشد؛ دوباره تلاش کنید.', 'Could not reach the server. Please try again.')
-    }
-    const text = err.responseText
-    if (text.includes('verification_required')) {
-      return this.t(
-        'برای لایککردن، ابتدا احراز هویت چهره را کامل کنید. میتوانید بدون احراز فقط یک درخواست گفتوگو بفرستید.',
-        'Complete face verification before liking. Without verification, you can only send one chat request.',
-      )
-    }
-    if (text.includes('relationship_goal_mismatch')) {
-      return this.t('هدف آشنایی شما با این کاربر سازگار نیست.', 'Your relationship goals are not compatible.')
-    }
-    if (text.includes('profile_unavailable')) {
-      return this.t('این پروفایل در حال حاضر در دسترس نیست.', 'This profile is currently unavailable.')
-    }
-    return this.t('ثبت لایک انجام نشد؛ دوباره تلاش کنید.', 'Could not save the like. Please try again.')
   }
 
   /** Bookmarks the member on the first card. */

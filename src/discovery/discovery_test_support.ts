@@ -1,0 +1,187 @@
+// Set-up for the discovery tests on the suite's real server: members with the fields a test
+// needs, likes made as members would, and the app's client recording what it asked for.
+import { randomBytes } from 'node:crypto'
+import PocketBase, { BaseAuthStore } from 'pocketbase'
+import { inject } from 'vitest'
+import { Backend, type Body, type BackendRecord, type Files, type ListOptions, type ListResult } from '../app/backend.ts'
+import { SessionStore } from '../app/session_store.ts'
+import { birthDateToStored } from '../app/records.ts'
+import { memoryKv } from '../platform/kv_store.ts'
+import { pbUrl, uniqueEmail } from '../../test/backend.ts'
+
+const realSetTimeout = globalThis.setTimeout
+export const sleep = (ms: number) => new Promise<void>((ok) => realSetTimeout(ok, ms))
+
+/** Waits on real time until `cond` holds. */
+export async function until(cond: () => boolean, what = 'condition', ms = 8000): Promise<void> {
+  const end = Date.now() + ms
+  while (!cond()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
+    await sleep(10)
+  }
+}
+
+class MemoryAuthStore extends BaseAuthStore {}
+
+let admin: Promise<PocketBase> | undefined
+
+/** The admin's client, with its session in memory (jsdom's local storage is shared by every SDK client). */
+export function adminApi(): Promise<PocketBase> {
+  admin ??= (async () => {
+    const pb = new PocketBase(pbUrl(), new MemoryAuthStore())
+    pb.autoCancellation(false)
+    await pb.admins.authWithPassword(inject('adminEmail'), inject('adminPassword'))
+    return pb
+  })()
+  return admin
+}
+
+/** A text no other test uses: a goal or a city that keeps a test's members among themselves. */
+export const unique = (tag: string) => `${tag}-${randomBytes(5).toString('hex')}`
+
+/** A client that records every call it makes (the calls themselves go to the real server). */
+export class RecordingBackend extends Backend {
+  calls: string[] = []
+
+  static async signIn(m: { email: string; password: string }): Promise<RecordingBackend> {
+    const b = new RecordingBackend(pbUrl(), new SessionStore(memoryKv(), null))
+    await b.signInWithPassword(m.email, m.password)
+    return b
+  }
+
+  private nextListGate: Promise<void> | null = null
+  private held = new Set<Promise<unknown>>()
+
+  /** Holds the answer to the next list request until the returned function is called. */
+  holdNextList(): () => void {
+    let open = () => {}
+    this.nextListGate = new Promise<void>((ok) => (open = ok))
+    return open
+  }
+
+  /** Resolves once every held answer has been given and its caller has run on. */
+  async idle(): Promise<void> {
+    await Promise.allSettled([...this.held])
+    await sleep(20)
+  }
+
+  override listRecords(collection: string, opts: ListOptions): Promise<ListResult> {
+    this.calls.push(`list ${collection} ${opts.filter ?? ''} | ${opts.sort ?? ''} | ${opts.perPage}`)
+    const gate = this.nextListGate
+    this.nextListGate = null
+    const answer = super.listRecords(collection, opts)
+    if (!gate) return answer
+    const held = (async () => {
+      try {
+        return await answer
+      } finally {
+        await gate
+      }
+    })()
+    this.held.add(held)
+    void held.catch(() => undefined).finally(() => this.held.delete(held))
+    return held
+  }
+  override firstRecord(collection: string, filter: string): Promise<BackendRecord> {
+    this.calls.push(`first ${collection} ${filter}`)
+    return super.firstRecord(collection, filter)
+  }
+  override viewRecord(collection: string, id: string): Promise<BackendRecord> {
+    this.calls.push(`view ${collection} ${id}`)
+    return super.viewRecord(collection, id)
+  }
+  override createRecord(collection: string, body: Body, files?: Files): Promise<BackendRecord> {
+    this.calls.push(`create ${collection} ${JSON.stringify(body)}`)
+    return super.createRecord(collection, body, files)
+  }
+  override deleteRecord(collection: string, id: string): Promise<void> {
+    this.calls.push(`delete ${collection} ${id}`)
+    return super.deleteRecord(collection, id)
+  }
+}
+
+export interface Member {
+  id: string
+  email: string
+  password: string
+  /** The app's own client, signed in as this member. */
+  pb: RecordingBackend
+}
+
+/** A member made through the admin API (server-owned fields allowed), signed in with the app's client. */
+export async function member(fields: Record<string, unknown> = {}): Promise<Member> {
+  const id = await bareMember(fields)
+  const rec = await (await adminApi()).collection('users').getOne(id)
+  const password = passwords.get(id) ?? ''
+  return { id, email: String(rec.email), password, pb: await RecordingBackend.signIn({ email: String(rec.email), password }) }
+}
+
+const passwords = new Map<string, string>()
+
+/** A member record made by the admin, without signing in (cheap, for many members). */
+export async function bareMember(fields: Record<string, unknown> = {}): Promise<string> {
+  const pb = await adminApi()
+  const password = 'pw-' + randomBytes(8).toString('hex')
+  const rec = await pb.collection('users').create({ email: uniqueEmail('d'), password, passwordConfirm: password, ...fields })
+  passwords.set(rec.id, password)
+  return rec.id
+}
+
+/** A like stored on the server as the liker would make it (the server's rules and hooks apply). */
+export async function like(liker: Member, targetId: string): Promise<void> {
+  await liker.pb.createRecord('interactions', { user: liker.id, target: targetId, action: 'like' })
+}
+
+/** A like written by the admin: for members nobody signs in as. */
+export async function adminLike(likerId: string, targetId: string): Promise<void> {
+  await (await adminApi()).collection('interactions').create({ user: likerId, target: targetId, action: 'like' })
+}
+
+/** The stored birth date of someone who turns `years` today. */
+export function birthdayYearsAgo(years: number, now = new Date()): string {
+  return birthDateToStored(now.getFullYear() - years, now.getMonth() + 1, now.getDate())
+}
+
+/** The stored birth date of someone whose `years`-th birthday is tomorrow. */
+export function birthdayTomorrowYearsAgo(years: number, now = new Date()): string {
+  const d = new Date(now.getFullYear() - years, now.getMonth(), now.getDate() + 1)
+  return birthDateToStored(d.getFullYear(), d.getMonth() + 1, d.getDate())
+}
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/**
+ * Gives a member an avatar and, optionally, further photos (small PNGs). The multipart body is
+ * written out by hand: under jsdom the SDK's FormData and File come from another realm than fetch.
+ */
+export async function uploadAvatar(id: string, photos = 0): Promise<BackendRecord> {
+  const pb = await adminApi()
+  const verified = (await pb.collection('users').getOne(id)).is_verified === true
+  const boundary = `----lumari${randomBytes(8).toString('hex')}`
+  const part = (field: string, name: string) =>
+    Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\nContent-Type: image/png\r\n\r\n`),
+      PNG,
+      Buffer.from('\r\n'),
+    ])
+  const parts = [part('avatar', 'main.png')]
+  for (let i = 0; i < photos; i++) parts.push(part('photos', `more${i}.png`))
+  const body = Buffer.concat([...parts, Buffer.from(`--${boundary}--\r\n`)])
+  const res = await fetch(`${pbUrl()}/api/collections/users/records/${id}`, {
+    method: 'PATCH',
+    headers: { Authorization: pb.authStore.token, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    body: new Uint8Array(body),
+  })
+  if (!res.ok) throw new Error(`avatar upload failed: ${res.status} ${await res.text()}`)
+  const rec = (await res.json()) as BackendRecord
+  // A new main photo takes the badge away on the server; a test's verified member keeps it.
+  if (verified) return pb.collection('users').update(id, { is_verified: true })
+  return rec
+}
+
+export async function serverRecords(collection: string, filter: string): Promise<BackendRecord[]> {
+  return (await adminApi()).collection(collection).getFullList({ filter })
+}

@@ -1,0 +1,153 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest'
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { Frame } from '../app/frame.tsx'
+import type { Handle } from '../app/handle.ts'
+import { pbFilter } from '../app/filter.ts'
+import { Explore, type ExploreHandle } from './explore.tsx'
+import { defaultFilters } from './explore_filter_data.ts'
+import { bareMember, birthdayYearsAgo, member, serverRecords, unique, uploadAvatar } from './discovery_test_support.ts'
+
+afterEach(() => cleanup())
+
+async function shown(isPersian: boolean, people: Array<Record<string, unknown>>, viewer: Record<string, unknown> = { is_verified: true }) {
+  const g = unique('g')
+  // Only this test's members pass the province filter (the card does not show the province).
+  const province = unique('province')
+  const me = await member({ relationship_goal: g, ...viewer })
+  const ids: string[] = []
+  for (const { avatar, ...p } of people) {
+    const id = await bareMember({ relationship_goal: g, province, ...p })
+    if (avatar) await uploadAvatar(id)
+    ids.push(id)
+  }
+  const handle: Handle<ExploreHandle> = { current: null }
+  let liked = 0
+  const view = render(
+    <Frame brightness="dark" isPersian={isPersian}>
+      <Explore isPersian={isPersian} pb={me.pb} ownId={me.id} onMatch={() => undefined} onLiked={() => liked++} handle={handle} />
+    </Frame>,
+  )
+  await waitFor(() => expect(handle.current).not.toBeNull())
+  act(() => handle.current?.applyFilters({ ...defaultFilters, province }))
+  return { me, ids, view, liked: () => liked }
+}
+
+const card = () => screen.getByTestId('member-card')
+
+describe('Explore view', () => {
+  it('draws the first card with every piece in English', async () => {
+    await shown(false, [
+      { name: 'Sara', birth_date: birthdayYearsAgo(29), country: 'Iran', bio: 'Mountains and tea', is_verified: true, avatar: true },
+      { name: 'Ben' },
+    ])
+    await waitFor(() => expect(within(card()).getByRole('heading')).toHaveTextContent('Sara، 29'))
+    const c = within(card())
+    expect(c.getByTestId('verified-badge')).toBeInTheDocument()
+    expect(c.getByText(/📍/)).toHaveTextContent(/Iran$/)
+    expect(c.getByText('Mountains and tea')).toBeInTheDocument()
+    expect(c.getByText('Explore')).toBeInTheDocument()
+    expect(c.getByText('Near you')).toBeInTheDocument()
+    expect(c.getByText('→ LIKE')).toBeInTheDocument()
+    expect(c.getByText('PASS ←')).toBeInTheDocument()
+    expect(card().querySelector('img')?.getAttribute('src')).toMatch(/\/api\/files\/.+\.png$/)
+    expect(c.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Pass', 'Favorites', 'Chat', 'Like'])
+  })
+
+  it('draws the Persian texts, the goal label and the fall-backs', async () => {
+    await shown(true, [{}])
+    await waitFor(() => expect(within(card()).getByRole('heading')).toHaveTextContent('کاربر Lumari، —'))
+    const c = within(card())
+    expect(c.queryByTestId('verified-badge')).toBeNull()
+    expect(c.getByText(/📍/)).toHaveTextContent('📍 عضو Lumari')
+    expect(c.getByText('برای آشنایی بیشتر گفتگو کنید')).toBeInTheDocument()
+    expect(c.getByText('اکسپلور')).toBeInTheDocument()
+    expect(c.getByText('نزدیک شما')).toBeInTheDocument()
+    expect(c.getByText('→ لایک')).toBeInTheDocument()
+    expect(c.getByText('رد ←')).toBeInTheDocument()
+    expect(card().querySelector('img')).toBeNull()
+  })
+
+  it('shows the goal tag by its label', async () => {
+    const g = 'serious'
+    const city = unique('city')
+    const me = await member({ relationship_goal: g })
+    await bareMember({ relationship_goal: g, city, name: 'Sara' })
+    const handle: Handle<ExploreHandle> = { current: null }
+    render(
+      <Frame brightness="light" isPersian={false}>
+        <Explore isPersian={false} pb={me.pb} ownId={me.id} onMatch={() => undefined} onLiked={() => undefined} handle={handle} />
+      </Frame>,
+    )
+    await waitFor(() => expect(handle.current).not.toBeNull())
+    act(() => handle.current?.applyFilters({ ...defaultFilters, city }))
+    await waitFor(() => expect(within(card()).getByText('Serious relationship')).toBeInTheDocument())
+  })
+
+  it('a photo that fails to load leaves the gradient and the person icon', async () => {
+    await shown(false, [{ name: 'Sara', avatar: true }])
+    await waitFor(() => expect(card().querySelector('img')).not.toBeNull())
+    fireEvent.error(card().querySelector('img')!)
+    expect(card().querySelector('img')).toBeNull()
+    expect(card().querySelector('[data-testid="PersonIcon"]')).not.toBeNull()
+  })
+
+  it('shows the empty message when no card is left, after a pass by button', async () => {
+    await shown(false, [{ name: 'Solo' }])
+    await waitFor(() => expect(within(card()).getByRole('heading')).toHaveTextContent('Solo'))
+    fireEvent.click(within(card()).getByRole('button', { name: 'Pass' }))
+    await waitFor(() => expect(screen.getByText('No profiles match these filters. Try broader settings.')).toBeInTheDocument())
+    expect(screen.getByText('Lumari only shows people who share your relationship goal.')).toBeInTheDocument()
+    expect(screen.getByText('Passed Solo')).toBeInTheDocument()
+  })
+
+  it('the heart button likes', async () => {
+    const { me, ids, liked } = await shown(false, [{ name: 'Ava', is_verified: true }, { name: 'Ben' }])
+    await waitFor(() => expect(within(card()).getByRole('heading')).toHaveTextContent('Ava'))
+    fireEvent.click(within(card()).getByRole('button', { name: 'Like' }))
+    await waitFor(() => expect(within(card()).getByRole('heading')).toHaveTextContent('Ben'))
+    expect(liked()).toBe(1)
+    expect(await serverRecords('interactions', pbFilter`user = ${me.id} && target = ${ids[0]}`)).toHaveLength(1)
+  })
+})
+
+describe('swipe direction', () => {
+  // jsdom lays nothing out: the card is 0 wide, so any drag past the slop passes the threshold.
+  function drag(dx: number) {
+    const el = screen.getByTestId('swipe-card')
+    fireEvent.pointerDown(el, { pointerId: 7, clientX: 200, clientY: 300, button: 0, pointerType: 'touch' })
+    for (let x = 1; x <= 5; x++) fireEvent.pointerMove(el, { pointerId: 7, clientX: 200 + (dx * x) / 5, clientY: 302, pointerType: 'touch' })
+    fireEvent.pointerUp(el, { pointerId: 7, clientX: 200 + dx, clientY: 302, pointerType: 'touch' })
+  }
+
+  async function check(isPersian: boolean, dx: number, liked: boolean) {
+    const { me, ids } = await shown(isPersian, [{ name: 'Ava', is_verified: true }, { name: 'Ben' }])
+    await waitFor(() => expect(within(card()).getByRole('heading')).toHaveTextContent('Ava'))
+    drag(dx)
+    await waitFor(() => expect(within(card()).getByRole('heading')).toHaveTextContent('Ben'))
+    const likes = await serverRecords('interactions', pbFilter`user = ${me.id} && target = ${ids[0]}`)
+    expect(likes).toHaveLength(liked ? 1 : 0)
+  }
+
+  it.each<[string, boolean, number, boolean, string]>([
+    ['English, to the right: like', false, 120, true, 'Liked Ava'],
+    ['English, to the left: pass', false, -120, false, 'Passed Ava'],
+    ['Persian, to the left: like', true, -120, true, 'Ava لایک شد'],
+    ['Persian, to the right: pass', true, 120, false, 'Ava رد شد'],
+  ])('%s', async (_, isPersian, dx, liked, text) => {
+    await check(isPersian, dx, liked)
+    expect(screen.getByText(text)).toBeInTheDocument()
+  })
+
+  it('a vertical drag is left to the page and does nothing', async () => {
+    await shown(false, [{ name: 'Ava' }, { name: 'Ben' }])
+    await waitFor(() => expect(within(card()).getByRole('heading')).toHaveTextContent('Ava'))
+    const el = screen.getByTestId('swipe-card')
+    fireEvent.pointerDown(el, { pointerId: 3, clientX: 100, clientY: 100, button: 0 })
+    fireEvent.pointerMove(el, { pointerId: 3, clientX: 104, clientY: 160 })
+    fireEvent.pointerUp(el, { pointerId: 3, clientX: 104, clientY: 200 })
+    await new Promise((r) => setTimeout(r, 50))
+    expect(within(card()).getByRole('heading')).toHaveTextContent('Ava')
+  })
+})
+
