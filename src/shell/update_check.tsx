@@ -135,7 +135,8 @@ export function UpdateDialog({ offer, isPersian, onLater, onOpen }: UpdateDialog
           )}
         </Typography>
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2.5, flexWrap: 'wrap', gap: 1, '& > :not(style) ~ :not(style)': { ml: 0 } }}>
+      {/* Three buttons do not fit one line on a phone: they wrap and share each line. */}
+      <DialogActions sx={{ px: 3, pb: 2.5, flexWrap: 'wrap', gap: 1, '& > :not(style) ~ :not(style)': { ml: 0 }, '& > .MuiButton-root': { flex: '1 1 auto' } }}>
         {!offer.required && <Button onClick={onLater}>{tr('بعداً', 'Later')}</Button>}
         {offer.storeUrl !== '' && (
           <Button variant="outlined" startIcon={<StorefrontOutlined />} onClick={() => onOpen(offer.storeUrl)}>
