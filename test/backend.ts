@@ -10,12 +10,16 @@ export const pbUrl = (): string => inject('pbUrl')
 
 let admin: Promise<PocketBase> | undefined
 
+/**
+ * An in-memory session per client: under jsdom the SDK's default store is the shared
+ * localStorage, where each member signed in would overwrite the admin's session.
+ */
+class MemoryAuthStore extends BaseAuthStore {}
+
 /** An SDK client signed in as the suite's admin (the moderator's view). */
 export function adminClient(): Promise<PocketBase> {
   admin ??= (async () => {
-    // A store of its own: under jsdom the SDK's default store is the shared localStorage,
-    // where the members signed in below would overwrite the admin's session.
-    const pb = new PocketBase(pbUrl(), new BaseAuthStore())
+    const pb = new PocketBase(pbUrl(), new MemoryAuthStore())
     pb.autoCancellation(false)
     await pb.admins.authWithPassword(inject('adminEmail'), inject('adminPassword'))
     return pb
@@ -42,7 +46,7 @@ export async function createMember(fields: Record<string, unknown> = {}, tag = '
   const email = (fields.email as string | undefined) ?? uniqueEmail(tag)
   const password = 'pw-' + randomBytes(8).toString('hex')
   const rec = await pb.collection('users').create({ ...fields, email, password, passwordConfirm: password })
-  const sdk = new PocketBase(pbUrl(), new BaseAuthStore())
+  const sdk = new PocketBase(pbUrl(), new MemoryAuthStore())
   sdk.autoCancellation(false)
   await sdk.collection('users').authWithPassword(email, password)
   return { id: rec.id, email, password, sdk }
