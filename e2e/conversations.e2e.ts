@@ -180,8 +180,18 @@ for (const [lang, theme] of [
       await expect(composer(b.page)).toHaveValue('Are you still there?')
       await shot(b.page, `${lang}-${theme}-chat-after-blocked`)
       await back(b.page).click()
-      await b.page.getByRole('button', { name: tr(lang, 'تازهسازی', 'Refresh') }).click()
-      await expect(b.page.getByText(tr(lang, 'بعد از لایک دوطرفه، گفتگوها اینجا نمایش داده میشوند.', 'Mutual matches will appear here.'))).toBeVisible()
+      // The shell reloaded his list when the chat closed; a pull down reloads it again.
+      const empty = chatsPanel(b.page).getByText(tr(lang, 'بعد از لایک دوطرفه، گفتگوها اینجا نمایش داده میشوند.', 'Mutual matches will appear here.'))
+      await expect(empty).toBeVisible()
+      const box = (await chatsPanel(b.page).getByTestId('pull-scroller').boundingBox())!
+      await b.page.mouse.move(box.x + box.width / 2, box.y + 40)
+      await b.page.mouse.down()
+      await b.page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 8 })
+      await expect(chatsPanel(b.page).getByTestId('pull-indicator')).toBeVisible()
+      await shot(b.page, `${lang}-${theme}-chats-pull`)
+      await b.page.mouse.up()
+      await expect(chatsPanel(b.page).getByTestId('pull-indicator')).toHaveCount(0)
+      await expect(empty).toBeVisible()
       const refused = await adminApi.collection('messages').getFullList({ filter: adminApi.filter('sender = {:b}', { b: ben.id }) })
       expect(refused).toEqual([])
 
