@@ -164,3 +164,29 @@ for (const lang of ['fa', 'en'] as const) {
     await expect(badge(page)).toHaveText('1')
   })
 }
+
+test('a match made while the shell is open opens its chat with the celebration within a poll', async ({ page, adminApi, createMember, signIn }) => {
+  const member = await createMember(completeProfile('Lale'))
+  const other = await createMember(completeProfile('Omid'))
+  const earlier = await createMember(completeProfile('Parsa'))
+  await readAll(adminApi, member.id)
+  const match = (a: string, b: string) => adminApi.collection('matches').create({ user1: a, user2: b, pair_key: [a, b].sort().join(':') })
+  // A match from before the shell started is never celebrated.
+  await match(earlier.id, member.id)
+  await signIn(member)
+  await expect(page.getByTestId('shell')).toBeVisible()
+  await page.waitForTimeout(6000)
+  await expect(page.getByTestId('match-banner')).toHaveCount(0)
+
+  await match(other.id, member.id)
+  await expect(page.getByTestId('match-banner')).toBeVisible({ timeout: 7000 })
+  await expect(page.getByRole('heading', { name: 'مچ جدید' })).toBeVisible()
+  await shot(page, 'match_opened_fa')
+  await page.getByRole('button', { name: 'Back' }).click()
+  await expect(page.getByTestId('match-banner')).toHaveCount(0)
+  // The chats list shows the new match once the chat has closed.
+  await tab(page, 'fa', 'گفتگوها', 'Chats').click()
+  await expect(page.getByTestId('tab-2')).toContainText('Omid')
+  await page.waitForTimeout(6000)
+  await expect(page.getByTestId('match-banner')).toHaveCount(0)
+})
