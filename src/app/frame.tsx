@@ -20,6 +20,10 @@ export function Frame({ brightness, isPersian, children }: { brightness: Brightn
     document.documentElement.dir = direction
     document.documentElement.lang = isPersian ? 'fa' : 'en'
   }, [direction, isPersian])
+  // The browser's own bar follows the app bar's colour.
+  useLayoutEffect(() => {
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', theme.palette.lumari.appBarBg)
+  }, [theme])
   return (
     <CacheProvider value={isPersian ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>

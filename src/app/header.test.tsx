@@ -1,0 +1,92 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { IconButton } from '@mui/material'
+import { Frame } from './frame.tsx'
+import { Header } from './header.tsx'
+
+afterEach(() => cleanup())
+
+function renderHeader(opts: { isPersian: boolean; isDark: boolean; actions?: boolean }) {
+  const toggleLocale = vi.fn()
+  const toggleTheme = vi.fn()
+  const actions = opts.actions ? [<IconButton key="a" aria-label="extra-1" />, <IconButton key="b" aria-label="extra-2" />] : undefined
+  render(
+    <Frame brightness={opts.isDark ? 'dark' : 'light'} isPersian={opts.isPersian}>
+      <Header isDark={opts.isDark} isPersian={opts.isPersian} toggleLocale={toggleLocale} toggleTheme={toggleTheme} actions={actions} />
+    </Frame>,
+  )
+  return { toggleLocale, toggleTheme, bar: screen.getByRole('banner') }
+}
+
+describe('Header', () => {
+  it.each([
+    [true, 'EN', 'تغییر زبان', 'تغییر تم'],
+    [false, 'فا', 'Change language', 'Change theme'],
+  ])('Persian %s: the language button reads %s with its tooltip; pressing the buttons toggles', async (isPersian, label, langTip, themeTip) => {
+    const { toggleLocale, toggleTheme } = renderHeader({ isPersian, isDark: true })
+    const lang = screen.getByRole('button', { name: langTip })
+    expect(lang.textContent).toBe(label)
+    expect(getComputedStyle(lang.firstElementChild!).fontWeight).toBe('900')
+    fireEvent.mouseOver(lang)
+    expect((await screen.findByRole('tooltip')).textContent).toBe(langTip)
+    fireEvent.click(lang)
+    expect(toggleLocale).toHaveBeenCalledTimes(1)
+    const theme = screen.getByRole('button', { name: themeTip })
+    fireEvent.mouseOver(theme)
+    expect((await screen.findByRole('tooltip', { name: themeTip })).textContent).toBe(themeTip)
+    fireEvent.click(theme)
+    expect(toggleTheme).toHaveBeenCalledTimes(1)
+    expect(toggleLocale).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    [true, 'LightModeOutlinedIcon'],
+    [false, 'DarkModeOutlinedIcon'],
+  ])('dark %s shows the %s', (isDark, icon) => {
+    renderHeader({ isPersian: false, isDark })
+    expect(screen.getByRole('button', { name: 'Change theme' }).querySelector(`[data-testid="${icon}"]`)).not.toBeNull()
+  })
+
+  it('is 60 high, with the logo at 27 and the app bar colours of each theme', () => {
+    renderHeader({ isPersian: true, isDark: true })
+    const bar = screen.getByRole('banner')
+    expect(getComputedStyle(bar).backgroundColor).toBe('rgb(17, 10, 28)')
+    expect(getComputedStyle(bar).color).toBe('rgb(234, 223, 255)')
+    expect(getComputedStyle(bar).boxShadow).toBe('none')
+    expect(getComputedStyle(bar.querySelector('.MuiToolbar-root')!).height).toBe('60px')
+    expect(getComputedStyle(screen.getByRole('img', { name: 'Lumari' }).firstElementChild!).fontSize).toBe('27px')
+    cleanup()
+    renderHeader({ isPersian: true, isDark: false })
+    expect(getComputedStyle(screen.getByRole('banner')).backgroundColor).toBe('rgb(240, 242, 245)')
+    expect(getComputedStyle(screen.getByRole('banner')).color).toBe('rgb(24, 49, 83)')
+  })
+
+  // The exact centring is measured in the browser journeys (e2e/auth.e2e.ts).
+  it('without actions: the logo between an empty side and the side with the buttons', () => {
+    for (const isPersian of [true, false]) {
+      renderHeader({ isPersian, isDark: true })
+      const title = screen.getByTestId('header-title')
+      const [before, after] = [title.previousElementSibling!, title.nextElementSibling!]
+      expect(before.childElementCount).toBe(0)
+      // The two buttons sit inside the far side, the language one first.
+      expect([...after.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual(
+        isPersian ? ['تغییر زبان', 'تغییر تم'] : ['Change language', 'Change theme'],
+      )
+      cleanup()
+    }
+  })
+
+  it('with actions: the logo fills the start of the bar (right in Persian, left in English), then the actions, language and theme', () => {
+    for (const isPersian of [true, false]) {
+      renderHeader({ isPersian, isDark: true, actions: true })
+      expect(document.documentElement.dir).toBe(isPersian ? 'rtl' : 'ltr')
+      const title = screen.getByTestId('header-title')
+      expect(getComputedStyle(title).justifyContent).toBe('flex-start')
+      const order = [...screen.getByRole('banner').querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))
+      expect(order).toEqual(['extra-1', 'extra-2', isPersian ? 'تغییر زبان' : 'Change language', isPersian ? 'تغییر تم' : 'Change theme'])
+      expect(title.previousElementSibling).toBeNull()
+      cleanup()
+    }
+  })
+})
