@@ -108,6 +108,23 @@ const attempts: Attempt[] = [
   }],
   ['learn whom another member liked with a back-relation filter', async (w) =>
     holdsNone(w.mallory.sdk.collection('users').getList(1, 50, { filter: `interactions_via_user.target ?= "${w.bob.id}"` }), [w.alice.id])],
+  ['expand other members’ likes and blocks from their profiles', async (w) => {
+    const list = await w.mallory.sdk.collection('users').getList(1, 50, {
+      filter: `id = "${w.alice.id}"`,
+      expand: 'interactions_via_user,interactions_via_target,blocks_via_blocker,favorites_via_user',
+    })
+    const expanded = list.items.flatMap((u) => Object.values(u.expand ?? {}).flat() as RecordModel[])
+    // the same expand on her own profile does show her own like, so expanding works
+    const mine = await w.mallory.sdk.collection('users').getOne(w.mallory.id, { expand: 'interactions_via_user' })
+    const ownLikes = (mine.expand?.interactions_via_user ?? []) as RecordModel[]
+    return ownLikes.some((r) => r.id === w.malloryLikeId) && !expanded.some((r) => r.id === w.likeId || r.id === w.favoriteId || r.id === w.blockId)
+  }],
+  ['expand a match and its messages through one’s own like', async (w) => {
+    const own = await w.mallory.sdk.collection('interactions').getOne(w.malloryLikeId, { expand: 'target.matches_via_user1,target.messages_via_sender' })
+    const target = own.expand?.target as RecordModel | undefined
+    const nested = Object.values(target?.expand ?? {}).flat() as RecordModel[]
+    return !nested.some((r) => r.id === w.matchId || r.id === w.messageId)
+  }],
   ['list members with a filter injection', async (w) =>
     fails(w.mallory.sdk.collection('users').getList(1, 50, { filter: `id = "x" || 1=1) --` }))],
 
