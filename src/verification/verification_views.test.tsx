@@ -1,0 +1,154 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest'
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
+import { Frame } from '../app/frame.tsx'
+import { memoryFiles } from '../platform/files.ts'
+import { memoryKv } from '../platform/kv_store.ts'
+import { createVolumeShutter } from '../platform/volume_shutter.ts'
+import { ScriptedDetector, TestCameraSource, testLifecycle, testVolumeHost } from './camera_test_support.ts'
+import { _ChallengeCameraPage } from './challenge_camera_page.tsx'
+import type { LivenessStep } from './liveness_challenge.ts'
+import { LivenessVerificationPage } from './liveness_verification.tsx'
+import { issue, serverSets, until, verifier, type Verifier } from './test_support.ts'
+
+afterEach(() => cleanup())
+
+function showPage(v: Verifier, isPersian = false, onChangePhoto: () => Promise<void> = async () => undefined) {
+  return render(
+    <Frame brightness="dark" isPersian={isPersian}>
+      <LivenessVerificationPage pb={v.pb} ownId={v.id} isPersian={isPersian} onChangePhoto={onChangePhoto} onBack={() => undefined} kv={memoryKv()} files={memoryFiles()} />
+    </Frame>,
+  )
+}
+
+const shown = () => until(() => screen.queryByTestId('status-card') !== null, 'status card', 10_000)
+
+/** A request the server is judging (set by the moderator: jsdom's form data does not reach Node's fetch). */
+async function submitted(v: Verifier) {
+  const req = await issue(v)
+  await serverSets(req.id, { status: 'pending' })
+  return req
+}
+
+describe('verification page view', () => {
+  it('a verified member: the badge, no main button, and the re-verify wording', async () => {
+    const v = await verifier({ is_verified: true })
+    showPage(v)
+    expect(screen.getByRole('progressbar')).toBeInTheDocument()
+    await shown()
+    expect(screen.getByTestId('status-verified')).toBeInTheDocument()
+    expect(screen.getByText('Identity verified')).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: /Start live challenge|Try again|Resume|Refresh result/ })).toBeNull()
+    expect(screen.getByRole('button', { name: 'Change photo and verify again' })).toBeEnabled()
+    expect(screen.getByText('Changing the primary photo immediately removes the badge and requires verification again.')).toBeInTheDocument()
+  })
+
+  it('a request being judged offers "Refresh result"; a rejected one "Try again" with the first matching reason', async () => {
+    const v = await verifier()
+    const req = await submitted(v)
+    const view = showPage(v)
+    await shown()
+    expect(screen.getByText('Automatic checks in progress')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Refresh result' })).toBeInTheDocument()
+    expect(screen.getByTestId('status-face')).toBeInTheDocument()
+
+    await serverSets(req.id, { status: 'rejected', reason: 'face_count; face_mismatch' })
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh result' }))
+    await until(() => screen.queryByText('Verification was not approved') !== null, 'rejection shown')
+    expect(screen.getByText('The selfie did not match the primary profile photo closely enough.')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeEnabled()
+    expect(screen.getByRole('button', { name: 'Change primary profile photo' })).toBeEnabled()
+    view.unmount()
+  })
+
+  it('in Persian: the title, the default text and the start button', async () => {
+    const v = await verifier()
+    showPage(v, true)
+    await shown()
+    expect(screen.getByText('احراز هویت زنده')).toBeInTheDocument()
+    expect(screen.getByText('احراز زنده چهره')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'شروع چالش زنده' })).toBeEnabled()
+    expect(screen.getByText('چالش فقط روی سرور تعیین میشود.')).toBeInTheDocument()
+  })
+
+  it('the photo button runs the change-photo callback and then reloads', async () => {
+    const v = await verifier()
+    let calls = 0
+    showPage(v, false, async () => {
+      calls++
+      // The member saved a new photo in the editor and a challenge was started elsewhere.
+      await issue(v)
+    })
+    await shown()
+    expect(screen.getByText('Live face verification')).toBeInTheDocument()
+    fireEvent.click(screen.getByRole('button', { name: 'Change primary profile photo' }))
+    await until(() => screen.queryByText('Challenge not completed') !== null, 'reloaded')
+    expect(calls).toBe(1)
+    expect(screen.getByRole('button', { name: 'Resume unfinished verification' })).toBeInTheDocument()
+  })
+})
+
+function showCamera(order: LivenessStep[], isPersian = false, source = new TestCameraSource()) {
+  const detector = new ScriptedDetector()
+  const host = testVolumeHost()
+  const closed: unknown[] = []
+  const view = render(
+    <Frame brightness="dark" isPersian={isPersian}>
+      <_ChallengeCameraPage
+        isPersian={isPersian}
+        challengeNumber={4}
+        order={order}
+        requestId="r1"
+        savedImages={{}}
+        onClose={(r) => closed.push(r)}
+        devices={{ camera: source, createDetector: () => detector, shutter: createVolumeShutter(host), lifecycle: testLifecycle(), kv: memoryKv() }}
+      />
+    </Frame>,
+  )
+  return { view, source, detector, closed }
+}
+
+describe('challenge camera view', () => {
+  it('shows a progress indicator while setting up, then the step, its oval and the capture button', async () => {
+    const source = new TestCameraSource()
+    const { gate } = await import('./camera_test_support.ts')
+    const hold = gate()
+    source.holdOpen = hold
+    showCamera(['far', 'near', 'gesture'], false, source)
+    expect(screen.getByRole('progressbar')).toBeInTheDocument()
+    expect(screen.getByText('Step 1 of 3')).toBeInTheDocument()
+    await act(async () => hold.open())
+    await until(() => screen.queryByTestId('guide-oval') !== null, 'oval')
+    expect(screen.getByTestId('guide-overlay').dataset.step).toBe('far')
+    expect(screen.getByText('Move farther away; keep your full face visible')).toBeInTheDocument()
+    expect(screen.queryByTestId('placement-badge')).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: 'Capture (or press a volume key)' }))
+    await until(() => screen.queryByText('Step 2 of 3') !== null, 'next step')
+    expect(screen.getByText('Move your face close inside the frame')).toBeInTheDocument()
+  })
+
+  it('on the gesture step: face frame first, the hand with the number, and the badge', async () => {
+    showCamera(['gesture', 'near', 'far'], true)
+    await until(() => screen.queryByTestId('hand-frame') !== null, 'gesture guides')
+    const overlay = screen.getByTestId('guide-overlay')
+    const frames = within(overlay).getAllByTestId(/face-frame|hand-frame/).map((el) => el.dataset.testid)
+    expect(frames).toEqual(['face-frame', 'hand-frame'])
+    expect(within(screen.getByTestId('face-frame')).getByText('صورت')).toBeInTheDocument()
+    const hand = within(screen.getByTestId('hand-frame'))
+    expect(hand.getByText('4 انگشت')).toBeInTheDocument()
+    expect(hand.getByText('دست کنار شانه')).toBeInTheDocument()
+    expect(hand.getByTestId('hand-figure').dataset.number).toBe('4')
+    expect(screen.getByTestId('placement-badge')).toHaveTextContent('صورت و دست را در قابهای جدا نگه دارید')
+    expect(screen.getByText('مرحله 1 از 3')).toBeInTheDocument()
+  })
+
+  it('a camera that cannot be set up offers the reconnect button', async () => {
+    const source = new TestCameraSource()
+    source.failWith = new Error('NotAllowedError')
+    showCamera(['near', 'far', 'gesture'], false, source)
+    const button = await screen.findByRole('button', { name: 'Reconnect camera' })
+    source.failWith = null
+    fireEvent.click(button)
+    await until(() => screen.queryByTestId('guide-oval') !== null, 'camera back')
+  })
+})
