@@ -75,17 +75,20 @@ interface MessageDialogProps {
 
 export function MessageDialog({ message, isPersian, withIcon, onDone }: MessageDialogProps) {
   return (
-    <>
-      <Box sx={{ pt: 3, px: 3, display: 'flex', flexDirection: 'column', alignItems: withIcon ? 'center' : 'flex-start', gap: 1.5 }}>
+    // A short message still gets a dialog of a comfortable width.
+    <Box sx={{ minWidth: 'min(320px, calc(100vw - 64px))', display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
+      <Box sx={{ pt: 3, px: 3, display: 'flex', flexDirection: 'column', alignItems: withIcon ? 'center' : 'stretch', gap: 1.5 }}>
         {withIcon && <FavoriteRounded data-testid="message-heart" sx={{ color: '#FF3B67', fontSize: 34 }} />}
-        <Typography component="h2" variant="h6" sx={{ fontWeight: 800, lineHeight: 1.4, textAlign: withIcon ? 'center' : 'left', overflowWrap: 'anywhere' }}>
+        {/* A message is in its own language, whatever the app's: it takes its own direction. */}
+        <Typography dir="auto" component="h2" variant="h6" sx={{ fontWeight: 800, lineHeight: 1.4, textAlign: withIcon ? 'center' : 'start', overflowWrap: 'anywhere' }}>
           {str(message, 'title')}
         </Typography>
       </Box>
       <DialogContent sx={{ pt: 1.5 }}>
         <Typography
           data-testid="message-body"
-          sx={{ lineHeight: 1.7, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', userSelect: 'text', WebkitUserSelect: 'text' }}
+          dir="auto"
+          sx={{ textAlign: 'start', lineHeight: 1.7, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', userSelect: 'text', WebkitUserSelect: 'text' }}
         >
           {str(message, 'body')}
         </Typography>
@@ -95,7 +98,7 @@ export function MessageDialog({ message, isPersian, withIcon, onDone }: MessageD
           {t(isPersian, 'متوجه شدم', 'Got it')}
         </Button>
       </DialogActions>
-    </>
+    </Box>
   )
 }
 
@@ -232,13 +235,15 @@ function MessageCard({ s, message }: { s: _AdminMessagesScreenState; message: Ba
           {read ? <DraftsOutlined data-testid="icon-read" /> : <MarkEmailUnreadOutlined data-testid="icon-unread" />}
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography data-testid="message-title" sx={{ fontWeight: read ? 400 : 900, overflowWrap: 'anywhere', lineHeight: 1.5 }}>
+          <Typography data-testid="message-title" dir="auto" sx={{ textAlign: 'start', fontWeight: read ? 400 : 900, overflowWrap: 'anywhere', lineHeight: 1.5 }}>
             {str(message, 'title')}
           </Typography>
           <Typography
             data-testid="message-summary"
             variant="body2"
+            dir="auto"
             sx={{
+              textAlign: 'start',
               color: 'text.secondary',
               whiteSpace: 'pre-line',
               overflowWrap: 'anywhere',
