@@ -115,7 +115,7 @@ function dropFor(s: _EditProfileState, fieldName: ChoiceField): ReactElement {
 const labelOf = (s: _EditProfileState, label: Label) => s.t(label[0], label[1])
 
 /** A row that opens a picker: icon, label, the value and an up-down mark. */
-function SelectorRow({ label, value, icon, onClick, testId }: { label: string; value: string; icon: ReactNode; onClick: () => void; testId: string }) {
+function SelectorRow({ label, value, icon, onClick, testId, busy = false }: { label: string; value: string; icon: ReactNode; onClick: () => void; testId: string; busy?: boolean }) {
   return (
     <ButtonBase
       data-testid={testId}
@@ -143,7 +143,7 @@ function SelectorRow({ label, value, icon, onClick, testId }: { label: string; v
           {value}
         </Typography>
       </Box>
-      <UnfoldMore sx={{ color: 'text.secondary' }} />
+      {busy ? <CircularProgress size={20} aria-label="loading" /> : <UnfoldMore sx={{ color: 'text.secondary' }} />}
     </ButtonBase>
   )
 }
@@ -220,12 +220,20 @@ function EditProfileForm({ s }: { s: _EditProfileState }) {
       {dropFor(s, 'religion')}
       {dropFor(s, 'education')}
       {field(s.t('شغل', 'Occupation'), <Work />, s.occupation, (v) => s.setText('occupation', v))}
-      <SelectorRow testId="country-row" label={s.t('کشور محل تولد', 'Country of birth')} value={s.countryText} icon={<Public />} onClick={() => void s.pickBirthCountry()} />
+      <SelectorRow
+        testId="country-row"
+        label={s.t('کشور محل تولد', 'Country of birth')}
+        value={s.countryText}
+        icon={<Public />}
+        busy={s.loadingRow === 'country'}
+        onClick={() => void s.pickBirthCountry()}
+      />
       <SelectorRow
         testId="city-row"
         label={s.t('استان و شهر محل تولد', 'State and city of birth')}
         value={s.cityRowText()}
         icon={<LocationCity />}
+        busy={s.loadingRow === 'city'}
         onClick={() => void s.pickBirthCity()}
       />
 

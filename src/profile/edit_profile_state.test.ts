@@ -105,6 +105,39 @@ describe('loading', () => {
     expect(await serverRecord(m.id)).toMatchObject(odd)
   })
 
+  it('saves a full profile back unchanged when nothing was edited', async () => {
+    const full = {
+      name: 'Lumi Demo',
+      bio: 'Coffee and long walks.',
+      occupation: 'Designer',
+      gender: 'female',
+      relationship_goal: 'getting_to_know',
+      alcohol: 'social',
+      smoking: 'sometimes',
+      exercise: 'rarely',
+      children_goal: 'have',
+      religion: 'zoroastrian',
+      education: 'phd',
+      country: 'United Kingdom',
+      province: 'England',
+      city: 'London',
+      birth_date: birthDateToStored(1991, 10, 7),
+      interests: 'theater,camp,poetry,music',
+      languages: 'فارسی,English,Español',
+      prompts: 'A slow breakfast.\n---\nI talk to plants.',
+    }
+    const m = await createMember({ ...full, avatar: photoFile(), photos: [photoFile('p.jpg')] })
+    const before = await serverRecord(m.id)
+    const { s, ui } = await openEditor(m, { isPersian: true })
+    expect(s.profileCompletion()).toBe(100)
+    await s._saveProfile()
+    expect(ui.lastMessage()).toBe('تغییرات ذخیره شد.')
+    const after = await serverRecord(m.id)
+    const keys = [...Object.keys(full), 'avatar', 'photos', 'is_verified'] as const
+    expect(Object.fromEntries(keys.map((k) => [k, after[k]]))).toEqual(Object.fromEntries(keys.map((k) => [k, before[k]])))
+    expect(after.profile_completion).toBe(100)
+  })
+
   it('ends loading with the first values when the record cannot be read', async () => {
     const m = await createMember({ name: 'Gone' })
     const { s } = await openEditor({ ...m, id: 'nosuchrecord123' })
@@ -491,7 +524,10 @@ describe('pickers', () => {
     expect(s.cityRowText()).toBe('Select state and city')
 
     const cityPick = s.pickBirthCity()
+    // The row shows progress until the country's states are there.
+    expect(s.loadingRow).toBe('city')
     await oneOverlayOpen(ui)
+    expect(s.loadingRow).toBeNull()
     const states = (ui.open[0].node as { props: { items: Array<{ name: string }> } }).props.items
     ui.open[0].answer(states.find((st) => st.name === 'Berlin'))
     await oneOverlayOpen(ui)

@@ -8,6 +8,7 @@ import {
   countryByCode,
   countryFromStoredValue,
   loadCountries,
+  loadStates,
   pickCityFromDataset,
   pickCountryFromDataset,
   type Country,
@@ -103,6 +104,8 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
 
   /** A place or list picker is open (or loading its list): a second tap is ignored. */
   private pickerOpen = false
+  /** The place row whose list is still loading, shown with a progress indicator. */
+  loadingRow: 'country' | 'city' | null = null
 
   override initState(): void {
     void this._loadProfile()
@@ -272,6 +275,8 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
 
   pickBirthCountry(): Promise<void> {
     return this.runPicker(async () => {
+      const listed = await this._loadingPlaces('country', loadCountries().then(() => true, () => false))
+      if (!listed || !this.mounted) return
       const country = await pickCountryFromDataset(this.props.ui, this.props.isPersian, () => this.mounted)
       if (!country || !this.mounted) return
       this.setState(() => {
@@ -288,15 +293,14 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
       let country = this.countryEntry
       if (!country) {
         if (!this.countryText.trim()) return
-        try {
-          await loadCountries()
-        } catch {
-          return
-        }
-        if (!this.mounted) return
+        const listed = await this._loadingPlaces('city', loadCountries().then(() => true, () => false))
+        if (!listed || !this.mounted) return
         country = countryFromStoredValue(this.countryText)
       }
       if (!country) return
+      // The country's states and cities come in one piece; fetched here, the picker finds them ready.
+      await this._loadingPlaces('city', loadStates(country.isoCode))
+      if (!this.mounted) return
       const pick = await pickCityFromDataset(this.props.ui, country, this.props.isPersian, () => this.mounted)
       if (!pick || !this.mounted) return
       this.setState(() => {
@@ -304,6 +308,19 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
         this.cityText = pick.city.name
       })
     })
+  }
+
+  private async _loadingPlaces<T>(row: 'country' | 'city', pending: Promise<T>): Promise<T> {
+    this.setState(() => {
+      this.loadingRow = row
+    })
+    try {
+      return await pending
+    } finally {
+      this.setState(() => {
+        this.loadingRow = null
+      })
+    }
   }
 
   // ---- photos ----
