@@ -1,7 +1,13 @@
 // Browser journeys against the built app served with the API by a real PocketBase
 // (e2e/global_setup.ts), in the system's Chromium at a phone's size.
 import { defineConfig } from '@playwright/test'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { findChromium } from './e2e/browser.ts'
+
+// Each run its own results folder (Playwright empties it at start), so runs side by side
+// in one checkout never delete each other's traces. Workers inherit it through the env.
+process.env.LUMARI_E2E_RESULTS ??= join(tmpdir(), `lumari-e2e-results-${process.pid}`)
 
 const chromium = findChromium()
 if (!chromium && process.env.CI) {
@@ -13,7 +19,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global_setup.ts',
-  outputDir: 'test-results',
+  outputDir: process.env.LUMARI_E2E_RESULTS,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

@@ -41,8 +41,8 @@ describe('Header', () => {
   })
 
   it.each([
-    [true, 'LightModeOutlinedIcon'],
-    [false, 'DarkModeOutlinedIcon'],
+    [true, 'icon-sun'],
+    [false, 'icon-moon'],
   ])('dark %s shows the %s', (isDark, icon) => {
     renderHeader({ isPersian: false, isDark })
     expect(screen.getByRole('button', { name: 'Change theme' }).querySelector(`[data-testid="${icon}"]`)).not.toBeNull()

@@ -26,7 +26,7 @@ export function Header({ isDark, isPersian, toggleTheme, toggleLocale, actions =
       </Tooltip>
       <Tooltip title={isPersian ? 'تغییر تم' : 'Change theme'}>
         <IconButton onClick={toggleTheme} color="inherit" aria-label={isPersian ? 'تغییر تم' : 'Change theme'}>
-          {isDark ? <LightModeOutlined /> : <DarkModeOutlined />}
+          {isDark ? <LightModeOutlined data-testid="icon-sun" /> : <DarkModeOutlined data-testid="icon-moon" />}
         </IconButton>
       </Tooltip>
     </>

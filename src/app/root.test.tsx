@@ -249,7 +249,7 @@ describe('LumariApp', () => {
     expect(document.documentElement.lang).toBe('fa')
     expect(screen.getByRole('button', { name: 'ورود' })).toBeInTheDocument()
     // The dark theme shows the sun.
-    expect(screen.getByRole('button', { name: 'تغییر تم' }).querySelector('[data-testid="LightModeOutlinedIcon"]')).not.toBeNull()
+    expect(screen.getByRole('button', { name: 'تغییر تم' }).querySelector('[data-testid="icon-sun"]')).not.toBeNull()
 
     fireEvent.click(screen.getByRole('button', { name: 'تغییر زبان' }))
     expect(document.documentElement.dir).toBe('ltr')
@@ -257,7 +257,7 @@ describe('LumariApp', () => {
     expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument()
 
     fireEvent.click(screen.getByRole('button', { name: 'Change theme' }))
-    expect(screen.getByRole('button', { name: 'Change theme' }).querySelector('[data-testid="DarkModeOutlinedIcon"]')).not.toBeNull()
+    expect(screen.getByRole('button', { name: 'Change theme' }).querySelector('[data-testid="icon-moon"]')).not.toBeNull()
 
     fireEvent.click(screen.getByRole('button', { name: 'Change language' }))
     expect(document.documentElement.dir).toBe('rtl')
