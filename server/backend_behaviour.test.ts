@@ -129,6 +129,17 @@ describe('matches and messages', () => {
     expect(seen.items.map((m) => m.plain_text)).toEqual(['salaam'])
   })
 
+  it('holds a second message until the other member replies', async () => {
+    const [a, b, matchId] = await matched()
+    await say(a, b, matchId, 'one')
+    await expectRefusal(say(a, b, matchId, 'two'), 'awaiting_reply', 'plain_text')
+    await say(b, a, matchId, 'reply')
+    await say(a, b, matchId, 'three')
+    await expectRefusal(say(a, b, matchId, 'four'), 'awaiting_reply', 'plain_text')
+    const seen = await a.sdk.collection('messages').getList(1, 200, { filter: `match_id = "${matchId}"`, sort: 'created' })
+    expect(seen.items.map((m) => m.plain_text)).toEqual(['one', 'reply', 'three'])
+  })
+
   it('refuses messages not from one participant to the other, and blank ones', async () => {
     const [a, b, matchId] = await matched()
     const outsider = await verified()

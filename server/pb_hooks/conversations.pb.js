@@ -2,7 +2,7 @@
 /// <reference path="../pb_types/lumari_globals.d.ts" />
 // Messages, introductions (chat requests), favourites, blocks and reports.
 
-// A message goes only from one participant of a match to the other.
+// A message goes only from one participant of a match to the other, and not twice in a row.
 onRecordBeforeCreateRequest((e) => {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
@@ -21,6 +21,11 @@ onRecordBeforeCreateRequest((e) => {
   if (lib.isBlocked(dao, sender, receiver)) throw refuse('receiver', 'profile_unavailable')
   const text = msg.getString('plain_text').trim()
   if (!text) throw refuse('plain_text', 'empty_message')
+  // One message until the other replies: the app holds its composer, and so does the server.
+  if (!lib.isAdmin(e.httpContext)) {
+    const last = dao.findRecordsByFilter('messages', 'match_id = {:m}', '-created', 1, 0, { m: match.id })[0]
+    if (last && last.getString('sender') === sender) throw refuse('plain_text', 'awaiting_reply')
+  }
   msg.set('plain_text', text)
 }, 'messages')
 
