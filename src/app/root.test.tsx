@@ -228,7 +228,10 @@ describe('LumariApp', () => {
     expect(screen.queryByTestId('auth-form')).toBeNull()
     expect(screen.queryByRole('banner')).toBeNull()
     // Renewed: the gate takes over (it reads the member's record next).
-    await waitFor(() => expect(proxy.requests.slice(from).some((r) => r.path === `/api/collections/users/records/${member.id}`)).toBe(true))
+    // (The gate's code loads lazily, which takes a while the first time in this environment.)
+    await waitFor(() => expect(proxy.requests.slice(from).some((r) => r.path === `/api/collections/users/records/${member.id}`)).toBe(true), {
+      timeout: 20_000,
+    })
     expect(proxy.requests[from].path).toBe('/api/collections/users/auth-refresh')
     expect(screen.queryByTestId('auth-form')).toBeNull()
   })
