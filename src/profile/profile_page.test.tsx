@@ -386,14 +386,22 @@ describe('change password', () => {
     expect(await canSignIn(m.email, m.password)).toBe(true)
   })
 
-  it('a second tap while the flow runs is ignored', async () => {
+  it('a second tap while the flow runs is ignored; the entry shows progress only while the requests run', async () => {
     const m = await createMember({ name: 'Dana' })
     const { s, ui } = await profileOf(m)
+    const done = s.password()
     void s.password()
-    void s.password()
-    await nextOverlay(ui, 1)
+    const dialog = await nextOverlay(ui, 1)
     await new Promise((r) => setTimeout(r, 20))
     expect(ui.overlays).toHaveLength(1)
+    expect(s.changingPassword).toBe(false)
+    dialog.answer({ current: m.password, next: 'another-pw-1' })
+    await expect.poll(() => s.changingPassword).toBe(true)
+    void s.password()
+    await done
+    expect(s.changingPassword).toBe(false)
+    expect(ui.overlays).toHaveLength(1)
+    expect(ui.lastMessage()).toBe('Password updated.')
   })
 })
 

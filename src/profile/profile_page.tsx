@@ -66,9 +66,11 @@ const MIN_PASSWORD_CHARS = 8
 export class _ProfileState extends ScreenState<ProfileStateProps> {
   record: BackendRecord | null = null
   loading = true
-  /** A change of password or a deletion in progress; further taps on them are ignored. */
+  /** The password's requests, or the deletion, are running (their entries show progress). */
   changingPassword = false
   deleting = false
+  /** From the tap to the end of the flow; a tap meanwhile is ignored. */
+  private passwordFlow = false
   /** Only the newest load may write its answer (the editor can close twice in a row). */
   private loadRound = 0
 
@@ -150,15 +152,16 @@ export class _ProfileState extends ScreenState<ProfileStateProps> {
   }
 
   password = async (): Promise<void> => {
-    if (this.changingPassword) return
-    this.setState(() => (this.changingPassword = true))
+    if (this.passwordFlow) return
+    this.passwordFlow = true
     try {
       const answer = await this.props.ui.showDialog<PasswordAnswer>((close) => (
         <ChangePasswordDialog isPersian={this.props.isPersian} onCancel={() => close()} onSave={(a) => close(a)} />
       ))
-      if (!answer) return
+      if (!answer || !this.mounted) return
       // Too short: the server would refuse it anyway, and nothing is said.
       if ([...answer.next].length < MIN_PASSWORD_CHARS) return
+      this.setState(() => (this.changingPassword = true))
       const updated = await this._changePassword(answer)
       if (!this.mounted) return
       this.props.ui.msg(
@@ -167,6 +170,7 @@ export class _ProfileState extends ScreenState<ProfileStateProps> {
           : this.t('رمز فعلی صحیح نیست یا تغییر انجام نشد.', 'Current password is incorrect or update failed.'),
       )
     } finally {
+      this.passwordFlow = false
       this.setState(() => (this.changingPassword = false))
     }
   }
@@ -217,7 +221,7 @@ export function SupportDialog({ isPersian, onClose }: { isPersian: boolean; onCl
   return (
     <>
       <DialogTitle sx={{ fontWeight: 800 }}>{t(isPersian, 'پشتیبانی لوماری', 'Lumari support')}</DialogTitle>
-      <DialogContent>
+      <DialogContent sx={{ minWidth: 260 }}>
         <Typography
           dir="ltr"
           data-testid="support-email"

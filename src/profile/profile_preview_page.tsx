@@ -139,7 +139,10 @@ function PreviewBody({ s }: { s: _ProfilePreviewPageState }) {
       {education !== '' && <Detail icon={<SchoolOutlined />} text={education} testId="detail-education" />}
       {bio !== '' && (
         <Section title={s.t('درباره من', 'About me')}>
-          <Typography sx={{ lineHeight: 1.7, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{bio}</Typography>
+          {/* The member's own words take their own direction. */}
+          <Typography dir="auto" sx={{ lineHeight: 1.7, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+            {bio}
+          </Typography>
         </Section>
       )}
       {interests.length > 0 && (
