@@ -180,8 +180,11 @@ test('the support dialog, and the information pages open and close', async ({ pa
   await expect(page.getByTestId('profile-page')).toBeVisible()
 })
 
-for (const lang of ['fa', 'en'] as const) {
-  test(`the preview of a full profile (${lang}): photos with bars, name and age, details and chips`, async ({
+for (const [lang, theme] of [
+  ['fa', 'dark'],
+  ['en', 'light'],
+] as const) {
+  test(`the preview of a full profile (${lang}, ${theme}): photos with bars, name and age, details and chips`, async ({
     page,
     adminApi,
     createMember,
@@ -203,7 +206,7 @@ for (const lang of ['fa', 'en'] as const) {
     await adminApi.collection('users').update(member.id, { is_verified: true })
     await readAll(adminApi, member.id)
     await signIn(member)
-    await openProfileTab(page, lang)
+    await openProfileTab(page, lang, theme)
     await entry(page, 'مشاهده پروفایل من', 'Preview my profile', lang).click()
     await expect(page.getByRole('heading', { name: tr(lang, 'پیشنمایش پروفایل', 'Profile preview'), level: 1 })).toBeVisible()
 
@@ -222,7 +225,7 @@ for (const lang of ['fa', 'en'] as const) {
     }
     const current = () => page.getByTestId('photo-bar').evaluateAll((bars) => bars.map((b) => b.getAttribute('data-current')))
     await expect.poll(current).toEqual(['true', 'false', 'false'])
-    await shot(page, `preview-${lang}-first`)
+    await shot(page, `preview-${lang}-${theme}-first`)
 
     // A swipe towards the start side brings the next photo in.
     const area = (await page.getByTestId('photo-pager').boundingBox())!
@@ -231,10 +234,10 @@ for (const lang of ['fa', 'en'] as const) {
     // The bars lie in reading order: the first one at the start side.
     const bars = await page.getByTestId('photo-bar').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().x))
     expect(lang === 'fa' ? bars[0] > bars[2] : bars[0] < bars[2]).toBe(true)
-    await shot(page, `preview-${lang}-second`)
+    await shot(page, `preview-${lang}-${theme}-second`)
     await page.getByTestId('detail-goal').scrollIntoViewIfNeeded()
     await page.getByTestId('language-chip').last().scrollIntoViewIfNeeded()
-    await shot(page, `preview-${lang}-details`)
+    await shot(page, `preview-${lang}-${theme}-details`)
   })
 }
 

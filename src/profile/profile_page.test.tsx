@@ -419,6 +419,20 @@ describe('delete account', () => {
     expect(screen.getByRole('button', { name: 'Delete forever' })).toBeInTheDocument()
   })
 
+  it('a second tap while the question is open or the deletion runs is ignored', async () => {
+    const m = await createMember({ name: 'Dana' })
+    const { s, ui, onLogout } = await profileOf(m)
+    const done = s.delete()
+    void s.delete()
+    const dialog = await nextOverlay(ui, 1)
+    dialog.answer(true)
+    await expect.poll(() => s.deleting).toBe(true)
+    void s.delete()
+    await done
+    expect(ui.overlays).toHaveLength(1)
+    expect(onLogout).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     { how: 'Cancel', answer: false },
     { how: 'dismissing', answer: undefined },

@@ -71,6 +71,7 @@ export class _ProfileState extends ScreenState<ProfileStateProps> {
   deleting = false
   /** From the tap to the end of the flow; a tap meanwhile is ignored. */
   private passwordFlow = false
+  private deleteFlow = false
   /** Only the newest load may write its answer (the editor can close twice in a row). */
   private loadRound = 0
 
@@ -197,11 +198,17 @@ export class _ProfileState extends ScreenState<ProfileStateProps> {
   }
 
   delete = async (): Promise<void> => {
-    if (this.deleting) return
-    const answer = await this.props.ui.showDialog<boolean>((close) => (
-      <DeleteAccountDialog isPersian={this.props.isPersian} onAnswer={(yes) => close(yes)} />
-    ))
-    if (answer !== true || !this.mounted || this.deleting) return
+    if (this.deleteFlow || this.deleting) return
+    this.deleteFlow = true
+    let answer: boolean | undefined
+    try {
+      answer = await this.props.ui.showDialog<boolean>((close) => (
+        <DeleteAccountDialog isPersian={this.props.isPersian} onAnswer={(yes) => close(yes)} />
+      ))
+    } finally {
+      this.deleteFlow = false
+    }
+    if (answer !== true || !this.mounted) return
     this.setState(() => (this.deleting = true))
     try {
       await this.props.pb.deleteRecord('users', this.props.ownId)
