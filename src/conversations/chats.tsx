@@ -11,7 +11,7 @@ import { displayName, str } from '../app/records.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import { useUi } from '../app/ui_host.tsx'
 import type { Ui } from '../app/ui.ts'
-import { PullToRefresh } from './pull_to_refresh.tsx'
+import { PullToRefresh } from '../app/pull_to_refresh.tsx'
 import { ChatRequestsPage } from './chat_requests_page.tsx'
 
 export interface ChatsHandle {

@@ -13,7 +13,7 @@ import { t } from '../app/i18n.ts'
 import { Page } from '../app/page.tsx'
 import type { Ui } from '../app/ui.ts'
 import { useUi } from '../app/ui_host.tsx'
-import { PullToRefresh } from './pull_to_refresh.tsx'
+import { PullToRefresh } from '../app/pull_to_refresh.tsx'
 
 export interface AdminMessages {
   /** Newest first, as the server lists them. */

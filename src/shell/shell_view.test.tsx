@@ -183,7 +183,7 @@ describe('AdminMessagesScreen', () => {
     show(<AdminMessagesScreen pb={pb} ownId={m.id} isPersian={false} onChanged={() => {}} onBack={() => {}} />)
     await screen.findByText('First')
     await publish(m.id, 'Second')
-    const list = screen.getByTestId('pull-to-refresh')
+    const list = screen.getByTestId('pull-scroller')
     fireEvent.touchStart(list, { touches: [{ clientY: 100 }] })
     fireEvent.touchMove(list, { touches: [{ clientY: 300 }] })
     fireEvent.touchEnd(list)
