@@ -18,7 +18,10 @@ export function LegalPage({ isPersian, onBack, text, path }: LegalPageProps & { 
           {pick(text.heading)}
         </Typography>
         <Box sx={{ height: 8 }} />
-        <Typography variant="body2">{pick(text.date)}</Typography>
+        {/* The small body style: 12 units. */}
+        <Typography variant="body2" sx={{ fontSize: 12 }}>
+          {pick(text.date)}
+        </Typography>
         <Box sx={{ height: 22 }} />
         {text.sections.map((section, i) => {
           const body = pick(section.text)
