@@ -4,8 +4,10 @@ import { runBundleBench } from './bundle.ts'
 import { runPlacesBench } from './places.ts'
 import { runJudgeBench } from './judge.ts'
 import { runLoadBench } from './load.ts'
+import { runPoseBench } from './pose.ts'
 
 await runBundleBench()
 await runPlacesBench()
 await runJudgeBench()
 await runLoadBench()
+await runPoseBench()

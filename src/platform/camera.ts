@@ -236,7 +236,11 @@ export function browserCameraSource(files: FileStore = deviceFiles): CameraSourc
 
     async open(camera, options) {
       const size = PRESETS[options.preset]
-      const video: MediaTrackConstraints = { width: { ideal: size.width }, height: { ideal: size.height } }
+      // A phone held upright wants an upright picture: the sides swap.
+      const portrait = typeof window !== 'undefined' && window.innerHeight > window.innerWidth
+      const video: MediaTrackConstraints = portrait
+        ? { width: { ideal: size.height }, height: { ideal: size.width } }
+        : { width: { ideal: size.width }, height: { ideal: size.height } }
       // Without a device id yet, ask for the front lens by name.
       if (camera.id) video.deviceId = { exact: camera.id }
       else video.facingMode = { ideal: 'user' }

@@ -145,6 +145,23 @@ function loadPoseScript(base: string): Promise<PoseConstructor> {
   return scriptLoad
 }
 
+/**
+ * True when WebGL is drawn in software (SwiftShader, llvmpipe) or missing: the model then
+ * runs many times faster on the CPU's wasm build than through emulated GPU shaders.
+ */
+export function softwareGraphics(): boolean {
+  try {
+    const gl = document.createElement('canvas').getContext('webgl2')
+    if (!gl) return true
+    const info = gl.getExtension('WEBGL_debug_renderer_info')
+    const renderer = String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER))
+    gl.getExtension('WEBGL_lose_context')?.loseContext()
+    return /swiftshader|llvmpipe|softpipe|software/i.test(renderer)
+  } catch {
+    return true
+  }
+}
+
 export function poseAssetBase(): string {
   const base = import.meta.env?.BASE_URL ?? '/'
   return `${base.endsWith('/') ? base : base + '/'}${POSE_ASSET_DIR}`
@@ -162,6 +179,7 @@ export function createPoseDetector(base: string = poseAssetBase()): PoseDetector
       smoothLandmarks: true,
       enableSegmentation: false,
       selfieMode: false,
+      useCpuInference: softwareGraphics(),
       minDetectionConfidence: 0.5,
       minTrackingConfidence: 0.5,
     })

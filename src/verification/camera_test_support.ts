@@ -27,6 +27,8 @@ export function gate<T = void>() {
   return { promise, open, fail }
 }
 
+export type Gate = ReturnType<typeof gate<void>>
+
 export class TestCamera implements CameraController {
   isInitialized = true
   isStreaming = false
@@ -39,7 +41,7 @@ export class TestCamera implements CameraController {
   /** The next picture fails with this. */
   failNext: unknown = null
   /** Holds the next picture until opened. */
-  holdNext: ReturnType<typeof gate> | null = null
+  holdNext: Gate | null = null
   private handler: ((f: CameraFrame) => void) | null = null
 
   constructor(
@@ -89,7 +91,7 @@ export class TestCameraSource implements CameraSource {
   /** Set-ups fail with this while set. */
   failWith: unknown = null
   /** Holds the next opening until opened. */
-  holdOpen: ReturnType<typeof gate> | null = null
+  holdOpen: Gate | null = null
 
   constructor(public cameras: CameraDescription[] = [lens('front-1', 'front', 270), lens('back-1', 'back', 90)]) {}
 
@@ -122,7 +124,7 @@ export class ScriptedDetector implements PoseDetector {
   inputs: DetectorInput[] = []
   closed = false
   /** Holds every analysis until opened. */
-  hold: ReturnType<typeof gate> | null = null
+  hold: Gate | null = null
 
   constructor(public script: Pose[][] = [[]]) {}
 
