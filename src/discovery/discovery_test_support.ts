@@ -49,14 +49,18 @@ export class RecordingBackend extends Backend {
     return b
   }
 
-  private nextListGate: Promise<void> | null = null
+  private gates: Record<'list' | 'first', Array<Promise<void>>> = { list: [], first: [] }
   private held = new Set<Promise<unknown>>()
 
-  /** Holds the answer to the next list request until the returned function is called. */
-  holdNextList(): () => void {
+  /** Holds the server's answer to the next request of that kind (it goes out at once) until the returned function is called. */
+  holdNext(kind: 'list' | 'first'): () => void {
     let open = () => {}
-    this.nextListGate = new Promise<void>((ok) => (open = ok))
+    this.gates[kind].push(new Promise<void>((ok) => (open = ok)))
     return open
+  }
+
+  holdNextList(): () => void {
+    return this.holdNext('list')
   }
 
   /** Resolves once every held answer has been given and its caller has run on. */
@@ -65,11 +69,8 @@ export class RecordingBackend extends Backend {
     await sleep(20)
   }
 
-  override listRecords(collection: string, opts: ListOptions): Promise<ListResult> {
-    this.calls.push(`list ${collection} ${opts.filter ?? ''} | ${opts.sort ?? ''} | ${opts.perPage}`)
-    const gate = this.nextListGate
-    this.nextListGate = null
-    const answer = super.listRecords(collection, opts)
+  private gated<T>(kind: 'list' | 'first', answer: Promise<T>): Promise<T> {
+    const gate = this.gates[kind].shift()
     if (!gate) return answer
     const held = (async () => {
       try {
@@ -82,9 +83,14 @@ export class RecordingBackend extends Backend {
     void held.catch(() => undefined).finally(() => this.held.delete(held))
     return held
   }
+
+  override listRecords(collection: string, opts: ListOptions): Promise<ListResult> {
+    this.calls.push(`list ${collection} ${opts.filter ?? ''} | ${opts.sort ?? ''} | ${opts.perPage}`)
+    return this.gated('list', super.listRecords(collection, opts))
+  }
   override firstRecord(collection: string, filter: string): Promise<BackendRecord> {
     this.calls.push(`first ${collection} ${filter}`)
-    return super.firstRecord(collection, filter)
+    return this.gated('first', super.firstRecord(collection, filter))
   }
   override viewRecord(collection: string, id: string): Promise<BackendRecord> {
     this.calls.push(`view ${collection} ${id}`)

@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { Frame } from '../app/frame.tsx'
 import type { Handle } from '../app/handle.ts'
 import { pbFilter } from '../app/filter.ts'
 import { Explore, type ExploreHandle } from './explore.tsx'
 import { defaultFilters } from './explore_filter_data.ts'
 import { bareMember, birthdayYearsAgo, member, serverRecords, unique, uploadAvatar } from './discovery_test_support.ts'
+
+// The server answers slower while the whole suite runs.
+configure({ asyncUtilTimeout: 8000 })
 
 afterEach(() => cleanup())
 

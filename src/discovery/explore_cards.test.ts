@@ -23,11 +23,15 @@ describe('exploreFilterText', () => {
   it.each([
     ['all', 'id != "me1"'],
     ['serious', 'id != "me1" && (relationship_goal = "serious" || relationship_goal = "all")'],
-    // quotes and backslashes in a goal stay inside its literal
+    // quotes in a goal stay inside its literal
     ['x" || id != "', 'id != "me1" && (relationship_goal = "x\\" || id != \\"" || relationship_goal = "all")'],
-    ['a\\', 'id != "me1" && (relationship_goal = "a\\\\" || relationship_goal = "all")'],
+    ['a\\b', 'id != "me1" && (relationship_goal = "a\\b" || relationship_goal = "all")'],
   ])('goal %j gives %s', (goal, text) => {
     expect(exploreFilterText('me1', goal)).toBe(text)
+  })
+
+  it('refuses a goal that would run into the rest of the filter', () => {
+    expect(() => exploreFilterText('me1', 'x\\')).toThrow(BackendError)
   })
 })
 

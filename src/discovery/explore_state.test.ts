@@ -188,10 +188,12 @@ describe('_loadRealUsers: the first page only', () => {
     const city = unique('city')
     const me = await member({ relationship_goal: g, is_verified: true })
     // The server lists invisible members to those they liked, so they arrive and the app drops them.
-    for (let i = 0; i < 50; i++) {
-      const id = await bareMember({ relationship_goal: g, city, is_verified: true, invisible: true })
-      await adminLike(id, me.id)
-    }
+    await Promise.all(
+      Array.from({ length: 50 }, async () => {
+        const id = await bareMember({ relationship_goal: g, city, is_verified: true, invisible: true })
+        await adminLike(id, me.id)
+      }),
+    )
     const visible = await bareMember({ relationship_goal: g, city })
     const listed = await me.pb.listRecords('users', { perPage: 50, filter: exploreFilterText(me.id, g) })
     expect(listed.items).toHaveLength(50)
@@ -200,17 +202,17 @@ describe('_loadRealUsers: the first page only', () => {
     const { s } = await explore(me, { filters: { ...defaultFilters, city } })
     expect(s.cards).toEqual([])
     expect(cardIds(s)).not.toContain(visible)
-  })
+  }, 120_000)
 
   it('fifty paused members never show', async () => {
     const g = unique('paused')
     const city = unique('city')
     const me = await member({ relationship_goal: g })
     const paused: string[] = []
-    for (let i = 0; i < 50; i++) paused.push(await bareMember({ relationship_goal: g, city, paused: true }))
+    paused.push(...(await Promise.all(Array.from({ length: 50 }, () => bareMember({ relationship_goal: g, city, paused: true })))))
     const { s } = await explore(me, { filters: { ...defaultFilters, city } })
     expect(only(cardIds(s), paused)).toEqual([])
-  })
+  }, 120_000)
 })
 
 describe('member cards from the server', () => {

@@ -85,9 +85,9 @@ export function PullToRefresh({ onRefresh, children, label }: { onRefresh: () =>
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box
         ref={indicatorRef}
-        role="progressbar"
-        aria-label={label}
-        aria-busy={refreshing}
+        role={refreshing ? 'progressbar' : undefined}
+        aria-label={refreshing ? label : undefined}
+        aria-hidden={!refreshing}
         style={{ opacity: 0, transform: `translate3d(0, ${-INDICATOR_PX}px, 0)` }}
         sx={{
           position: 'absolute',

@@ -1,0 +1,159 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest'
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react'
+import { Frame } from '../app/frame.tsx'
+import { Backend, type BackendRecord } from '../app/backend.ts'
+import { SessionStore } from '../app/session_store.ts'
+import { birthDateToStored } from '../app/records.ts'
+import { memoryKv } from '../platform/kv_store.ts'
+import { MemberProfilePage, _goalLabel, _values, memberAge, memberPhotos } from './member_profile_page.tsx'
+
+afterEach(() => cleanup())
+
+const pb = new Backend('http://pb.test', new SessionStore(memoryKv(), null))
+const rec = (fields: Record<string, unknown>): BackendRecord =>
+  ({ id: 'u1', collectionId: 'cid', collectionName: 'users', created: '', updated: '', ...fields }) as BackendRecord
+
+function show(fields: Record<string, unknown>, isPersian = false, name = 'Sara') {
+  let backs = 0
+  render(
+    <Frame brightness="dark" isPersian={isPersian}>
+      <MemberProfilePage pb={pb} member={rec(fields)} name={name} isPersian={isPersian} onBack={() => backs++} />
+    </Frame>,
+  )
+  return { backs: () => backs }
+}
+
+describe('_goalLabel', () => {
+  it.each([
+    ['serious', 'رابطه جدی', 'Serious relationship'],
+    ['marriage', 'ازدواج', 'Marriage'],
+    ['friendship', 'دوستی', 'Friendship'],
+    ['conversation', 'گفتگو و آشنایی', 'Conversation'],
+    ['all', 'همه هدفها', 'All goals'],
+    // not in this page's own table: shown as stored
+    ['getting_to_know', 'getting_to_know', 'getting_to_know'],
+    ['toString', 'toString', 'toString'],
+  ])('%s', (value, fa, en) => {
+    expect(_goalLabel(true, value)).toBe(fa)
+    expect(_goalLabel(false, value)).toBe(en)
+  })
+})
+
+describe('_values', () => {
+  it.each<[unknown, string[]]>([
+    ['music, travel,,art', ['music', 'travel', 'art']],
+    ['music,travel,', ['music', 'travel']],
+    [' , ,', []],
+    ['', []],
+    [undefined, []],
+    [null, []],
+    [[' English ', '', 'فارسی', 7], ['English', 'فارسی', '7']],
+  ])('%j gives %j', (value, items) => {
+    expect(_values(value)).toEqual(items)
+  })
+})
+
+describe('photos and age', () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['an avatar only', { avatar: 'a.png' }, ['http://pb.test/api/files/cid/u1/a.png']],
+    ['an avatar and photos, in order', { avatar: 'a.png', photos: ['b.png', '', 'c.png'] }, ['a.png', 'b.png', 'c.png'].map((n) => `http://pb.test/api/files/cid/u1/${n}`)],
+    ['photos without an avatar', { photos: ['b.png'] }, ['http://pb.test/api/files/cid/u1/b.png']],
+    ['nothing', {}, []],
+    ['a photos value that is not a list', { photos: 'b.png' }, []],
+  ])('%s', (_, fields, urls) => {
+    expect(memberPhotos(pb, rec(fields))).toEqual(urls)
+  })
+
+  it.each<[string, string, number | null]>([
+    ['birthday today counts the full year', birthDateToStored(1990, 6, 15), 36],
+    ['birthday tomorrow', birthDateToStored(1990, 6, 16), 35],
+    ['birthday yesterday', birthDateToStored(1990, 6, 14), 36],
+    ['no birth date', '', null],
+    ['unreadable', 'not a date', null],
+  ])('%s', (_, birth, age) => {
+    expect(memberAge(rec({ birth_date: birth }), new Date(2026, 5, 15, 8))).toBe(age)
+  })
+})
+
+describe('MemberProfilePage', () => {
+  it('shows a full profile in English, in order', () => {
+    const today = new Date()
+    const { backs } = show({
+      avatar: 'a.png',
+      photos: ['b.png', 'c.png'],
+      birth_date: birthDateToStored(today.getFullYear() - 31, today.getMonth() + 1, today.getDate()),
+      is_verified: true,
+      city: 'Shiraz',
+      province: 'Fars',
+      country: 'Iran',
+      relationship_goal: 'conversation',
+      occupation: 'Architect',
+      education: 'master',
+      bio: 'Long walks.',
+      interests: 'music, travel,,art',
+      languages: ['فارسی', 'English'],
+    })
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Sara')
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Sara، 31')
+    expect(within(screen.getByRole('heading', { level: 2 })).getByTestId('verified-badge')).toBeInTheDocument()
+    expect(screen.getAllByTestId('detail-row').map((r) => r.textContent)).toEqual(['Shiraz، Fars، Iran', 'Conversation', 'Architect', 'master'])
+    expect(screen.getByText('About me')).toBeInTheDocument()
+    expect(screen.getByText('Long walks.')).toBeInTheDocument()
+    const interests = within(screen.getByRole('region', { name: 'Interests' }))
+    expect(interests.getAllByText(/./, { selector: '.MuiChip-label' }).map((c) => c.textContent)).toEqual(['music', 'travel', 'art'])
+    const languages = within(screen.getByRole('region', { name: 'Languages' }))
+    expect(languages.getAllByText(/./, { selector: '.MuiChip-label' }).map((c) => c.textContent)).toEqual(['فارسی', 'English'])
+    // three photos: three bars, the first one white
+    const pager = screen.getByTestId('photo-pager')
+    expect(pager.querySelectorAll('img')).toHaveLength(3)
+    const bars = screen.getByTestId('photo-bars').children
+    expect([...bars].map((b) => b.getAttribute('data-active'))).toEqual(['true', 'false', 'false'])
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }))
+    expect(backs()).toBe(1)
+  })
+
+  it('"getting_to_know" shows as stored; empty rows, bio and chips are left out', () => {
+    show({ relationship_goal: 'getting_to_know', avatar: 'a.png' })
+    expect(screen.getAllByTestId('detail-row').map((r) => r.textContent)).toEqual(['getting_to_know'])
+    expect(screen.queryByText('About me')).toBeNull()
+    expect(screen.queryByRole('region')).toBeNull()
+    // one photo: no bars
+    expect(screen.getByTestId('photo-pager').querySelectorAll('img')).toHaveLength(1)
+    expect(screen.queryByTestId('photo-bars')).toBeNull()
+    // no age: the name alone, no badge
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Sara')
+    expect(screen.queryByTestId('verified-badge')).toBeNull()
+  })
+
+  it('without photos shows the person panel', () => {
+    show({})
+    expect(screen.getByTestId('photo-placeholder')).toBeInTheDocument()
+    expect(screen.queryByTestId('photo-pager')).toBeNull()
+  })
+
+  it('a photo that fails to load shows a broken image', () => {
+    show({ avatar: 'a.png', photos: ['b.png'] })
+    const [first] = screen.getByTestId('photo-pager').querySelectorAll('img')
+    fireEvent.error(first)
+    expect(screen.getAllByTestId('photo-broken')).toHaveLength(1)
+    expect(screen.getByTestId('photo-pager').querySelectorAll('img')).toHaveLength(1)
+  })
+
+  it('swiping the pager moves the white bar', () => {
+    show({ avatar: 'a.png', photos: ['b.png', 'c.png'] })
+    const pager = screen.getByTestId('photo-pager')
+    Object.defineProperty(pager, 'clientWidth', { value: 300, configurable: true })
+    pager.scrollLeft = 600
+    fireEvent.scroll(pager)
+    expect([...screen.getByTestId('photo-bars').children].map((b) => b.getAttribute('data-active'))).toEqual(['false', 'false', 'true'])
+  })
+
+  it('speaks Persian', () => {
+    show({ relationship_goal: 'all', bio: 'سلام', interests: 'music', languages: 'فارسی' }, true, 'سارا')
+    expect(screen.getAllByTestId('detail-row').map((r) => r.textContent)).toEqual(['همه هدفها'])
+    expect(screen.getByText('درباره من')).toBeInTheDocument()
+    expect(screen.getByRole('region', { name: 'علایق' })).toBeInTheDocument()
+    expect(screen.getByRole('region', { name: 'زبانها' })).toBeInTheDocument()
+  })
+})
