@@ -10,6 +10,7 @@ export default mergeConfig(
       setupFiles: ['test/setup_each.ts'],
       environment: 'node',
       testTimeout: 30_000,
+      expect: { poll: { timeout: 10_000 } },
       // Published without file extensions in its imports, so Node cannot load it as is.
       server: { deps: { inline: ['@material/material-color-utilities'] } },
       hookTimeout: 60_000,

@@ -289,7 +289,8 @@ const COLLECTIONS: [string, (v: string[]) => string][] = [
   ['blocks', (v) => v.map((id) => `blocker = "${id}" || blocked = "${id}"`).join(' || ')],
   ['reports', (v) => v.map((id) => `reporter = "${id}" || reported = "${id}"`).join(' || ')],
   ['verification_requests', (v) => v.map((id) => `user = "${id}"`).join(' || ')],
-  ['admin_messages', () => ''],
+  // Broadcasts and the victims' own: other suites address messages to their members meanwhile.
+  ['admin_messages', (v) => ['user = ""', ...v.map((id) => `user = "${id}"`)].join(' || ')],
   ['admin_message_reads', (v) => v.map((id) => `user = "${id}"`).join(' || ')],
 ]
 
