@@ -1,12 +1,13 @@
 // The challenge camera: a full-screen black page with the live preview, the guide frames
 // of the current step, the instruction, the placement badge and the capture button.
-import { useEffect, useRef } from 'react'
-import { AppBar, Box, Button, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material'
+import { useEffect, useMemo, useRef } from 'react'
+import { AppBar, Box, Button, CircularProgress, IconButton, ThemeProvider, Toolbar, Typography, useTheme } from '@mui/material'
 import CloseIcon from '@mui/icons-material/Close'
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera'
 import RefreshIcon from '@mui/icons-material/Refresh'
 import VideocamOffIcon from '@mui/icons-material/VideocamOff'
 import { useScreenState } from '../app/screen_state.ts'
+import { buildTheme } from '../app/theme.ts'
 import { useUi } from '../app/ui_host.tsx'
 import { _ChallengeCameraPageState, type ChallengeCameraPageProps } from './challenge_camera_state.ts'
 import { GuideOverlay, LIGHT_BLUE } from './challenge_camera_overlay.tsx'
@@ -41,80 +42,85 @@ export function _ChallengeCameraPage(props: ChallengeCameraPageProps) {
   const camera = s.camera
   const ready = !!camera && camera.isInitialized
   const bothReady = s.faceReady && s.handReady
+  // The camera page is black in both themes: its controls take the dark theme's colours.
+  const direction = useTheme().direction
+  const dark = useMemo(() => buildTheme('dark', direction), [direction])
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#000', color: '#fff' }}>
-      <AppBar position="static" sx={{ bgcolor: '#000', color: '#fff', pt: 'env(safe-area-inset-top, 0px)' }}>
-        <Toolbar sx={{ minHeight: '56px !important', px: 1, gap: 1 }}>
-          <IconButton color="inherit" aria-label="Close" onClick={() => props.onClose()}>
-            <CloseIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, fontWeight: 800 }}>
-            {s.title()}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', pb: 'env(safe-area-inset-bottom, 0px)' }}>
-        {ready ? (
-          <>
-            <CameraPreview video={camera.preview} mirrored={camera.description.lensDirection !== 'back'} />
-            <GuideOverlay step={s.action} isPersian={props.isPersian} challengeNumber={props.challengeNumber} faceReady={s.faceReady} handReady={s.handReady} />
-            <Box
-              data-testid="instruction"
-              sx={{ position: 'absolute', top: 18, left: 18, right: 18, bgcolor: SHADE, borderRadius: '18px', p: '14px' }}
-            >
-              <Typography sx={{ color: '#fff', textAlign: 'center', fontSize: 17, fontWeight: 800, lineHeight: 1.5 }}>{s._instruction()}</Typography>
-            </Box>
-            {s.action === 'gesture' && (
+    <ThemeProvider theme={dark}>
+      <Box sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#000', color: '#fff' }}>
+        <AppBar position="static" sx={{ bgcolor: '#000', color: '#fff', pt: 'env(safe-area-inset-top, 0px)' }}>
+          <Toolbar sx={{ minHeight: '56px !important', px: 1, gap: 1 }}>
+            <IconButton color="inherit" aria-label="Close" onClick={() => props.onClose()}>
+              <CloseIcon />
+            </IconButton>
+            <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, fontWeight: 800 }}>
+              {s.title()}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', pb: 'env(safe-area-inset-bottom, 0px)' }}>
+          {ready ? (
+            <>
+              <CameraPreview video={camera.preview} mirrored={camera.description.lensDirection !== 'back'} />
+              <GuideOverlay step={s.action} isPersian={props.isPersian} challengeNumber={props.challengeNumber} faceReady={s.faceReady} handReady={s.handReady} />
               <Box
-                data-testid="placement-badge"
-                data-ready={bothReady}
-                sx={{
-                  position: 'absolute',
-                  left: 24,
-                  right: 24,
-                  bottom: 100,
-                  borderRadius: '16px',
-                  px: 2,
-                  py: 1.25,
-                  textAlign: 'center',
-                  fontWeight: 900,
-                  fontSize: 15,
-                  transition: 'background-color 180ms ease, color 180ms ease',
-                  bgcolor: bothReady ? 'rgba(64, 196, 255, 0.92)' : SHADE,
-                  color: bothReady ? '#000' : '#fff',
-                }}
+                data-testid="instruction"
+                sx={{ position: 'absolute', top: 18, left: 18, right: 18, bgcolor: SHADE, borderRadius: '18px', p: '14px' }}
               >
-                {bothReady
-                  ? s.t('جای صورت و دست درست است', 'Face and hand placement is ready')
-                  : s.t('صورت و دست را در قابهای جدا نگه دارید', 'Keep your face and hand in separate frames')}
+                <Typography sx={{ color: '#fff', textAlign: 'center', fontSize: 17, fontWeight: 800, lineHeight: 1.5 }}>{s._instruction()}</Typography>
               </Box>
-            )}
-            <Button
-              variant="contained"
-              onClick={() => void s._take()}
-              disabled={s.capturing}
-              startIcon={s.capturing ? <CircularProgress size={18} color="inherit" /> : <PhotoCameraIcon />}
-              sx={{ position: 'absolute', left: 24, right: 24, bottom: 28, py: 1.5, fontSize: 16, fontWeight: 800 }}
-            >
-              {s.t('ثبت عکس (یا کلید صدا)', 'Capture (or press a volume key)')}
-            </Button>
-          </>
-        ) : (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2.5, p: 3 }}>
-            {s.initializing ? (
-              <CircularProgress sx={{ color: LIGHT_BLUE }} />
-            ) : (
-              <>
-                <VideocamOffIcon sx={{ fontSize: 58, color: 'rgba(255, 255, 255, 0.6)' }} />
-                <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => void s._initialize()}>
-                  {s.t('اتصال دوباره دوربین', 'Reconnect camera')}
-                </Button>
-              </>
-            )}
-          </Box>
-        )}
+              {s.action === 'gesture' && (
+                <Box
+                  data-testid="placement-badge"
+                  data-ready={bothReady}
+                  sx={{
+                    position: 'absolute',
+                    left: 24,
+                    right: 24,
+                    bottom: 100,
+                    borderRadius: '16px',
+                    px: 2,
+                    py: 1.25,
+                    textAlign: 'center',
+                    fontWeight: 900,
+                    fontSize: 15,
+                    transition: 'background-color 180ms ease, color 180ms ease',
+                    bgcolor: bothReady ? 'rgba(64, 196, 255, 0.92)' : SHADE,
+                    color: bothReady ? '#000' : '#fff',
+                  }}
+                >
+                  {bothReady
+                    ? s.t('جای صورت و دست درست است', 'Face and hand placement is ready')
+                    : s.t('صورت و دست را در قابهای جدا نگه دارید', 'Keep your face and hand in separate frames')}
+                </Box>
+              )}
+              <Button
+                variant="contained"
+                onClick={() => void s._take()}
+                disabled={s.capturing}
+                startIcon={s.capturing ? <CircularProgress size={18} color="inherit" /> : <PhotoCameraIcon />}
+                sx={{ position: 'absolute', left: 24, right: 24, bottom: 28, py: 1.5, fontSize: 16, fontWeight: 800 }}
+              >
+                {s.t('ثبت عکس (یا کلید صدا)', 'Capture (or press a volume key)')}
+              </Button>
+            </>
+          ) : (
+            <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2.5, p: 3 }}>
+              {s.initializing ? (
+                <CircularProgress sx={{ color: LIGHT_BLUE }} />
+              ) : (
+                <>
+                  <VideocamOffIcon sx={{ fontSize: 58, color: 'rgba(255, 255, 255, 0.6)' }} />
+                  <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => void s._initialize()}>
+                    {s.t('اتصال دوباره دوربین', 'Reconnect camera')}
+                  </Button>
+                </>
+              )}
+            </Box>
+          )}
+        </Box>
       </Box>
-    </Box>
+    </ThemeProvider>
   )
 }

@@ -88,8 +88,7 @@ describe('verification page view', () => {
   })
 })
 
-function showCamera(order: LivenessStep[], isPersian = false, source = new TestCameraSource()) {
-  const detector = new ScriptedDetector()
+function showCamera(order: LivenessStep[], isPersian = false, source = new TestCameraSource(), detector = new ScriptedDetector()) {
   const host = testVolumeHost()
   const closed: unknown[] = []
   const view = render(
@@ -140,6 +139,33 @@ describe('challenge camera view', () => {
     expect(hand.getByTestId('hand-figure').dataset.number).toBe('4')
     expect(screen.getByTestId('placement-badge')).toHaveTextContent('صورت و دست را در قابهای جدا نگه دارید')
     expect(screen.getByText('مرحله 1 از 3')).toBeInTheDocument()
+  })
+
+  it('once face and hand hold for two frames, both guides and the badge turn ready', async () => {
+    const at = (x: number, y: number) => ({ x, y, likelihood: 0.95 })
+    const pose = {
+      nose: at(320, 200),
+      leftEye: at(340, 185),
+      rightEye: at(300, 185),
+      leftShoulder: at(420, 330),
+      rightShoulder: at(220, 330),
+      rightWrist: at(120, 220),
+      rightIndex: at(115, 180),
+      rightThumb: at(135, 190),
+    }
+    const source = new TestCameraSource()
+    showCamera(['gesture', 'near', 'far'], false, source, new ScriptedDetector([[pose]]))
+    await until(() => screen.queryByTestId('hand-frame') !== null, 'gesture guides')
+    expect(screen.getByTestId('placement-badge').dataset.ready).toBe('false')
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        source.last.emit()
+        await new Promise((r) => setTimeout(r, 20))
+      })
+    }
+    expect(screen.getByTestId('face-frame').dataset.ready).toBe('true')
+    expect(screen.getByTestId('hand-frame').dataset.ready).toBe('true')
+    expect(screen.getByTestId('placement-badge')).toHaveTextContent('Face and hand placement is ready')
   })
 
   it('a camera that cannot be set up offers the reconnect button', async () => {
