@@ -245,3 +245,40 @@ test('leaving the camera keeps the pictures taken; resuming starts at the next s
   await expect(page.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible()
   await shot(page, 'rejected-fa')
 })
+
+test('with the judge running, its verdict on the camera\'s pictures reaches the page by itself', async ({ page, adminApi, createMember, signIn }) => {
+  test.setTimeout(180_000)
+  const m = await member(adminApi, createMember)
+  const { startJudge } = await import('../server/judge/index.ts')
+  // This judge looks only at this member's requests: other journeys share the server.
+  const judge = await startJudge({
+    url: process.env.LUMARI_E2E_URL!,
+    adminEmail: process.env.LUMARI_E2E_ADMIN_EMAIL!,
+    adminPassword: process.env.LUMARI_E2E_ADMIN_PASSWORD!,
+    userIds: [m.id],
+    intervalMs: 500,
+  })
+  try {
+    await signIn(m)
+    await openVerification(page, 'en')
+    await page.getByRole('button', { name: 'Start live challenge' }).click()
+    for (let i = 1; i <= 3; i++) {
+      await expect(page.getByText(stepTitle('en', i))).toBeVisible()
+      await expect.poll(() => page.getByTestId('camera-preview').locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0)
+      await captureButton(page, 'en').click()
+    }
+    const [req] = await requests(adminApi, m.id)
+    let verdict = ''
+    await expect
+      .poll(
+        async () => (verdict = (await adminApi.collection('verification_requests').getOne(req.id)).status),
+        { timeout: 60_000 },
+      )
+      .toMatch(/^(approved|rejected|manual_review)$/)
+    const title = { approved: 'Identity verified', rejected: 'Verification was not approved', manual_review: 'Manual review required' }[verdict]!
+    await expect(page.getByText(title)).toBeVisible({ timeout: 20_000 })
+    await shot(page, 'judged-en')
+  } finally {
+    await judge.stop()
+  }
+})
