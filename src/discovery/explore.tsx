@@ -173,7 +173,8 @@ function CardFace({ card, isPersian, onPass, onFavorite, onChat, onLike }: CardF
           </Typography>
           {card.goal !== '' && <Tag icon={<Handshake />} text={relationshipGoalLabel(isPersian, card.goal)} />}
           <Typography
-            sx={{ fontSize: 15, lineHeight: 1.55, color: 'rgba(255,255,255,0.9)', overflowWrap: 'anywhere', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            dir="auto"
+            sx={{ fontSize: 15, lineHeight: 1.55, color: 'rgba(255,255,255,0.9)', textAlign: 'left', overflowWrap: 'anywhere', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
           >
             {isPersian ? card.bioFa : card.bioEn}
           </Typography>

@@ -1,7 +1,7 @@
 // The swipeable card: it follows the finger sideways and, released far enough, likes or
 // passes. Moving it writes transforms straight onto the elements inside one animation frame
 // (no React state, no layout), so the drag stays on the compositor at the display's rate.
-import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react'
+import { useEffect, useRef, type ReactNode } from 'react'
 import { Box } from '@mui/material'
 import Favorite from '@mui/icons-material/Favorite'
 import Close from '@mui/icons-material/Close'
@@ -41,114 +41,124 @@ export function SwipeCard({ rtl, onSwipe, children }: SwipeCardProps) {
   const cardRef = useRef<HTMLDivElement>(null)
   const likeRef = useRef<HTMLDivElement>(null)
   const passRef = useRef<HTMLDivElement>(null)
-  const drag = useRef<Drag | null>(null)
-  const frame = useRef(0)
-  const settling = useRef(false)
-  const alive = useRef(true)
   const latest = useRef({ rtl, onSwipe })
   latest.current = { rtl, onSwipe }
 
+  // Native listeners, set once: a move costs one small handler and, per frame, two style writes.
   useEffect(() => {
-    alive.current = true
-    return () => {
-      alive.current = false
-      cancelAnimationFrame(frame.current)
-    }
-  }, [])
-
-  /** Writes the offset onto the card and shows the background of its direction. */
-  const paint = (dx: number, animate: boolean) => {
     const card = cardRef.current
     if (!card) return
-    card.style.transition = animate ? `transform ${SPRING_MS}ms cubic-bezier(0.2, 0.9, 0.3, 1.2)` : 'none'
-    card.style.transform = dx === 0 ? 'translate3d(0, 0, 0)' : `translate3d(${dx}px, 0, 0) rotate(${dx * 0.03}deg)`
-    if (animate) return
-    const like = latest.current.rtl ? dx < 0 : dx > 0
-    if (likeRef.current) likeRef.current.style.opacity = dx !== 0 && like ? '1' : '0'
-    if (passRef.current) passRef.current.style.opacity = dx !== 0 && !like ? '1' : '0'
-  }
+    let drag: Drag | null = null
+    let frame = 0
+    let settling = false
+    let alive = true
+    let hideTimer = 0
 
-  const schedule = () => {
-    if (frame.current) return
-    frame.current = requestAnimationFrame(() => {
-      frame.current = 0
-      const d = drag.current
-      if (d) paint(d.dx, false)
-    })
-  }
-
-  const springBack = () => {
-    cancelAnimationFrame(frame.current)
-    frame.current = 0
-    paint(0, true)
-    // The backgrounds go once the card covers them again.
-    window.setTimeout(() => {
-      if (!alive.current || drag.current) return
-      if (likeRef.current) likeRef.current.style.opacity = '0'
-      if (passRef.current) passRef.current.style.opacity = '0'
-    }, SPRING_MS)
-  }
-
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (settling.current || drag.current || (e.pointerType === 'mouse' && e.button !== 0)) return
-    drag.current = {
-      pointerId: e.pointerId,
-      startX: e.clientX,
-      startY: e.clientY,
-      // One read of a cached size per gesture; nothing is measured while moving.
-      width: e.currentTarget.offsetWidth || 1,
-      dragging: false,
-      dx: 0,
-      samples: [{ x: e.clientX, t: e.timeStamp }],
+    /** Writes the offset onto the card and shows the background of its direction. */
+    const paint = (dx: number, animate: boolean) => {
+      card.style.transition = animate ? `transform ${SPRING_MS}ms cubic-bezier(0.2, 0.9, 0.3, 1.2)` : 'none'
+      card.style.transform = dx === 0 ? 'translate3d(0, 0, 0)' : `translate3d(${dx}px, 0, 0) rotate(${dx * 0.03}deg)`
+      if (animate) return
+      const like = latest.current.rtl ? dx < 0 : dx > 0
+      if (likeRef.current) likeRef.current.style.opacity = dx !== 0 && like ? '1' : '0'
+      if (passRef.current) passRef.current.style.opacity = dx !== 0 && !like ? '1' : '0'
     }
-  }
+    const schedule = () => {
+      if (frame) return
+      frame = requestAnimationFrame(() => {
+        frame = 0
+        if (drag) paint(drag.dx, false)
+      })
+    }
+    const springBack = () => {
+      cancelAnimationFrame(frame)
+      frame = 0
+      paint(0, true)
+      // The backgrounds go once the card covers them again.
+      window.clearTimeout(hideTimer)
+      hideTimer = window.setTimeout(() => {
+        if (!alive || drag) return
+        if (likeRef.current) likeRef.current.style.opacity = '0'
+        if (passRef.current) passRef.current.style.opacity = '0'
+      }, SPRING_MS)
+    }
 
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current
-    if (!d || e.pointerId !== d.pointerId) return
-    const dx = e.clientX - d.startX
-    if (!d.dragging) {
-      const dy = e.clientY - d.startY
-      if (Math.abs(dx) < SLOP_PX && Math.abs(dy) < SLOP_PX) return
-      if (Math.abs(dy) > Math.abs(dx)) {
-        drag.current = null
+    const down = (e: PointerEvent) => {
+      if (settling || drag || (e.pointerType === 'mouse' && e.button !== 0)) return
+      drag = {
+        pointerId: e.pointerId,
+        startX: e.clientX,
+        startY: e.clientY,
+        // One read of a cached size per gesture; nothing is measured while moving.
+        width: card.offsetWidth || 1,
+        dragging: false,
+        dx: 0,
+        samples: [{ x: e.clientX, t: e.timeStamp }],
+      }
+    }
+    const move = (e: PointerEvent) => {
+      const d = drag
+      if (!d || e.pointerId !== d.pointerId) return
+      const dx = e.clientX - d.startX
+      if (!d.dragging) {
+        const dy = e.clientY - d.startY
+        if (Math.abs(dx) < SLOP_PX && Math.abs(dy) < SLOP_PX) return
+        if (Math.abs(dy) > Math.abs(dx)) {
+          drag = null
+          return
+        }
+        d.dragging = true
+        card.setPointerCapture?.(e.pointerId)
+      }
+      d.dx = dx
+      d.samples.push({ x: e.clientX, t: e.timeStamp })
+      if (d.samples.length > 5) d.samples.shift()
+      schedule()
+    }
+    const finish = (e: PointerEvent, cancelled: boolean) => {
+      const d = drag
+      if (!d || e.pointerId !== d.pointerId) return
+      drag = null
+      if (!d.dragging) return
+      const first = d.samples[0]
+      const last = d.samples[d.samples.length - 1]
+      const speed = last.t > first.t ? (last.x - first.x) / (last.t - first.t) : 0
+      const far = Math.abs(d.dx) >= d.width * SWIPE_THRESHOLD
+      const flick = Math.abs(d.dx) >= SWIPE_FLICK_MIN_PX && Math.abs(speed) >= FLICK_SPEED && Math.sign(speed) === Math.sign(d.dx)
+      if (cancelled || !(far || flick)) {
+        springBack()
         return
       }
-      d.dragging = true
-      e.currentTarget.setPointerCapture?.(e.pointerId)
+      const like = latest.current.rtl ? d.dx < 0 : d.dx > 0
+      cancelAnimationFrame(frame)
+      frame = 0
+      paint(d.dx, false)
+      settling = true
+      // The list change made meanwhile puts the next member on this card as it springs back.
+      void latest.current
+        .onSwipe(like)
+        .catch(() => undefined)
+        .finally(() => {
+          settling = false
+          if (alive) springBack()
+        })
     }
-    d.dx = dx
-    d.samples.push({ x: e.clientX, t: e.timeStamp })
-    if (d.samples.length > 5) d.samples.shift()
-    schedule()
-  }
-
-  const finish = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
-    const d = drag.current
-    if (!d || e.pointerId !== d.pointerId) return
-    drag.current = null
-    if (!d.dragging) return
-    const first = d.samples[0]
-    const last = d.samples[d.samples.length - 1]
-    const speed = last.t > first.t ? (last.x - first.x) / (last.t - first.t) : 0
-    const far = Math.abs(d.dx) >= d.width * SWIPE_THRESHOLD
-    const flick = Math.abs(d.dx) >= SWIPE_FLICK_MIN_PX && Math.abs(speed) >= FLICK_SPEED && Math.sign(speed) === Math.sign(d.dx)
-    if (cancelled || !(far || flick)) {
-      springBack()
-      return
+    const up = (e: PointerEvent) => finish(e, false)
+    const cancel = (e: PointerEvent) => finish(e, true)
+    card.addEventListener('pointerdown', down)
+    card.addEventListener('pointermove', move, { passive: true })
+    card.addEventListener('pointerup', up)
+    card.addEventListener('pointercancel', cancel)
+    return () => {
+      alive = false
+      cancelAnimationFrame(frame)
+      window.clearTimeout(hideTimer)
+      card.removeEventListener('pointerdown', down)
+      card.removeEventListener('pointermove', move)
+      card.removeEventListener('pointerup', up)
+      card.removeEventListener('pointercancel', cancel)
     }
-    const like = latest.current.rtl ? d.dx < 0 : d.dx > 0
-    paint(d.dx, false)
-    settling.current = true
-    // The list change made meanwhile puts the next member on this card as it springs back.
-    void latest.current
-      .onSwipe(like)
-      .catch(() => undefined)
-      .finally(() => {
-        settling.current = false
-        if (alive.current) springBack()
-      })
-  }
+  }, [])
 
   const layer = { position: 'absolute', inset: 0, borderRadius: `${RADIUS}px`, overflow: 'hidden' } as const
   return (
@@ -175,10 +185,6 @@ export function SwipeCard({ rtl, onSwipe, children }: SwipeCardProps) {
       <Box
         ref={cardRef}
         data-testid="swipe-card"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={(e) => finish(e, false)}
-        onPointerCancel={(e) => finish(e, true)}
         style={{ transform: 'translate3d(0, 0, 0)' }}
         sx={{ ...layer, willChange: 'transform', touchAction: 'pan-y', userSelect: 'none', WebkitUserSelect: 'none', cursor: 'grab' }}
       >

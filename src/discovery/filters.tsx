@@ -230,7 +230,6 @@ export function Filters(props: FiltersProps) {
               if (Array.isArray(v)) s.setAges([v[0], v[1]])
             }}
             getAriaLabel={() => tr('بازه سنی', 'Age range')}
-            valueLabelDisplay="auto"
           />
         </Box>
       </Box>

@@ -99,7 +99,10 @@ export function MemberProfilePage({ pb, member, name, isPersian, onBack }: Membe
             <Typography component="h3" sx={{ fontWeight: 900, fontSize: 18, mb: 0.75 }}>
               {tr('درباره من', 'About me')}
             </Typography>
-            <Typography sx={{ lineHeight: 1.8, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{bio}</Typography>
+            {/* The member's own words keep their own direction, aligned with the page. */}
+            <Typography dir="auto" sx={{ lineHeight: 1.8, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', textAlign: 'left' }}>
+              {bio}
+            </Typography>
           </Box>
         )}
         <Chips title={tr('علایق', 'Interests')} icon={<FavoriteBorder />} items={_values(member.interests)} />
