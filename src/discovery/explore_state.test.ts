@@ -76,7 +76,8 @@ describe('_loadRealUsers: what is asked', () => {
     const other = await bareMember({ relationship_goal: unique('h'), city })
     const { s } = await explore(me, { filters: { ...defaultFilters, city } })
     expect(me.pb.calls).toEqual([`view users ${me.id}`, `list users id != "${me.id}" |  | 50`])
-    expect(cardIds(s)).toEqual([same, other])
+    // The server's order is its own.
+    expect(cardIds(s).sort()).toEqual([same, other].sort())
   })
 
   it('another goal asks for that goal and "all" only', async () => {
@@ -250,10 +251,23 @@ describe('react', () => {
     const g = unique('g')
     const city = unique('city')
     const me = await member({ relationship_goal: g, ...viewerFields })
-    const a = await member({ relationship_goal: g, city, name: 'Ava', is_verified: true })
-    const b = await member({ relationship_goal: g, city, name: 'Ben', is_verified: true })
+    const x = await member({ relationship_goal: g, city, name: 'Ava', is_verified: true })
+    const y = await member({ relationship_goal: g, city, name: 'Ben', is_verified: true })
     const opened = await explore(me, { filters: { ...defaultFilters, city } })
-    expect(cardIds(opened.s)).toEqual([a.id, b.id])
+    // Whatever order the server lists them in, the first card is Ava's.
+    let [a, b] = [x, y]
+    if (cardIds(opened.s)[0] !== x.id) {
+      ;[a, b] = [y, x]
+      const admin = await adminApi()
+      await admin.collection('users').update(a.id, { name: 'Ava' })
+      await admin.collection('users').update(b.id, { name: 'Ben' })
+      opened.s.applyFilters(opened.s.filters)
+      await until(() => !opened.s.loading)
+    }
+    expect(opened.s.cards.map((c) => [c.id, c.nameEn])).toEqual([
+      [a.id, 'Ava'],
+      [b.id, 'Ben'],
+    ])
     me.pb.calls = []
     return { me, a, b, g, ...opened }
   }
@@ -309,9 +323,10 @@ describe('react', () => {
     await bareMember({ relationship_goal: g, city, name: 'Ava', is_verified: true })
     await bareMember({ relationship_goal: g, city, name: 'Ben' })
     const { s, ui } = await explore(me, { filters: { ...defaultFilters, city }, isPersian: true })
+    const [first, second] = s.cards.map((c) => c.nameFa)
     await s.react(true)
     await s.react(false)
-    expect(ui.messages.map((m) => m.text)).toEqual(['Ava لایک شد', 'Ben رد شد'])
+    expect(ui.messages.map((m) => m.text)).toEqual([`${first} لایک شد`, `${second} رد شد`])
   })
 
   it.each<[string, (ctx: { me: Member; a: Member; g: string }) => Promise<void>, Record<string, unknown>, string]>([
@@ -575,7 +590,7 @@ describe('stale loads', () => {
     const f = await bareMember({ relationship_goal: g, city, gender: 'female' })
     const m = await bareMember({ relationship_goal: g, city, gender: 'male' })
     const { s } = await explore(me, { filters: { ...defaultFilters, city } })
-    expect(cardIds(s)).toEqual([f, m])
+    expect(cardIds(s).sort()).toEqual([f, m].sort())
     me.pb.calls = []
     const release = me.pb.holdNextList()
     s.applyFilters({ ...defaultFilters, city, gender: 'female' })
