@@ -303,6 +303,6 @@ describe('RealLikesPage view', () => {
     await show(me, true)
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['لایککنندگان', 'لایکهای من', 'مچها', 'علاقهمندیها'])
     expect(screen.getByText('هنوز کسی اینجا نیست.')).toBeInTheDocument()
-    expect(screen.queryByTestId('pull-scroll')).toBeNull()
+    expect(screen.queryByTestId('pull-scroller')).toBeNull()
   })
 })

@@ -15,7 +15,7 @@ import type { Ui } from '../app/ui.ts'
 import { t } from '../app/i18n.ts'
 import { InteractionService } from '../services/interaction_service.ts'
 import { MemberProfilePage } from './member_profile_page.tsx'
-import { PullToRefresh } from './pull_to_refresh.tsx'
+import { PullToRefresh } from '../app/pull_to_refresh.tsx'
 
 export interface RealLikesPageProps {
   pb: Backend
@@ -197,7 +197,7 @@ export function RealLikesPage(props: RealLikesPageProps) {
           <Typography color="text.secondary">{tr('هنوز کسی اینجا نیست.', 'No one here yet.')}</Typography>
         </Box>
       ) : (
-        <PullToRefresh key={s.tab} onRefresh={() => s._load()} label={tr('تازهسازی', 'Refresh')}>
+        <PullToRefresh key={s.tab} onRefresh={() => s._load()}>
           <Box data-testid="likes-grid" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px', p: 1.5 }}>
             {section.map((member) => (
               <MemberTile
