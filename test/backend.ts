@@ -14,7 +14,7 @@ let admin: Promise<PocketBase> | undefined
  * An in-memory session per client: under jsdom the SDK's default store is the shared
  * localStorage, where each member signed in would overwrite the admin's session.
  */
-class MemoryAuthStore extends BaseAuthStore {}
+export class MemoryAuthStore extends BaseAuthStore {}
 
 /** An SDK client signed in as the suite's admin (the moderator's view). */
 export function adminClient(): Promise<PocketBase> {

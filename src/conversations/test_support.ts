@@ -1,43 +1,13 @@
 // Shared set-up for the conversation tests: members, matches made as the server would,
 // a client whose answers can be held back, and a wait on real time.
 import { randomBytes } from 'node:crypto'
-import PocketBase, { BaseAuthStore } from 'pocketbase'
-import { inject } from 'vitest'
 import { Backend, type Body, type BackendRecord, type Files, type ListOptions, type ListResult } from '../app/backend.ts'
 import { SessionStore } from '../app/session_store.ts'
 import { memoryKv } from '../platform/kv_store.ts'
-import { pbUrl, signedInBackend, uniqueEmail } from '../../test/backend.ts'
+import { adminClient, pbUrl, signedInBackend, uniqueEmail } from '../../test/backend.ts'
+import { sleep, until } from '../../test/wait.ts'
 
-// Captured before any test fakes timers.
-const realSetTimeout = globalThis.setTimeout
-
-export const sleep = (ms: number) => new Promise<void>((ok) => realSetTimeout(ok, ms))
-
-/** Waits on real time until `cond` holds. */
-export async function until(cond: () => boolean, what = 'condition', ms = 8000): Promise<void> {
-  const end = Date.now() + ms
-  while (!cond()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
-    await sleep(10)
-  }
-}
-
-let admin: Promise<PocketBase> | undefined
-class MemoryAuthStore extends BaseAuthStore {}
-
-/**
- * The admin's client. Its session lives in memory: under jsdom the SDK's default store is
- * the shared local storage, where any member's sign-in would replace the admin's.
- */
-export function adminClient(): Promise<PocketBase> {
-  admin ??= (async () => {
-    const pb = new PocketBase(pbUrl(), new MemoryAuthStore())
-    pb.autoCancellation(false)
-    await pb.admins.authWithPassword(inject('adminEmail'), inject('adminPassword'))
-    return pb
-  })()
-  return admin
-}
+export { adminClient, sleep, until }
 
 export interface Member {
   id: string

@@ -1,40 +1,16 @@
 // Set-up for the discovery tests on the suite's real server: members with the fields a test
 // needs, likes made as members would, and the app's client recording what it asked for.
 import { randomBytes } from 'node:crypto'
-import PocketBase, { BaseAuthStore } from 'pocketbase'
-import { inject } from 'vitest'
 import { Backend, type Body, type BackendRecord, type Files, type ListOptions, type ListResult } from '../app/backend.ts'
 import { SessionStore } from '../app/session_store.ts'
 import { birthDateToStored } from '../app/records.ts'
 import { memoryKv } from '../platform/kv_store.ts'
-import { pbUrl, uniqueEmail } from '../../test/backend.ts'
+import { adminClient, pbUrl, uniqueEmail } from '../../test/backend.ts'
+import { sleep, until } from '../../test/wait.ts'
 
-const realSetTimeout = globalThis.setTimeout
-export const sleep = (ms: number) => new Promise<void>((ok) => realSetTimeout(ok, ms))
-
-/** Waits on real time until `cond` holds. */
-export async function until(cond: () => boolean, what = 'condition', ms = 8000): Promise<void> {
-  const end = Date.now() + ms
-  while (!cond()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
-    await sleep(10)
-  }
-}
-
-class MemoryAuthStore extends BaseAuthStore {}
-
-let admin: Promise<PocketBase> | undefined
-
-/** The admin's client, with its session in memory (jsdom's local storage is shared by every SDK client). */
-export function adminApi(): Promise<PocketBase> {
-  admin ??= (async () => {
-    const pb = new PocketBase(pbUrl(), new MemoryAuthStore())
-    pb.autoCancellation(false)
-    await pb.admins.authWithPassword(inject('adminEmail'), inject('adminPassword'))
-    return pb
-  })()
-  return admin
-}
+export { sleep, until }
+/** The admin's (moderator's) client, with its session in memory. */
+export const adminApi = adminClient
 
 /** A text no other test uses: a goal or a city that keeps a test's members among themselves. */
 export const unique = (tag: string) => `${tag}-${randomBytes(5).toString('hex')}`

@@ -2,39 +2,16 @@
 // a given state as the server (or its moderator) leaves them, and small test pictures.
 import { randomBytes } from 'node:crypto'
 import jpeg from 'jpeg-js'
-import PocketBase, { BaseAuthStore } from 'pocketbase'
-import { inject } from 'vitest'
+import PocketBase from 'pocketbase'
 import { Backend, type ListOptions, type ListResult } from '../app/backend.ts'
 import { SessionStore } from '../app/session_store.ts'
 import { memoryKv } from '../platform/kv_store.ts'
-import { pbUrl, uniqueEmail } from '../../test/backend.ts'
+import { adminClient, MemoryAuthStore, pbUrl, uniqueEmail } from '../../test/backend.ts'
+import { sleep, until } from '../../test/wait.ts'
 
-// Captured before any test fakes timers.
-const realSetTimeout = globalThis.setTimeout
-export const sleep = (ms: number) => new Promise<void>((ok) => realSetTimeout(ok, ms))
-
-/** Waits on real time until `cond` holds. */
-export async function until(cond: () => boolean, what = 'condition', ms = 8000): Promise<void> {
-  const end = Date.now() + ms
-  while (!cond()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
-    await sleep(10)
-  }
-}
-
-class MemoryAuthStore extends BaseAuthStore {}
-let admin: Promise<PocketBase> | undefined
-
-/** The moderator's client; its session stays in memory (jsdom's local storage is shared). */
-export function moderator(): Promise<PocketBase> {
-  admin ??= (async () => {
-    const pb = new PocketBase(pbUrl(), new MemoryAuthStore())
-    pb.autoCancellation(false)
-    await pb.admins.authWithPassword(inject('adminEmail'), inject('adminPassword'))
-    return pb
-  })()
-  return admin
-}
+export { sleep, until }
+/** The admin's (moderator's) client, with its session in memory. */
+export const moderator = adminClient
 
 /** The app's client, counting the lists it reads by collection. */
 export class CountingBackend extends Backend {
