@@ -111,6 +111,36 @@ describe('_loadRealUsers: what is asked', () => {
     expect(me.pb.calls).toEqual([`view users ${me.id}`])
   })
 
+  it('with the goal known from sign-in, the members are asked for beside the own record, not after it', async () => {
+    const g = unique('g')
+    const me = await member({ relationship_goal: g })
+    const same = await bareMember({ relationship_goal: g })
+    const handle: Handle<ExploreHandle> = { current: null }
+    const s = new _ExploreState({ isPersian: false, pb: me.pb, ownId: me.id, onMatch: () => {}, onLiked: () => {}, handle, ui: recordingUi() })
+    states.push(s)
+    s.attach()
+    // Both went out before either answer came back.
+    expect(me.pb.calls).toEqual([`view users ${me.id}`, `list users ${exploreFilterText(me.id, g)} |  | 50`])
+    await until(() => !s.loading, 'first load')
+    expect(cardIds(s)).toContain(same)
+    expect(me.pb.calls).toHaveLength(2)
+  })
+
+  it.each([
+    ['to another goal', 'old', 'new', ['old', 'new'], 'new'],
+    ['to none', 'old', '', ['old'], 'none'],
+    ['from none', '', 'new', ['new'], 'new'],
+  ] as const)('a goal changed elsewhere since sign-in (%s): the fresh own record decides', async (_, before, after, asked, shown) => {
+    const goals = { old: unique('old'), new: unique('new'), '': '' }
+    const me = await member({ relationship_goal: goals[before] })
+    const old = await bareMember({ relationship_goal: goals.old })
+    const fresh = await bareMember({ relationship_goal: goals.new })
+    await (await adminApi()).collection('users').update(me.id, { relationship_goal: goals[after] })
+    const { s } = await explore(me)
+    expect(me.pb.calls).toEqual([`view users ${me.id}`, ...asked.map((k) => `list users ${exploreFilterText(me.id, goals[k])} |  | 50`)])
+    expect(only(cardIds(s), [old, fresh])).toEqual(shown === 'new' ? [fresh] : [])
+  })
+
   it('a failure to read the own record empties the list', async () => {
     const me = await member({ relationship_goal: 'all' })
     const { s } = await explore(me, { pb: new Backend('http://127.0.0.1:9', new SessionStore(memoryKv(), null)) })

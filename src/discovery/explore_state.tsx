@@ -59,6 +59,12 @@ export function likeFailureMessage(isPersian: boolean, err: unknown): string {
   return tr('ثبت لایک انجام نشد؛ دوباره تلاش کنید.', 'Could not save the like. Please try again.')
 }
 
+/** The goal in the session's copy of the signed-in member's record, or "" when it holds another record. */
+function sessionGoal(pb: Backend, ownId: string): string {
+  const rec = pb.session.model
+  return rec && str(rec, 'id') === ownId ? str(rec, 'relationship_goal') : ''
+}
+
 export class _ExploreState extends ScreenState<ExploreStateProps> implements ExploreHandle {
   /** A like is being sent: likes and passes are ignored meanwhile. */
   busy = false
@@ -99,12 +105,19 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
     const stale = () => !this.mounted || run !== this.loadRun
     this.setState(() => (this.loading = true))
     try {
-      const own = await pb.viewRecord('users', ownId)
+      // The session's copy of the own record (from sign-in or the last save) nearly always
+      // holds the goal already: the members are asked for with it beside the fresh own
+      // record, one round trip instead of two, and kept only if the fresh goal is the same.
+      const ownRequest = pb.viewRecord('users', ownId)
+      const hinted = sessionGoal(pb, ownId)
+      const early = hinted ? pb.listRecords('users', { perPage: 50, filter: exploreFilterText(ownId, hinted) }) : undefined
+      early?.catch(() => undefined)
+      const own = await ownRequest
       if (stale()) return
       const goal = str(own, 'relationship_goal')
       // A member without a relationship goal sees nobody.
       if (!goal) return this.showCards(run, [])
-      const list = await pb.listRecords('users', { perPage: 50, filter: exploreFilterText(ownId, goal) })
+      const list = await (early && goal === hinted ? early : pb.listRecords('users', { perPage: 50, filter: exploreFilterText(ownId, goal) }))
       if (stale()) return
       if (list.items.length === 0) return this.showCards(run, [])
       let country = ''
