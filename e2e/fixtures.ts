@@ -1,6 +1,6 @@
 // The Playwright `test` every journey uses: the served build as `baseURL`, the admin's SDK
 // client for setting things up, fresh members, and signing a page in through the real form.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import PocketBase, { type RecordModel } from 'pocketbase'
 import { randomBytes } from 'node:crypto'
 import { findChromium } from './browser.ts'
@@ -23,6 +23,37 @@ function served(): { url: string; adminEmail: string; adminPassword: string } {
   const adminPassword = process.env.LUMARI_E2E_ADMIN_PASSWORD
   if (!url || !adminEmail || !adminPassword) throw new Error('The e2e server is not running (see e2e/global_setup.ts)')
   return { url, adminEmail, adminPassword }
+}
+
+export type Lang = 'fa' | 'en'
+
+/** The text of the pair for the language. */
+export const tr = (lang: Lang, fa: string, en: string): string => (lang === 'fa' ? fa : en)
+
+/** Marks every official message published so far read for the member, so no pop-up covers a page. */
+export async function readAllOfficialMessages(adminApi: PocketBase, memberId: string): Promise<void> {
+  for (const m of await adminApi.collection('admin_messages').getFullList()) {
+    await adminApi.collection('admin_message_reads').create({ message: m.id, user: memberId })
+  }
+}
+
+/** Another member's phone: a browser context of its own with the suite's phone settings. */
+export async function newPhone(browser: Browser, baseURL: string | undefined): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  })
+  return { context, page: await context.newPage() }
+}
+
+/** The app starts in Persian: switches to English when asked (from the sign-in page or the shell). */
+export async function chooseLanguage(page: Page, lang: Lang): Promise<void> {
+  if (lang === 'en') await page.getByRole('button', { name: 'تغییر زبان' }).click()
+  await expect(page.locator('html')).toHaveAttribute('lang', lang)
 }
 
 /** Fills the sign-in form of a page showing it (opens `/` first) and waits until the form is gone. */
