@@ -6,6 +6,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startPocketBase, type RunningPocketBase } from './run.ts'
+import { PNG } from 'pngjs'
 import { demoAccounts, drawAvatar, seedIfEmpty } from './seed.ts'
 
 describe('demo data', () => {
@@ -70,12 +71,22 @@ describe('demo data', () => {
     expect(() => demoAccounts(dataDir, { LUMARI_DEMO2_PASSWORD: 'short' })).toThrow(/8 characters/)
   })
 
-  it('draws avatars as PNG files', () => {
+  it('draws avatars as PNG files, large enough for a 2× phone screen', () => {
     const png = drawAvatar(3)
     expect([...png.subarray(1, 4)].map((c) => String.fromCharCode(c)).join('')).toBe('PNG')
-    expect(png.readUInt32BE(16)).toBe(240)
-    expect(png.readUInt32BE(20)).toBe(300)
+    expect(png.readUInt32BE(16)).toBe(600)
+    expect(png.readUInt32BE(20)).toBe(750)
     expect(drawAvatar(3).equals(png)).toBe(true)
     expect(drawAvatar(4).equals(png)).toBe(false)
+  })
+
+  it('blends the edge of the head into the background instead of stepping', () => {
+    const { width, height, data } = PNG.sync.read(drawAvatar(3))
+    // A row across the upper part of the head, where its edge runs at a slant. The
+    // background is one colour along a row and the head another; a stepped edge has no third.
+    const y = Math.round(height * 0.4 - width * 0.22 * 0.7)
+    const colours = new Set<string>()
+    for (let x = 0; x < width / 2; x++) colours.add(data.subarray((y * width + x) * 4, (y * width + x) * 4 + 3).join(','))
+    expect(colours.size).toBeGreaterThan(2)
   })
 })

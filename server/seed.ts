@@ -80,8 +80,12 @@ const PALETTE: [number, number, number][] = [
   [233, 30, 99], [76, 175, 80], [121, 85, 72], [63, 81, 181], [0, 188, 212],
 ]
 
-/** A friendly abstract portrait: a gradient, a round head and shoulders, in the member's colours. */
-export function drawAvatar(seed: number, width = 240, height = 300): Buffer {
+/**
+ * A friendly abstract portrait: a gradient, a round head and shoulders, in the member's colours.
+ * Large enough to stay sharp on a 2× phone screen, with edges blended over about a pixel so they
+ * do not look stepped when scaled.
+ */
+export function drawAvatar(seed: number, width = 600, height = 750): Buffer {
   const [r1, g1, b1] = PALETTE[seed % PALETTE.length]
   const [r2, g2, b2] = PALETTE[(seed * 7 + 3) % PALETTE.length]
   const tones: [number, number, number][] = [[255, 224, 189], [241, 194, 125], [224, 172, 105], [198, 134, 66], [141, 85, 36]]
@@ -91,15 +95,28 @@ export function drawAvatar(seed: number, width = 240, height = 300): Buffer {
   const cx = width / 2
   const headY = height * 0.4
   const headR = width * 0.22
+  const shoulderA = width * 0.42
+  const shoulderB = height * 0.36
+  const shoulderY = height * 1.02
+  // Coverage of a pixel by a shape from its signed distance to the edge (negative inside).
+  const cover = (d: number) => Math.min(1, Math.max(0, 0.5 - d))
+  const mix = (c: number[], over: readonly number[], a: number) => {
+    for (let k = 0; k < 3; k++) c[k] += (over[k] - c[k]) * a
+  }
   for (let y = 0; y < height; y++) {
     const t = y / (height - 1)
+    const py = y + 0.5
     for (let x = 0; x < width; x++) {
-      let c: [number, number, number] = [r1 + (r2 - r1) * t, g1 + (g2 - g1) * t, b1 + (b2 - b1) * t]
-      const dx = x - cx
-      const shoulders = (dx * dx) / (width * 0.42) ** 2 + ((y - height * 1.02) ** 2) / (height * 0.36) ** 2 <= 1
-      const head = dx * dx + (y - headY) ** 2 <= headR * headR
-      if (shoulders) c = shirt
-      if (head) c = skin
+      const c = [r1 + (r2 - r1) * t, g1 + (g2 - g1) * t, b1 + (b2 - b1) * t]
+      const dx = x + 0.5 - cx
+      // Ellipse: first-order distance from its implicit function, q / |grad q|.
+      const ey = py - shoulderY
+      const q = (dx * dx) / shoulderA ** 2 + (ey * ey) / shoulderB ** 2 - 1
+      const grad = 2 * Math.hypot(dx / shoulderA ** 2, ey / shoulderB ** 2)
+      const shoulders = cover(grad > 0 ? q / grad : q < 0 ? -1 : 1)
+      if (shoulders > 0) mix(c, shirt, shoulders)
+      const head = cover(Math.hypot(dx, py - headY) - headR)
+      if (head > 0) mix(c, skin, head)
       const i = (y * width + x) * 3
       px[i] = Math.round(c[0])
       px[i + 1] = Math.round(c[1])
