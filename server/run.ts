@@ -83,6 +83,9 @@ function commonFlags(opts: PocketBaseOptions): string[] {
     `--hooksDir=${join(projectRoot, 'server', 'pb_hooks')}`,
     // Collections are only ever changed through our migrations.
     '--automigrate=false',
+    // PocketBase takes a binary under the temp folder for `go run` and turns on its dev mode,
+    // which prints every SQL statement: a clone in /tmp would flood the terminal.
+    '--dev=false',
   ]
 }
 
