@@ -4,7 +4,11 @@ import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } f
 import { Frame } from '../app/frame.tsx'
 import type { Handle } from '../app/handle.ts'
 import { pbFilter } from '../app/filter.ts'
-import { Explore, type ExploreHandle } from './explore.tsx'
+import { CardFace, Explore, type ExploreHandle } from './explore.tsx'
+import { buildMemberCard } from './explore_cards.ts'
+import { Backend } from '../app/backend.ts'
+import { SessionStore } from '../app/session_store.ts'
+import { memoryKv } from '../platform/kv_store.ts'
 import { defaultFilters } from './explore_filter_data.ts'
 import { bareMember, birthdayYearsAgo, member, serverRecords, unique, uploadAvatar } from './discovery_test_support.ts'
 
@@ -71,20 +75,22 @@ describe('Explore view', () => {
     expect(card().querySelector('img')).toBeNull()
   })
 
-  it('shows the goal tag by its label', async () => {
-    const g = 'serious'
-    const city = unique('city')
-    const me = await member({ relationship_goal: g })
-    await bareMember({ relationship_goal: g, city, name: 'Sara' })
-    const handle: Handle<ExploreHandle> = { current: null }
+  // The card alone: on the shared server a common goal's members would crowd Explore's one page.
+  it.each([
+    ['serious', false, 'Serious relationship'],
+    ['getting_to_know', true, 'آشنایی و شناخت'],
+    ['conversation', false, 'conversation'],
+  ])('shows the goal tag %s by its label (Persian: %s)', (goal, isPersian, label) => {
+    const pb = new Backend('http://127.0.0.1:1', new SessionStore(memoryKv(), null))
+    const rec = { id: 'm1', collectionId: 'c1', collectionName: 'users', created: '', updated: '', name: 'Sara', relationship_goal: goal }
+    const built = buildMemberCard(pb, rec, 0, isPersian, new Date())
+    const noop = () => undefined
     render(
-      <Frame brightness="light" isPersian={false}>
-        <Explore isPersian={false} pb={me.pb} ownId={me.id} onMatch={() => undefined} onLiked={() => undefined} handle={handle} />
+      <Frame brightness="light" isPersian={isPersian}>
+        <CardFace card={built} isPersian={isPersian} onPass={noop} onFavorite={noop} onChat={noop} onLike={noop} />
       </Frame>,
     )
-    await waitFor(() => expect(handle.current).not.toBeNull())
-    act(() => handle.current?.applyFilters({ ...defaultFilters, city }))
-    await waitFor(() => expect(within(card()).getByText('Serious relationship')).toBeInTheDocument())
+    expect(within(card()).getByText(label)).toBeInTheDocument()
   })
 
   it('a photo that fails to load leaves the gradient and the person icon', async () => {

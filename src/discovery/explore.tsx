@@ -124,7 +124,7 @@ interface CardFaceProps {
   onLike: () => void
 }
 
-function CardFace({ card, isPersian, onPass, onFavorite, onChat, onLike }: CardFaceProps) {
+export function CardFace({ card, isPersian, onPass, onFavorite, onChat, onLike }: CardFaceProps) {
   const tr = (fa: string, en: string) => t(isPersian, fa, en)
   const name = isPersian ? card.nameFa : card.nameEn
   return (
