@@ -88,7 +88,8 @@ export function MessageDialog({ message, isPersian, withIcon, onDone }: MessageD
         <Typography
           data-testid="message-body"
           dir="auto"
-          sx={{ textAlign: 'start', lineHeight: 1.7, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', userSelect: 'text', WebkitUserSelect: 'text' }}
+          // Each paragraph takes its own direction: a message may hold one in Persian and one in English.
+          sx={{ textAlign: 'start', unicodeBidi: 'plaintext', lineHeight: 1.7, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', userSelect: 'text', WebkitUserSelect: 'text' }}
         >
           {str(message, 'body')}
         </Typography>
@@ -244,6 +245,7 @@ function MessageCard({ s, message }: { s: _AdminMessagesScreenState; message: Ba
             dir="auto"
             sx={{
               textAlign: 'start',
+              unicodeBidi: 'plaintext',
               color: 'text.secondary',
               whiteSpace: 'pre-line',
               overflowWrap: 'anywhere',
