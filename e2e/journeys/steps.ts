@@ -3,8 +3,8 @@
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import jpeg from 'jpeg-js'
-import type PocketBase from 'pocketbase'
-import type { Page } from '@playwright/test'
+import PocketBase from 'pocketbase'
+import type { Locator, Page } from '@playwright/test'
 import { chooseLanguage, expect, readAllOfficialMessages, signInThroughForm, tr, type E2eMember, type Lang } from '../fixtures.ts'
 
 const SHOTS = join(process.cwd(), '.screens', 'journeys')
@@ -174,7 +174,8 @@ export const CELEBRATION: readonly [string, string] = ['شما همدیگر را
 /** A card action at the foot of Explore's card, by touch. */
 export async function cardAction(page: Page, lang: Lang, action: 'pass' | 'favorite' | 'chat' | 'like'): Promise<void> {
   const labels = { pass: ['رد', 'Pass'], favorite: ['علاقهمندیها', 'Favorites'], chat: ['گفتگو', 'Chat'], like: ['لایک', 'Like'] } as const
-  await page.getByTestId('member-card').getByRole('button', { name: tr(lang, ...labels[action]), exact: true }).tap()
+  const [fa, en] = labels[action]
+  await page.getByTestId('member-card').getByRole('button', { name: tr(lang, fa, en), exact: true }).tap()
 }
 
 export const composer = (page: Page) => page.getByRole('textbox', { name: /^(پیام|Message)$/ })
@@ -188,3 +189,25 @@ export async function sendMessage(page: Page, text: string): Promise<void> {
 export const chatsPanel = (page: Page) => page.getByTestId('tab-2')
 
 export const backButton = (page: Page) => page.getByRole('button', { name: 'Back' }).last()
+
+/** A finger pulls the list down from its top and lets go: the list reloads. */
+export async function pullDown(page: Page, scroller: Locator): Promise<void> {
+  const box = (await scroller.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + 30
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] })
+  await expect(scroller.locator('..').getByTestId('pull-indicator')).toBeVisible()
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  await expect(scroller.locator('..').getByTestId('pull-indicator')).toHaveCount(0)
+}
+
+/** Signs a node client in as the member, for acting as the other side of a journey. */
+export async function memberApi(baseURL: string | undefined, member: E2eMember): Promise<PocketBase> {
+  const pb = new PocketBase(baseURL)
+  pb.autoCancellation(false)
+  await pb.collection('users').authWithPassword(member.email, member.password)
+  return pb
+}
