@@ -211,3 +211,16 @@ export async function memberApi(baseURL: string | undefined, member: E2eMember):
   await pb.collection('users').authWithPassword(member.email, member.password)
   return pb
 }
+
+/**
+ * Waits for the shell's next match poll to be answered. A match opened from Explore and
+ * closed before any poll saw it is opened once more by the poll; once a poll has seen it
+ * while its chat is open, it is known and closing it is final.
+ */
+export async function nextMatchPoll(page: Page): Promise<void> {
+  const poll = await page.waitForRequest((r) => {
+    const url = new URL(r.url())
+    return r.method() === 'GET' && url.pathname === '/api/collections/matches/records' && url.searchParams.get('sort') === '-created'
+  })
+  await poll.response()
+}
