@@ -39,8 +39,10 @@ describe('showSearchPicker', () => {
     expect(sheet.kind).toBe('sheet')
     expect(sheet.opts).toMatchObject({ height: '78vh' })
     expect(screen.getByRole('heading', { name: 'Fruit' })).toBeInTheDocument()
-    const field = screen.getByPlaceholderText('Search…')
+    const field = screen.getByRole('textbox', { name: 'Search…' })
     expect(field).toHaveFocus()
+    // The same hint in both languages, isolated so that right to left keeps "…" after the word.
+    expect(field).toHaveAttribute('placeholder', '\u2068Search…\u2069')
     expect(rowLabels()).toEqual(['Banana', 'apple', 'Pineapple', 'Cherry'])
   })
 
@@ -49,13 +51,13 @@ describe('showSearchPicker', () => {
     const ui = recordingUi()
     const picked = showSearchPicker(ui, 'Fruit', fruit, (f) => f.n)
     showTopSheet(ui)
-    await user.type(screen.getByPlaceholderText('Search…'), '  APP ')
+    await user.type(screen.getByRole('textbox', { name: 'Search…' }), '  APP ')
     expect(rowLabels()).toEqual(['apple', 'Pineapple'])
-    await user.clear(screen.getByPlaceholderText('Search…'))
+    await user.clear(screen.getByRole('textbox', { name: 'Search…' }))
     expect(rowLabels()).toHaveLength(4)
-    await user.type(screen.getByPlaceholderText('Search…'), 'zzz')
+    await user.type(screen.getByRole('textbox', { name: 'Search…' }), 'zzz')
     expect(rowLabels()).toEqual([])
-    await user.clear(screen.getByPlaceholderText('Search…'))
+    await user.clear(screen.getByRole('textbox', { name: 'Search…' }))
     await user.click(screen.getByRole('button', { name: 'Pineapple' }))
     await expect(picked).resolves.toBe(fruit[2])
   })
@@ -77,7 +79,7 @@ describe('showSearchPicker', () => {
     expect(drawn.length).toBeGreaterThan(10)
     expect(drawn.length).toBeLessThan(100)
     expect(drawn[0]).toBe('Place 0')
-    await user.type(screen.getByPlaceholderText('Search…'), '4999')
+    await user.type(screen.getByRole('textbox', { name: 'Search…' }), '4999')
     expect(rowLabels()).toEqual(['Place 4999'])
     await user.click(screen.getByRole('button', { name: 'Place 4999' }))
     await expect(picked).resolves.toBe('Place 4999')
@@ -91,7 +93,7 @@ describe('pickCountryFromDataset', () => {
     const picked = pickCountryFromDataset(ui, true)
     await nextSheet(ui, 1)
     expect(screen.getByRole('heading', { name: 'انتخاب کشور' })).toBeInTheDocument()
-    await user.type(screen.getByPlaceholderText('Search…'), 'ایران')
+    await user.type(screen.getByRole('textbox', { name: 'Search…' }), 'ایران')
     await user.click(screen.getByRole('button', { name: '🇮🇷 ایران' }))
     await expect(picked).resolves.toBe(countryByCode('IR'))
   })
@@ -102,7 +104,7 @@ describe('pickCountryFromDataset', () => {
     void pickCountryFromDataset(ui, false)
     await nextSheet(ui, 1)
     expect(screen.getByRole('heading', { name: 'Select country' })).toBeInTheDocument()
-    await user.type(screen.getByPlaceholderText('Search…'), 'an')
+    await user.type(screen.getByRole('textbox', { name: 'Search…' }), 'an')
     const labels = rowLabels()
     expect(labels.slice(0, 4)).toEqual(['🇦🇫 Afghanistan', '🇦🇽 Aland Islands', '🇦🇱 Albania', '🇦🇸 American Samoa'])
     expect(labels.every((l) => l.toLowerCase().includes('an'))).toBe(true)
@@ -119,7 +121,7 @@ describe('pickCityFromDataset', () => {
   async function chooseTehranProvince(ui: RecordingUi, user: ReturnType<typeof userEvent.setup>) {
     await nextSheet(ui, 1)
     expect(screen.getByRole('heading', { name: 'Select state or province' })).toBeInTheDocument()
-    await user.type(screen.getByPlaceholderText('Search…'), 'tehran')
+    await user.type(screen.getByRole('textbox', { name: 'Search…' }), 'tehran')
     await user.click(screen.getByRole('button', { name: 'Tehran' }))
   }
 
@@ -130,7 +132,7 @@ describe('pickCityFromDataset', () => {
     await chooseTehranProvince(ui, user)
     await nextSheet(ui, 2)
     expect(screen.getByRole('heading', { name: 'Select city' })).toBeInTheDocument()
-    await user.type(screen.getByPlaceholderText('Search…'), 'PARD')
+    await user.type(screen.getByRole('textbox', { name: 'Search…' }), 'PARD')
     expect(rowLabels()).toEqual(['Pardis'])
     await user.click(screen.getByRole('button', { name: 'Pardis' }))
     const result = await picked
@@ -170,7 +172,7 @@ describe('pickCityFromDataset', () => {
     let open = true
     const picked = pickCityFromDataset(ui, countryByCode('IR')!, false, () => open)
     await nextSheet(ui, 1)
-    await user.type(screen.getByPlaceholderText('Search…'), 'tehran')
+    await user.type(screen.getByRole('textbox', { name: 'Search…' }), 'tehran')
     open = false
     await user.click(screen.getByRole('button', { name: 'Tehran' }))
     await expect(picked).resolves.toBeUndefined()

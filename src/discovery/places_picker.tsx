@@ -63,7 +63,8 @@ export function SearchPickerSheet<T>({ title, items, label, onPick }: SearchPick
           fullWidth
           value={query}
           onChange={(e) => setQuery(e.target.value)}
-          placeholder="Search…"
+          // Isolated, so that in right to left the ellipsis stays after the word.
+          placeholder={'\u2068Search…\u2069'}
           slotProps={{
             input: {
               startAdornment: (
