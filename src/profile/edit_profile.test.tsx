@@ -103,6 +103,12 @@ describe('the editor on screen', () => {
     expect(screen.queryByTestId('badge-notice')).toBeNull()
   })
 
+  it('keeps the birth date left to right in Persian, year first', async () => {
+    await show(await createMember(), { isPersian: true })
+    const date = within(screen.getByTestId('birthday-row')).getByText('1998 / 06 / 12')
+    expect(date.closest('[dir]')).toHaveAttribute('dir', 'ltr')
+  })
+
   it('shows no selection for a stored value outside the vocabulary', async () => {
     await show(await createMember({ gender: 'nonbinary', religion: 'islam' }))
     expect(screen.getByRole('combobox', { name: 'Gender' })).not.toHaveTextContent(/\w/)

@@ -115,7 +115,7 @@ function dropFor(s: _EditProfileState, fieldName: ChoiceField): ReactElement {
 const labelOf = (s: _EditProfileState, label: Label) => s.t(label[0], label[1])
 
 /** A row that opens a picker: icon, label, the value and an up-down mark. */
-function SelectorRow({ label, value, icon, onClick, testId, busy = false }: { label: string; value: string; icon: ReactNode; onClick: () => void; testId: string; busy?: boolean }) {
+function SelectorRow({ label, value, icon, onClick, testId, busy = false, ltr = false }: { label: string; value: string; icon: ReactNode; onClick: () => void; testId: string; busy?: boolean; ltr?: boolean }) {
   return (
     <ButtonBase
       data-testid={testId}
@@ -140,7 +140,8 @@ function SelectorRow({ label, value, icon, onClick, testId, busy = false }: { la
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 12, color: 'text.secondary', lineHeight: 1.4 }}>{label}</Typography>
         <Typography noWrap sx={{ fontSize: 16, lineHeight: 1.5 }}>
-          {value}
+          {/* A date reads left to right in both languages; unisolated, right to left would show 12 / 06 / 1998. */}
+          {ltr ? <bdi dir="ltr">{value}</bdi> : value}
         </Typography>
       </Box>
       {busy ? <CircularProgress size={20} aria-label="loading" /> : <UnfoldMore sx={{ color: 'text.secondary' }} />}
@@ -188,6 +189,7 @@ function EditProfileForm({ s }: { s: _EditProfileState }) {
         testId="birthday-row"
         label={s.t('تاریخ تولد', 'Date of birth')}
         value={birthDateText(s.birthDate)}
+        ltr
         icon={<Cake />}
         onClick={() => void s.pickBirthday()}
       />
