@@ -27,6 +27,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.LUMARI_E2E_URL = pb.url
   process.env.LUMARI_E2E_ADMIN_EMAIL = adminEmail
   process.env.LUMARI_E2E_ADMIN_PASSWORD = adminPassword
+  // For journeys that serve the same build from a server of their own.
+  process.env.LUMARI_E2E_DIST = outDir
   return async () => {
     await pb.stop()
     rmSync(work, { recursive: true, force: true })
