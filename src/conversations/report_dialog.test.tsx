@@ -100,6 +100,8 @@ describe('the report dialog', () => {
     expect(field).toHaveAttribute('maxlength', String(DETAILS_LIMIT))
     fireEvent.change(field, { target: { value: 'x'.repeat(1500) } })
     expect(field).toHaveValue('x'.repeat(DETAILS_LIMIT))
+    // The count keeps its left-to-right order in either language.
+    expect(screen.getByText(`${DETAILS_LIMIT} / ${DETAILS_LIMIT}`)).toHaveAttribute('dir', 'ltr')
     fireEvent.click(screen.getByRole('button', { name: 'Submit report' }))
     expect(await result).toBe(true)
     expect((await reportsBy(a.id))[0].details).toHaveLength(DETAILS_LIMIT)

@@ -108,7 +108,8 @@ export function ReportDialog(props: ReportDialogProps) {
           maxRows={4}
           minRows={2}
           slotProps={{ htmlInput: { maxLength: DETAILS_LIMIT, style: { unicodeBidi: 'plaintext' } } }}
-          helperText={`${s.details.length} / ${DETAILS_LIMIT}`}
+          // A count reads left to right in both languages (right to left would show "1200 / 0").
+          helperText={<span dir="ltr">{`${s.details.length} / ${DETAILS_LIMIT}`}</span>}
         />
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
