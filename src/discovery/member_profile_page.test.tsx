@@ -149,6 +149,21 @@ describe('MemberProfilePage', () => {
     expect([...screen.getByTestId('photo-bars').children].map((b) => b.getAttribute('data-active'))).toEqual(['false', 'false', 'true'])
   })
 
+  it('keeps an English name and a two-language bio in their own directions in Persian', () => {
+    const today = new Date()
+    show(
+      { birth_date: birthDateToStored(today.getFullYear() - 30, today.getMonth() + 1, today.getDate()), bio: 'Long walks.\nپیاده‌روی طولانی.' },
+      true,
+      'Benjamin Alexander Karimi',
+    )
+    const nameLine = screen.getByRole('heading', { level: 2 })
+    expect(nameLine).toHaveTextContent('Benjamin Alexander Karimi، 30')
+    expect(nameLine.querySelector('bdi')).toHaveTextContent(/^Benjamin Alexander Karimi$/)
+    const title = within(screen.getByRole('heading', { level: 1 })).getByText('Benjamin Alexander Karimi')
+    expect(title).toHaveAttribute('dir', 'auto')
+    expect(screen.getByText(/Long walks\./)).toHaveStyle({ unicodeBidi: 'plaintext' })
+  })
+
   it('speaks Persian', () => {
     show({ relationship_goal: 'all', bio: 'سلام', interests: 'music', languages: 'فارسی' }, true, 'سارا')
     expect(screen.getAllByTestId('detail-row').map((r) => r.textContent)).toEqual(['همه هدفها'])

@@ -72,11 +72,20 @@ export function MemberProfilePage({ pb, member, name, isPersian, onBack }: Membe
   ]
   const bio = str(member, 'bio')
   return (
-    <Page title={name} onBack={onBack}>
+    <Page
+      title={
+        // A name in the other script keeps its own direction, so a long one is cut at its end.
+        <Box component="span" dir="auto" sx={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'left' }}>
+          {name}
+        </Box>
+      }
+      onBack={onBack}
+    >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <PhotoArea photos={photos} />
         <Typography component="h2" sx={{ fontSize: 28, fontWeight: 900, lineHeight: 1.3, mt: 0.5, overflowWrap: 'anywhere' }}>
-          {name}
+          {/* Isolated, so that an English name in Persian (or the reverse) keeps "، age" after it. */}
+          <bdi>{name}</bdi>
           {age !== null && `، ${age}`}
           {bool(member, 'is_verified') && (
             <Verified data-testid="verified-badge" aria-label={tr('هویت تأیید شد', 'Identity verified')} sx={{ color: '#40C4FF', fontSize: 26, verticalAlign: '-4px', ml: 0.75 }} />
@@ -99,8 +108,8 @@ export function MemberProfilePage({ pb, member, name, isPersian, onBack }: Membe
             <Typography component="h3" sx={{ fontWeight: 900, fontSize: 18, mb: 0.75 }}>
               {tr('درباره من', 'About me')}
             </Typography>
-            {/* The member's own words keep their own direction, aligned with the page. */}
-            <Typography dir="auto" sx={{ lineHeight: 1.8, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', textAlign: 'left' }}>
+            {/* The member's own words keep their own direction, each paragraph its own, aligned with the page. */}
+            <Typography dir="auto" sx={{ lineHeight: 1.8, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', textAlign: 'left', unicodeBidi: 'plaintext' }}>
               {bio}
             </Typography>
           </Box>
