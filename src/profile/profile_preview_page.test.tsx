@@ -212,6 +212,16 @@ describe('details', () => {
     expect(order).toEqual(['detail-location', 'detail-goal', 'detail-occupation', 'detail-education', 'About me', 'Interests', 'Languages'])
   })
 
+  it('in Persian keeps an English name before its age and each bio paragraph in its own direction', async () => {
+    const { s } = await previewOf({ ...full, name: 'Dana Rahimi', birth_date: birthDateToStored(1990, 1, 1), bio: 'Mountains and tea.\nکوه و چای.' }, { isPersian: true })
+    await loaded(s)
+    show(s)
+    const line = screen.getByTestId('preview-name')
+    expect(line.textContent).toBe(s.nameLine)
+    expect(line.querySelector('bdi')?.textContent).toBe('Dana Rahimi')
+    expect(screen.getByText(/Mountains and tea\./)).toHaveStyle({ unicodeBidi: 'plaintext' })
+  })
+
   it('Persian labels for the headings and the goal', async () => {
     const { s } = await previewOf(full, { isPersian: true })
     await loaded(s)

@@ -109,6 +109,8 @@ function PreviewBody({ s }: { s: _ProfilePreviewPageState }) {
       </Box>
     )
   }
+  const name = str(rec, 'name')
+  const age = s.age()
   const occupation = str(rec, 'occupation')
   const education = str(rec, 'education')
   const bio = str(rec, 'bio')
@@ -127,7 +129,9 @@ function PreviewBody({ s }: { s: _ProfilePreviewPageState }) {
       <PhotoArea s={s} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
         <Typography variant="h5" component="h2" data-testid="preview-name" sx={{ fontWeight: 800, overflowWrap: 'anywhere', minWidth: 0 }}>
-          {s.nameLine}
+          {/* The name isolated, so that one in the other script keeps "، age" after it. */}
+          <bdi>{name}</bdi>
+          {age === null ? '' : `${name ? '، ' : ''}${age}`}
         </Typography>
         {bool(rec, 'is_verified') && (
           <VerifiedRounded data-testid="preview-badge" aria-label="verified" style={{ color: BADGE_BLUE }} sx={{ flex: 'none', fontSize: 26 }} />
@@ -139,8 +143,8 @@ function PreviewBody({ s }: { s: _ProfilePreviewPageState }) {
       {education !== '' && <Detail icon={<SchoolOutlined />} text={education} testId="detail-education" />}
       {bio !== '' && (
         <Section title={s.t('درباره من', 'About me')}>
-          {/* The member's own words take their own direction. */}
-          <Typography dir="auto" sx={{ lineHeight: 1.7, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          {/* The member's own words take their own direction, each paragraph its own. */}
+          <Typography dir="auto" sx={{ lineHeight: 1.7, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', unicodeBidi: 'plaintext' }}>
             {bio}
           </Typography>
         </Section>
