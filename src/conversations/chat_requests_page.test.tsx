@@ -239,7 +239,7 @@ describe('chat requests: the screen', () => {
     expect(screen.getByLabelText('loading')).toBeInTheDocument()
     const cards = await screen.findAllByTestId('request-card')
     const [ulla, vic] = cards
-    expect(within(ulla).getByText('Ulla')).toBeInTheDocument()
+    expect(within(ulla).getByText('Ulla')).toHaveAttribute('dir', 'auto')
     expect(within(ulla).getByText('Hi, I am Ulla')).toBeInTheDocument()
     expect(within(ulla).getByTestId('unverified-caution')).toHaveTextContent(
       'This person has not been verified by Lumari. You may decline or accept with caution.',

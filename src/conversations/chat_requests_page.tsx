@@ -128,7 +128,8 @@ function RequestCard({ entry, s }: { entry: RequestEntry; s: _ChatRequestsPageSt
         <Avatar sx={{ width: 44, height: 44, bgcolor: 'lumari.primaryContainer', color: 'lumari.onPrimaryContainer', flex: 'none' }}>
           <Person />
         </Avatar>
-        <Typography noWrap sx={{ fontWeight: 800, minWidth: 0 }}>
+        {/* A name in the other script keeps its direction, so a long one is cut at its end. */}
+        <Typography noWrap dir="auto" sx={{ fontWeight: 800, minWidth: 0 }}>
           {entry.name}
         </Typography>
         {entry.verified && <Verified data-testid="verified-badge" sx={{ color: LIGHT_BLUE, flex: 'none' }} />}

@@ -207,7 +207,10 @@ describe('chats list: the screen', () => {
     const other = await bareMember({ name: 'Card Person' })
     const match = await makeMatch(me.id, other)
     const { onOpenChat } = renderChats(me)
-    const card = (await screen.findByText('Card Person')).closest('button')!
+    const name = await screen.findByText('Card Person')
+    // A name takes its own direction: one in the other script is cut at its own end.
+    expect(name).toHaveAttribute('dir', 'auto')
+    const card = name.closest('button')!
     expect(within(card).getByText('Tap to continue chatting')).toBeInTheDocument()
     fireEvent.click(card)
     expect(onOpenChat).toHaveBeenCalledWith(expect.objectContaining({ id: match.id }), 'Card Person')

@@ -106,7 +106,8 @@ function ChatCard({ entry, s }: { entry: ChatEntry; s: _ChatsState }) {
           <Person />
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 800 }}>
+          {/* A name in the other script keeps its direction, so a long one is cut at its end. */}
+          <Typography noWrap dir="auto" sx={{ fontWeight: 800, textAlign: 'left' }}>
             {entry.name}
           </Typography>
           <Typography noWrap variant="body2" color="text.secondary">

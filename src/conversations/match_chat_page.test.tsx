@@ -302,6 +302,7 @@ describe('match chat: the screen', () => {
     renderChat({ pb: a.pb, me: a, peer: b, matchId })
     expect(screen.getByLabelText('loading')).toBeInTheDocument()
     await screen.findByText('No messages yet. Say hello!')
+    expect(within(screen.getByRole('heading', { level: 1 })).getByText('Ben')).toHaveAttribute('dir', 'auto')
     expect(screen.getByText('You can send one message until the other person replies.')).toBeInTheDocument()
     expect(screen.queryByTestId('match-banner')).toBeNull()
 

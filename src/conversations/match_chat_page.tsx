@@ -254,7 +254,8 @@ export function MatchChatPage(props: MatchChatPageProps) {
           <Avatar sx={{ width: 36, height: 36, bgcolor: 'lumari.primaryContainer', color: 'lumari.onPrimaryContainer', flex: 'none' }}>
             <Person />
           </Avatar>
-          <Typography component="span" noWrap sx={{ fontWeight: 800, fontSize: 18, minWidth: 0 }}>
+          {/* A name in the other script keeps its direction, so a long one is cut at its end. */}
+          <Typography component="span" noWrap dir="auto" sx={{ fontWeight: 800, fontSize: 18, minWidth: 0 }}>
             {props.peerName}
           </Typography>
         </Box>

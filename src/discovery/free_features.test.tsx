@@ -271,6 +271,8 @@ describe('RealLikesPage view', () => {
     expect(screen.queryByRole('button', { name: 'Unlike' })).toBeNull()
     const ali = screen.getAllByTestId('member-tile')[2]
     expect(ali.querySelector('img')?.getAttribute('src')).toMatch(/main.*\.png$/)
+    // A name takes its own direction: one in the other script is cut at its own end.
+    expect(within(ali).getByText('Ali')).toHaveAttribute('dir', 'auto')
     expect(within(screen.getAllByTestId('member-tile')[1]).getByTestId('verified-badge')).toBeInTheDocument()
     fireEvent.click(screen.getByRole('tab', { name: 'You liked' }))
     expect(tiles()).toEqual(['Elham', 'Dara', 'Cyrus'])

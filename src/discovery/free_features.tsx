@@ -259,7 +259,8 @@ function MemberTile({ s, member, canUnlike, unliking, isPersian }: MemberTilePro
         <TilePhoto src={src} />
         <Box sx={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, rgba(0,0,0,0) 45%, rgba(0,0,0,0.88) 100%)' }} />
         <Box sx={{ position: 'absolute', left: 12, right: 12, bottom: 10, display: 'flex', alignItems: 'center', gap: 0.5, textAlign: 'left' }}>
-          <Typography noWrap sx={{ fontWeight: 800, color: '#fff', fontSize: 16, minWidth: 0 }}>
+          {/* A name in the other script keeps its direction, so a long one is cut at its end. */}
+          <Typography noWrap dir="auto" sx={{ fontWeight: 800, color: '#fff', fontSize: 16, minWidth: 0 }}>
             {name}
           </Typography>
           {bool(member, 'is_verified') && <Verified data-testid="verified-badge" sx={{ color: '#40C4FF', fontSize: 18, flex: 'none' }} />}
