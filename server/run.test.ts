@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { pocketBaseBinary, startPocketBase, type RunningPocketBase } from './run.ts'
+import { createServer, type Server } from 'node:net'
+import { freePort, pocketBaseBinary, startPocketBase, type RunningPocketBase } from './run.ts'
 
 describe('startPocketBase', () => {
   let pb: RunningPocketBase | undefined
@@ -30,5 +31,19 @@ describe('startPocketBase', () => {
     const log = readFileSync(join(dir, 'data', 'pocketbase.log'), 'utf8')
     expect(log).toContain('Server started')
     expect(log).not.toMatch(/SELECT|CREATE TABLE/)
+  })
+
+  it('says so plainly when the port it is asked for is taken', async () => {
+    dir = mkdtempSync(join(tmpdir(), 'lumari-run-'))
+    const port = await freePort()
+    const taken: Server = createServer()
+    await new Promise<void>((ok) => taken.listen(port, '127.0.0.1', () => ok()))
+    try {
+      await expect(startPocketBase({ dataDir: join(dir, 'data'), port, adminEmail: 'admin@run.test', adminPassword: 'run-admin-password' })).rejects.toThrow(
+        `127.0.0.1:${port} is already in use`,
+      )
+    } finally {
+      await new Promise((ok) => taken.close(ok))
+    }
   })
 })

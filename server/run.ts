@@ -56,6 +56,21 @@ export async function freePort(): Promise<number> {
   })
 }
 
+/** Fails with a plain message when something already listens on host:port. */
+async function ensurePortFree(host: string, port: number): Promise<void> {
+  await new Promise<void>((ok, fail) => {
+    const srv = createServer()
+    srv.once('error', (err: NodeJS.ErrnoException) =>
+      fail(
+        err.code === 'EADDRINUSE'
+          ? new Error(`${host}:${port} is already in use (another server?). Stop it, or choose another port with LUMARI_PORT.`)
+          : err,
+      ),
+    )
+    srv.listen(port, host, () => srv.close(() => ok()))
+  })
+}
+
 interface AdminCredentials { email: string; password: string; generated: boolean }
 
 const ADMIN_FILE = 'lumari_admin.json'
@@ -130,6 +145,9 @@ export async function startPocketBase(opts: PocketBaseOptions): Promise<RunningP
   const bin = pocketBaseBinary()
   const host = opts.host ?? '127.0.0.1'
   const port = opts.port ?? (await freePort())
+  // Otherwise PocketBase exits at once while the health check below is answered by whatever
+  // holds the port, and the failure shows up later as a puzzling refused sign-in.
+  if (opts.port !== undefined) await ensurePortFree(host, port)
   mkdirSync(opts.dataDir, { recursive: true })
   const admin = adminCredentials(opts)
   const fromSettings = Boolean((opts.adminPassword ?? process.env.LUMARI_ADMIN_PASSWORD) && (opts.adminEmail ?? process.env.LUMARI_ADMIN_EMAIL))

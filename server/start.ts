@@ -19,7 +19,10 @@ if (built.status !== 0 || !existsSync(join(distDir, 'index.html'))) {
   process.exit(built.status || 1)
 }
 
-const pb = await startPocketBase({ dataDir, host, port, publicDir: distDir, output: 'inherit' })
+const pb = await startPocketBase({ dataDir, host, port, publicDir: distDir, output: 'inherit' }).catch((err: unknown) => {
+  console.error(`PocketBase did not start: ${err instanceof Error ? err.message : String(err)}`)
+  process.exit(1)
+})
 let judge: { stop(): Promise<void> } | undefined
 let stopping = false
 const stop = async (code: number) => {
