@@ -1,4 +1,4 @@
-// `npm run dev`: PocketBase on 127.0.0.1:8090 (restarting on hook changes) with the demo
+// `npm run dev`: PocketBase on 127.0.0.1:8090 or LUMARI_HOST / LUMARI_PORT (restarting on hook changes) with the demo
 // data, the judge, and the Vite dev server, which proxies /api and /_ to it.
 import { spawn } from 'node:child_process'
 import { join } from 'node:path'
@@ -7,7 +7,13 @@ import { demoAccounts, seedIfEmpty } from './seed.ts'
 import { startJudgeIfPresent } from './judge_runner.ts'
 
 const dataDir = join(projectRoot, '.data', 'pb')
-const pb = await startPocketBase({ dataDir, host: '127.0.0.1', port: 8090, watchHooks: true, output: 'inherit' })
+const host = process.env.LUMARI_HOST ?? '127.0.0.1'
+const port = Number(process.env.LUMARI_PORT ?? 8090)
+if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`LUMARI_PORT is not a port number: ${process.env.LUMARI_PORT}`)
+const pb = await startPocketBase({ dataDir, host, port, watchHooks: true, output: 'inherit' }).catch((err: unknown) => {
+  console.error(`PocketBase did not start: ${err instanceof Error ? err.message : String(err)}`)
+  process.exit(1)
+})
 const seeded = await seedIfEmpty({ url: pb.url, adminEmail: pb.adminEmail, adminPassword: pb.adminPassword, dataDir })
 if (seeded) console.log('Demo data created.')
 const judge = await startJudgeIfPresent({ url: pb.url, adminEmail: pb.adminEmail, adminPassword: pb.adminPassword })
