@@ -37,8 +37,13 @@ export async function readAllOfficialMessages(adminApi: PocketBase, memberId: st
   }
 }
 
+export interface Phone {
+  context: BrowserContext
+  page: Page
+}
+
 /** Another member's phone: a browser context of its own with the suite's phone settings. */
-export async function newPhone(browser: Browser, baseURL: string | undefined): Promise<{ context: BrowserContext; page: Page }> {
+export async function openPhone(browser: Browser, baseURL: string | undefined): Promise<Phone> {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 390, height: 844 },
@@ -73,6 +78,8 @@ interface TestFixtures {
   createMember: (fields?: Record<string, unknown>) => Promise<E2eMember>
   /** Signs this test's `page` in as the member through the sign-in form. */
   signIn: (member: Pick<E2eMember, 'email' | 'password'>) => Promise<void>
+  /** Opens another member's phone; closed after the test (with a screenshot when it failed). */
+  newPhone: () => Promise<Phone>
 }
 
 interface WorkerFixtures {
@@ -113,5 +120,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   signIn: async ({ page }, use) => {
     await use((member) => signInThroughForm(page, member))
+  },
+  newPhone: async ({ browser, baseURL }, use, testInfo) => {
+    const phones: Phone[] = []
+    await use(async () => {
+      const phone = await openPhone(browser, baseURL)
+      phones.push(phone)
+      return phone
+    })
+    for (const [i, phone] of phones.entries()) {
+      if (testInfo.status !== testInfo.expectedStatus) {
+        const shot = await phone.page.screenshot().catch(() => undefined)
+        if (shot) await testInfo.attach(`other phone ${i + 1}`, { body: shot, contentType: 'image/png' })
+      }
+      await phone.context.close()
+    }
   },
 })

@@ -1,7 +1,7 @@
 // An unverified member finds someone in Explore, may not like her, and sends one introduction
 // instead; she declines it for the missing verification on her phone, and the service's
 // official message pops up on the sender's phone by itself.
-import { expect, newPhone, test, tr, type Lang } from '../fixtures.ts'
+import { expect, test, tr, type Lang } from '../fixtures.ts'
 import { NO_CARDS, cardAction, cardName, chatsPanel, completeProfile, filterExplore, openAs, openTab, shot, uniqueGoal } from './steps.ts'
 
 const JOURNEYS: ReadonlyArray<{ lang: Lang; theme: 'dark' | 'light'; receiverCountry: string; flag: string }> = [
@@ -12,7 +12,7 @@ const JOURNEYS: ReadonlyArray<{ lang: Lang; theme: 'dark' | 'light'; receiverCou
 const DECLINED_TITLE = 'درخواست گفتگوی شما رد شد / Your chat request was declined'
 
 for (const { lang, theme, receiverCountry, flag } of JOURNEYS) {
-  test(`an introduction from Explore, declined as unverified, pops up for the sender (${lang})`, async ({ page, browser, baseURL, adminApi, createMember }) => {
+  test(`an introduction from Explore, declined as unverified, pops up for the sender (${lang})`, async ({ page, newPhone, adminApi, createMember }) => {
     test.setTimeout(120_000)
     const goal = uniqueGoal()
     const sender = await createMember(completeProfile('Omid', goal, { gender: 'male' }))
@@ -61,7 +61,7 @@ for (const { lang, theme, receiverCountry, flag } of JOURNEYS) {
     await expect(page.getByText(tr(lang, ...NO_CARDS))).toHaveCount(0)
 
     // ---- The receiver's phone: the caution, and a decline for the missing verification ----
-    const r = await newPhone(browser, baseURL)
+    const r = await newPhone()
     await openAs(r.page, adminApi, receiver, lang)
     await openTab(r.page, lang, 'chats')
     await chatsPanel(r.page).getByRole('button', { name: tr(lang, 'درخواستهای گفتگو', 'Chat requests') }).click()
@@ -111,6 +111,5 @@ for (const { lang, theme, receiverCountry, flag } of JOURNEYS) {
     expect(reads).toHaveLength(1)
     // Read when it popped up: the bell has nothing left to count.
     await expect(page.getByTestId('bell-badge').locator('.MuiBadge-badge')).toHaveClass(/MuiBadge-invisible/)
-    await r.context.close()
   })
 }

@@ -2,7 +2,7 @@
 // celebration, a favourite; all four sections; then an unlike that closes the match, on
 // her phone and on the other member's.
 import type { Page } from '@playwright/test'
-import { expect, newPhone, test, tr, type Lang } from '../fixtures.ts'
+import { expect, test, tr, type Lang } from '../fixtures.ts'
 import {
   CELEBRATION,
   NO_CARDS,
@@ -46,7 +46,7 @@ const tiles = (page: Page) => page.getByTestId('tab-1').getByTestId('member-tile
 for (const { lang, country, flag } of JOURNEYS) {
   test(`the likes page's four sections from a member's own likes, and an unlike that closes the match (${lang})`, async ({
     page,
-    browser,
+    newPhone,
     baseURL,
     adminApi,
     createMember,
@@ -94,7 +94,7 @@ for (const { lang, country, flag } of JOURNEYS) {
     await expect(page.getByText(tr(lang, ...NO_CARDS))).toBeVisible()
 
     // Pouya's phone: the match is in his chats list.
-    const p = await newPhone(browser, baseURL)
+    const p = await newPhone()
     await openAs(p.page, adminApi, pouya, lang)
     await openTab(p.page, lang, 'chats')
     await expect(chatsPanel(p.page).getByText('Mina')).toBeVisible()
@@ -142,6 +142,5 @@ for (const { lang, country, flag } of JOURNEYS) {
     await pullDown(p.page, chatsPanel(p.page).getByTestId('pull-scroller'))
     await expect(chatsPanel(p.page).getByText(tr(lang, ...NO_CHATS))).toBeVisible()
     await shot(p.page, `likes-${lang}-partner-chats`)
-    await p.context.close()
   })
 }

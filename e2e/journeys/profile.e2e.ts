@@ -2,7 +2,7 @@
 // a pause in the privacy controls that takes her out of his Explore, a new password, logging
 // out and back in, and deleting the account, after which his conversation with her is gone.
 import type { Page } from '@playwright/test'
-import { expect, newPhone, test, tr, type Lang } from '../fixtures.ts'
+import { expect, test, tr, type Lang } from '../fixtures.ts'
 import { NO_CARDS, NO_CHATS, backButton, cardName, chatsPanel, completeProfile, filterExplore, openAs, openTab, photoBlob, shot, uniqueGoal } from './steps.ts'
 
 const JOURNEYS: ReadonlyArray<{ lang: Lang; theme: 'dark' | 'light'; country: string; flag: string }> = [
@@ -18,8 +18,7 @@ const storedSession = (page: Page) => page.evaluate(() => localStorage.getItem('
 for (const { lang, theme, country, flag } of JOURNEYS) {
   test(`the profile page: preview, privacy, a new password, out and in again, and deleting the account (${lang})`, async ({
     page,
-    browser,
-    baseURL,
+    newPhone,
     adminApi,
     createMember,
   }) => {
@@ -41,7 +40,7 @@ for (const { lang, theme, country, flag } of JOURNEYS) {
     await adminApi.collection('matches').create({ user1: u1, user2: u2, pair_key: `${u1}:${u2}` })
 
     // Kian's phone: she is in his chats and in his Explore.
-    const k = await newPhone(browser, baseURL)
+    const k = await newPhone()
     await openAs(k.page, adminApi, kian, lang)
     await openTab(k.page, lang, 'chats')
     await expect(chatsPanel(k.page).getByText('Dara')).toBeVisible()
@@ -116,6 +115,5 @@ for (const { lang, theme, country, flag } of JOURNEYS) {
     // Kian's conversation with her went with the account (the tab reloads when chosen).
     await openTab(k.page, lang, 'chats')
     await expect(chatsPanel(k.page).getByText(tr(lang, ...NO_CHATS))).toBeVisible()
-    await k.context.close()
   })
 }

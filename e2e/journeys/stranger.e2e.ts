@@ -2,11 +2,10 @@
 // real editor and pickers, the live challenge with the fake camera (the judge hands it to a
 // moderator, who approves), Explore with filters and a like; the other member likes back,
 // both see the celebration, they chat under the reply rule, and one reports and blocks the other.
-import PocketBase from 'pocketbase'
 import type { Page } from '@playwright/test'
 import { findChromium } from '../browser.ts'
 import { fakeCameraArgs, personJpeg } from '../fake_camera.ts'
-import { expect, newPhone, test, tr, uniqueEmail, type Lang } from '../fixtures.ts'
+import { expect, test, tr, uniqueEmail, type Lang } from '../fixtures.ts'
 import {
   CELEBRATION,
   NO_CARDS,
@@ -21,6 +20,7 @@ import {
   completeProfileInEditor,
   composer,
   filterExplore,
+  memberApi,
   openAs,
   openTab,
   photoJpeg,
@@ -88,7 +88,7 @@ const captureButton = (page: Page, lang: Lang) => page.getByRole('button', { nam
 
 for (const j of JOURNEYS) {
   const { lang } = j
-  test(`a stranger signs up, verifies, likes and is liked back, chats, reports and blocks (${lang})`, async ({ page, browser, baseURL, adminApi, createMember }) => {
+  test(`a stranger signs up, verifies, likes and is liked back, chats, reports and blocks (${lang})`, async ({ page, newPhone, baseURL, adminApi, createMember }) => {
     test.setTimeout(240_000)
     const email = uniqueEmail('stranger')
     const password = 'stranger-pass-1'
@@ -177,7 +177,7 @@ for (const j of JOURNEYS) {
     await expect(page.getByTestId('match-banner')).toHaveCount(0)
 
     // ---- The partner's phone: he finds her and likes back ----
-    const p = await newPhone(browser, baseURL)
+    const p = await newPhone()
     await openAs(p.page, adminApi, partner, lang)
     await filterExplore(p.page, lang, j.stored.flag, ['زن', 'Women'])
     await expect(cardName(p.page)).toHaveText(new RegExp(`^${j.editor.name}، \\d+`))
@@ -234,11 +234,9 @@ for (const j of JOURNEYS) {
     await expect(p.page.getByText(tr(lang, ...NO_MESSAGES))).toBeVisible({ timeout: 10_000 })
     await sendMessage(p.page, 'Still there?')
     await expect(p.page.getByText(tr(lang, 'ارسال پیام انجام نشد.', 'Message could not be sent.'))).toBeVisible()
-    // Nor can he like her again through the server.
-    const asPartner = new PocketBase(baseURL)
-    await asPartner.collection('users').authWithPassword(partner.email, partner.password)
+    // Nor can he reach her with an introduction.
+    const asPartner = await memberApi(baseURL, partner)
     await expect(asPartner.collection('chat_requests').create({ sender: partner.id, receiver: stranger.id, message: 'Hi?' })).rejects.toMatchObject({ status: 400 })
     await shot(p.page, `stranger-${lang}-partner-after-block`)
-    await p.context.close()
   })
 }
