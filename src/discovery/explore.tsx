@@ -1,5 +1,5 @@
 // Explore, the first tab: one member card at a time, liked or passed by button or swipe.
-import { useState, type ReactNode } from 'react'
+import { memo, useMemo, useState, type ReactNode } from 'react'
 import { Box, IconButton, LinearProgress, Typography } from '@mui/material'
 import ExploreIcon from '@mui/icons-material/Explore'
 import LocationOn from '@mui/icons-material/LocationOn'
@@ -31,6 +31,17 @@ export function Explore(props: ExploreProps) {
   const s = useScreenState(() => new _ExploreState({ ...props, ui }), { ...props, ui })
   const { isPersian } = props
   const card = s.cards[0]
+  // Stable handlers, so the card's face is drawn again only for another member or language,
+  // not when a like's busy flag or a load's progress changes.
+  const actions = useMemo(
+    () => ({
+      onPass: () => void s.react(false),
+      onFavorite: () => void s.addFavorite(),
+      onChat: () => void s.openChat(),
+      onLike: () => void s.react(true),
+    }),
+    [s],
+  )
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', p: 1.5 }}>
       {s.loading && (
@@ -40,14 +51,7 @@ export function Explore(props: ExploreProps) {
       )}
       {card ? (
         <SwipeCard rtl={isPersian} onSwipe={(like) => s.react(like)}>
-          <CardFace
-            card={card}
-            isPersian={isPersian}
-            onPass={() => void s.react(false)}
-            onFavorite={() => void s.addFavorite()}
-            onChat={() => void s.openChat()}
-            onLike={() => void s.react(true)}
-          />
+          <CardFace card={card} isPersian={isPersian} {...actions} />
         </SwipeCard>
       ) : (
         <EmptyExplore isPersian={isPersian} />
@@ -124,7 +128,7 @@ interface CardFaceProps {
   onLike: () => void
 }
 
-export function CardFace({ card, isPersian, onPass, onFavorite, onChat, onLike }: CardFaceProps) {
+export const CardFace = memo(function CardFace({ card, isPersian, onPass, onFavorite, onChat, onLike }: CardFaceProps) {
   const tr = (fa: string, en: string) => t(isPersian, fa, en)
   const name = isPersian ? card.nameFa : card.nameEn
   return (
@@ -146,10 +150,7 @@ export function CardFace({ card, isPersian, onPass, onFavorite, onChat, onLike }
           background: 'linear-gradient(to bottom, rgba(0,0,0,0) 35%, rgba(0,0,0,0.45) 60%, rgba(0,0,0,0.85) 100%)',
         }}
       />
-      <Box sx={{ position: 'absolute', top: 14, left: 14, right: 14, display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-        <Tag icon={<ExploreIcon />} text={tr('اکسپلور', 'Explore')} />
-        <Tag icon={<LocationOn />} text={tr('نزدیک شما', 'Near you')} />
-      </Box>
+      <CardTags isPersian={isPersian} />
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, px: 2.25, pb: 2, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.75, textAlign: 'left' }}>
           <Typography
@@ -179,32 +180,51 @@ export function CardFace({ card, isPersian, onPass, onFavorite, onChat, onLike }
             {isPersian ? card.bioFa : card.bioEn}
           </Typography>
         </Box>
-        <Box aria-hidden sx={{ display: 'flex', justifyContent: 'space-between', mt: 1.75, mb: 1, px: 0.5, pointerEvents: 'none' }}>
-          <Typography component="span" sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: 'rgba(255,255,255,0.5)' }}>
-            {tr('→ لایک', '→ LIKE')}
-          </Typography>
-          <Typography component="span" sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: 'rgba(255,255,255,0.5)' }}>
-            {tr('رد ←', 'PASS ←')}
-          </Typography>
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
-          <ActionButton label={tr('رد', 'Pass')} onClick={onPass} color="#fff">
-            <Close />
-          </ActionButton>
-          <ActionButton label={tr('علاقهمندیها', 'Favorites')} onClick={onFavorite} color={AMBER}>
-            <BookmarkAdd />
-          </ActionButton>
-          <ActionButton label={tr('گفتگو', 'Chat')} onClick={onChat} color={VERIFIED_BLUE}>
-            <ChatBubble />
-          </ActionButton>
-          <ActionButton label={tr('لایک', 'Like')} onClick={onLike} color={HEART_RED}>
-            <Favorite />
-          </ActionButton>
-        </Box>
+        <CardControls isPersian={isPersian} onPass={onPass} onFavorite={onFavorite} onChat={onChat} onLike={onLike} />
       </Box>
     </Box>
   )
-}
+})
+
+// The parts of the card that are the same for every member: kept when the member changes.
+const CardTags = memo(function CardTags({ isPersian }: { isPersian: boolean }) {
+  return (
+    <Box sx={{ position: 'absolute', top: 14, left: 14, right: 14, display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+      <Tag icon={<ExploreIcon />} text={t(isPersian, 'اکسپلور', 'Explore')} />
+      <Tag icon={<LocationOn />} text={t(isPersian, 'نزدیک شما', 'Near you')} />
+    </Box>
+  )
+})
+
+const CardControls = memo(function CardControls({ isPersian, onPass, onFavorite, onChat, onLike }: Omit<CardFaceProps, 'card'>) {
+  const tr = (fa: string, en: string) => t(isPersian, fa, en)
+  return (
+    <>
+      <Box aria-hidden sx={{ display: 'flex', justifyContent: 'space-between', mt: 1.75, mb: 1, px: 0.5, pointerEvents: 'none' }}>
+        <Typography component="span" sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: 'rgba(255,255,255,0.5)' }}>
+          {tr('→ لایک', '→ LIKE')}
+        </Typography>
+        <Typography component="span" sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: 'rgba(255,255,255,0.5)' }}>
+          {tr('رد ←', 'PASS ←')}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
+        <ActionButton label={tr('رد', 'Pass')} onClick={onPass} color="#fff">
+          <Close />
+        </ActionButton>
+        <ActionButton label={tr('علاقهمندیها', 'Favorites')} onClick={onFavorite} color={AMBER}>
+          <BookmarkAdd />
+        </ActionButton>
+        <ActionButton label={tr('گفتگو', 'Chat')} onClick={onChat} color={VERIFIED_BLUE}>
+          <ChatBubble />
+        </ActionButton>
+        <ActionButton label={tr('لایک', 'Like')} onClick={onLike} color={HEART_RED}>
+          <Favorite />
+        </ActionButton>
+      </Box>
+    </>
+  )
+})
 
 function ActionButton({ label, color, onClick, children }: { label: string; color: string; onClick: () => void; children: ReactNode }) {
   return (
