@@ -1,6 +1,6 @@
 // The main screen of a signed-in member: four tabs kept alive, the shared header with the
 // official-messages bell, the match poll, the official messages and the update check.
-import type { ReactNode } from 'react'
+import { useMemo, type ReactNode } from 'react'
 import { Badge, BottomNavigation, BottomNavigationAction, Box, IconButton, Tooltip } from '@mui/material'
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined'
 import TuneRounded from '@mui/icons-material/TuneRounded'
@@ -364,25 +364,35 @@ export function ShellView({ s }: { s: _ShellState }) {
     )
   }
 
-  const tabs: ReactNode[] = [
-    <Explore
-      isPersian={isPersian}
-      pb={pb}
-      ownId={ownId}
-      onMatch={(match, peerName) => void s._openMatch(match, { celebrate: true, peerName })}
-      onLiked={s.onLiked}
-      handle={s.exploreHandle}
-    />,
-    <RealLikesPage key={s.likesGeneration} pb={pb} ownId={ownId} isPersian={isPersian} />,
-    <Chats
-      isPersian={isPersian}
-      pb={pb}
-      ownId={ownId}
-      onOpenChat={(match, peerName) => s._openMatch(match, { celebrate: false, peerName })}
-      handle={s.chatsHandle}
-    />,
-    <Profile isPersian={isPersian} pb={pb} ownId={ownId} onLogout={s.logout} />,
-  ]
+  // The tabs other than the likes page keep their elements while only the shell's own state
+  // changes (a like rebuilds the likes page, the bell's count moves): they are not rendered again.
+  const explore = useMemo(
+    () => (
+      <Explore
+        isPersian={isPersian}
+        pb={pb}
+        ownId={ownId}
+        onMatch={(match, peerName) => void s._openMatch(match, { celebrate: true, peerName })}
+        onLiked={s.onLiked}
+        handle={s.exploreHandle}
+      />
+    ),
+    [s, isPersian, pb, ownId],
+  )
+  const chats = useMemo(
+    () => (
+      <Chats
+        isPersian={isPersian}
+        pb={pb}
+        ownId={ownId}
+        onOpenChat={(match, peerName) => s._openMatch(match, { celebrate: false, peerName })}
+        handle={s.chatsHandle}
+      />
+    ),
+    [s, isPersian, pb, ownId],
+  )
+  const profile = useMemo(() => <Profile isPersian={isPersian} pb={pb} ownId={ownId} onLogout={s.logout} />, [s, isPersian, pb, ownId])
+  const tabs: ReactNode[] = [explore, <RealLikesPage key={s.likesGeneration} pb={pb} ownId={ownId} isPersian={isPersian} />, chats, profile]
 
   return (
     <Box data-testid="shell" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
