@@ -224,3 +224,34 @@ export async function nextMatchPoll(page: Page): Promise<void> {
   })
   await poll.response()
 }
+
+const shownCardId = (page: Page) => page.getByTestId('member-card').getAttribute('data-member-id')
+
+/**
+ * Passes Explore's cards until the member's own card shows. Other runs' members may share the
+ * filters (the editor's goals are a fixed list), so the cards before it are passed by touch;
+ * none of them may be one of `never`.
+ */
+export async function passUntil(page: Page, lang: Lang, memberId: string, never: readonly string[] = []): Promise<void> {
+  for (;;) {
+    await expect(page.getByTestId('member-card')).toBeVisible()
+    const shown = await shownCardId(page)
+    if (shown === memberId) return
+    expect(never, 'a member the filters should have left out').not.toContain(shown)
+    await cardAction(page, lang, 'pass')
+    await expect(page.locator(`[data-testid="member-card"][data-member-id="${shown}"]`)).toHaveCount(0)
+  }
+}
+
+/** Passes every card left; none of them may be one of `never`. Ends on the empty message. */
+export async function passAll(page: Page, lang: Lang, never: readonly string[]): Promise<void> {
+  const empty = page.getByText(tr(lang, ...NO_CARDS))
+  for (;;) {
+    await expect(empty.or(page.getByTestId('member-card'))).toBeVisible()
+    if (await empty.isVisible()) return
+    const shown = await shownCardId(page)
+    expect(never, 'a member the filters should have left out').not.toContain(shown)
+    await cardAction(page, lang, 'pass')
+    await expect(page.locator(`[data-testid="member-card"][data-member-id="${shown}"]`)).toHaveCount(0)
+  }
+}

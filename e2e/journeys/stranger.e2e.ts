@@ -8,7 +8,6 @@ import { fakeCameraArgs, personJpeg } from '../fake_camera.ts'
 import { expect, test, tr, uniqueEmail, type Lang } from '../fixtures.ts'
 import {
   CELEBRATION,
-  NO_CARDS,
   NO_CHATS,
   NO_MESSAGES,
   backButton,
@@ -23,6 +22,8 @@ import {
   memberApi,
   openAs,
   openTab,
+  passAll,
+  passUntil,
   photoJpeg,
   sendMessage,
   shot,
@@ -96,7 +97,7 @@ for (const j of JOURNEYS) {
     const partner = await createMember(
       completeProfile(j.partner.name, j.stored.goal, { gender: 'male', country: j.partner.country, province: '', city: j.partner.country, is_verified: true, birth_date: birthDateForAge(34) }),
     )
-    await createMember(completeProfile(j.decoy, j.stored.goal, { country: j.partner.country, province: '', city: j.partner.country, is_verified: true }))
+    const decoy = await createMember(completeProfile(j.decoy, j.stored.goal, { country: j.partner.country, province: '', city: j.partner.country, is_verified: true }))
 
     // ---- Sign-up and the profile, through the editor's own pickers ----
     await signUp(page, lang, email, password)
@@ -168,18 +169,20 @@ for (const j of JOURNEYS) {
     await openTab(page, lang, 'explore')
     await expect(cardName(page)).toBeVisible()
     await filterExplore(page, lang, j.partner.flag, ['مرد', 'Men'])
+    await passUntil(page, lang, partner.id, [decoy.id])
     await expect(cardName(page)).toHaveText(new RegExp(`^${j.partner.name}، 34`))
     await shot(page, `stranger-${lang}-explore-partner`)
     await cardAction(page, lang, 'like')
     await expect(page.getByText(tr(lang, `${j.partner.name} لایک شد`, `Liked ${j.partner.name}`))).toBeVisible()
-    // The decoy is a woman: the gender filter left her out, so nobody is left.
-    await expect(page.getByText(tr(lang, ...NO_CARDS))).toBeVisible()
+    // The decoy is a woman: the gender filter leaves her out.
+    await passAll(page, lang, [decoy.id])
     await expect(page.getByTestId('match-banner')).toHaveCount(0)
 
     // ---- The partner's phone: he finds her and likes back ----
     const p = await newPhone()
     await openAs(p.page, adminApi, partner, lang)
     await filterExplore(p.page, lang, j.stored.flag, ['زن', 'Women'])
+    await passUntil(p.page, lang, stranger.id)
     await expect(cardName(p.page)).toHaveText(new RegExp(`^${j.editor.name}، \\d+`))
     await expect(cardName(p.page).getByTestId('verified-badge')).toBeVisible()
     await cardAction(p.page, lang, 'like')
