@@ -51,7 +51,7 @@ export function GuideOverlay({ step, isPersian, challengeNumber, faceReady, hand
     <Box
       data-testid="guide-overlay"
       data-step={step}
-      sx={{ position: 'absolute', left: 18, top: 130, right: 18, bottom: 155, pointerEvents: 'none', containerType: 'size', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{ position: 'absolute', left: 18, top: 130, right: 18, bottom: 'calc(155px + env(safe-area-inset-bottom, 0px))', pointerEvents: 'none', containerType: 'size', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'row', gap: `${GAP}px`, alignItems: 'center', justifyContent: 'center', width: '100%' }}>
         <Box

@@ -78,7 +78,8 @@ export function _ChallengeCameraPage(props: ChallengeCameraPageProps) {
                     position: 'absolute',
                     left: 24,
                     right: 24,
-                    bottom: 100,
+                    // Absolute offsets ignore the box's padding: the gesture bar is added here.
+                    bottom: 'calc(100px + env(safe-area-inset-bottom, 0px))',
                     borderRadius: '16px',
                     px: 2,
                     py: 1.25,
@@ -100,7 +101,7 @@ export function _ChallengeCameraPage(props: ChallengeCameraPageProps) {
                 onClick={() => void s._take()}
                 disabled={s.capturing}
                 startIcon={s.capturing ? <CircularProgress size={18} color="inherit" /> : <PhotoCameraIcon />}
-                sx={{ position: 'absolute', left: 24, right: 24, bottom: 28, py: 1.5, fontSize: 16, fontWeight: 800 }}
+                sx={{ position: 'absolute', left: 24, right: 24, bottom: 'calc(28px + env(safe-area-inset-bottom, 0px))', py: 1.5, fontSize: 16, fontWeight: 800 }}
               >
                 {s.t('ثبت عکس (یا کلید صدا)', 'Capture (or press a volume key)')}
               </Button>
