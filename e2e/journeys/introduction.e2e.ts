@@ -2,7 +2,7 @@
 // instead; she declines it for the missing verification on her phone, and the service's
 // official message pops up on the sender's phone by itself.
 import { expect, test, tr, type Lang } from '../fixtures.ts'
-import { NO_CARDS, cardAction, cardName, chatsPanel, completeProfile, filterExplore, openAs, openTab, shot, uniqueGoal } from './steps.ts'
+import { NO_CARDS, cardAction, expectEnglishParagraphLeftToRight, cardName, chatsPanel, completeProfile, filterExplore, openAs, openTab, shot, uniqueGoal } from './steps.ts'
 
 const JOURNEYS: ReadonlyArray<{ lang: Lang; theme: 'dark' | 'light'; receiverCountry: string; flag: string }> = [
   { lang: 'fa', theme: 'light', receiverCountry: 'Cyprus', flag: '🇨🇾' },
@@ -81,23 +81,7 @@ for (const { lang, theme, receiverCountry, flag } of JOURNEYS) {
     const popup = page.getByRole('dialog')
     await expect(popup.getByRole('heading', { name: DECLINED_TITLE })).toBeVisible({ timeout: 45_000 })
     await expect(popup).toContainText('A member declined your chat request because your account is not face-verified yet.')
-    // The message holds a Persian and an English paragraph: each reads in its own direction,
-    // whatever the app's language (the English one starts at the left, its full stop last).
-    const english = await popup.getByTestId('message-body').evaluate((el) => {
-      const text = el.firstChild as Text
-      const body = el.getBoundingClientRect()
-      const at = (i: number) => {
-        const r = document.createRange()
-        r.setStart(text, i)
-        r.setEnd(text, i + 1)
-        return r.getBoundingClientRect()
-      }
-      const start = text.data.indexOf('A member')
-      const end = text.data.lastIndexOf('.')
-      return { startGap: at(start).left - body.left, stopAfterWord: at(end).left >= at(end - 1).right - 0.5 }
-    })
-    expect(english.startGap).toBeLessThan(2)
-    expect(english.stopAfterWord).toBe(true)
+    await expectEnglishParagraphLeftToRight(popup, 'A member declined')
     await shot(page, `introduction-${lang}-popup`)
     // It cannot be tapped away; only the button closes it.
     await page.mouse.click(10, 10)

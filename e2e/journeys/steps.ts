@@ -255,3 +255,26 @@ export async function passAll(page: Page, lang: Lang, never: readonly string[]):
     await expect(page.locator(`[data-testid="member-card"][data-member-id="${shown}"]`)).toHaveCount(0)
   }
 }
+
+/**
+ * An official message holding a Persian and an English paragraph reads each in its own
+ * direction, whatever the app's language: the English one starts at the left edge of the
+ * body and its last full stop stands after its last word.
+ */
+export async function expectEnglishParagraphLeftToRight(dialog: Locator, englishStart: string): Promise<void> {
+  const english = await dialog.getByTestId('message-body').evaluate((el, start) => {
+    const text = el.firstChild as Text
+    const body = el.getBoundingClientRect()
+    const at = (i: number) => {
+      const r = document.createRange()
+      r.setStart(text, i)
+      r.setEnd(text, i + 1)
+      return r.getBoundingClientRect()
+    }
+    const first = text.data.indexOf(start)
+    const stop = text.data.lastIndexOf('.')
+    return { startGap: at(first).left - body.left, stopAfterWord: at(stop).left >= at(stop - 1).right - 0.5 }
+  }, englishStart)
+  expect(english.startGap).toBeLessThan(2)
+  expect(english.stopAfterWord).toBe(true)
+}

@@ -18,6 +18,7 @@ import {
   completeProfile,
   completeProfileInEditor,
   composer,
+  expectEnglishParagraphLeftToRight,
   filterExplore,
   memberApi,
   openAs,
@@ -124,6 +125,7 @@ for (const j of JOURNEYS) {
     // A new member is welcomed once, with the service's own message.
     const welcome = page.getByRole('dialog')
     await expect(welcome.getByRole('heading', { name: 'به لوماری خوش آمدید / Welcome to Lumari' })).toBeVisible()
+    await expectEnglishParagraphLeftToRight(welcome, 'Hello! We are glad')
     await shot(page, `stranger-${lang}-welcome`)
     await welcome.getByRole('button', { name: tr(lang, 'متوجه شدم', 'Got it') }).click()
     await expect(welcome).toHaveCount(0)
