@@ -352,7 +352,9 @@ export function LivenessVerificationPage(props: LivenessVerificationPageProps & 
             {approved ? s.t('تغییر عکس اصلی و احراز دوباره', 'Change photo and verify again') : s.t('تغییر عکس اصلی پروفایل', 'Change primary profile photo')}
           </Button>
 
-          <Typography sx={{ fontSize: 12, lineHeight: 1.5, textAlign: 'center', color: theme.palette.grey[500], px: 1 }}>
+          {/* A light grey on the dark theme; on the light theme's pale background the same grey
+              fell to about 2.4:1, so a darker one keeps the small note readable (about 5.5:1). */}
+          <Typography sx={{ fontSize: 12, lineHeight: 1.5, textAlign: 'center', color: theme.palette.mode === 'dark' ? theme.palette.grey[500] : theme.palette.grey[700], px: 1 }}>
             {approved
               ? s.t('با تغییر عکس اصلی، تیک فعلی فوراً برداشته میشود و باید دوباره احراز شوید.', 'Changing the primary photo immediately removes the badge and requires verification again.')
               : s.t('عکس اصلی باید چهره واضح و روبهروی خودتان باشد. تغییر آن، درخواست قبلی را باطل میکند.', 'Your primary photo must clearly show your face. Changing it cancels the previous request.')}

@@ -13,9 +13,9 @@ import { issue, serverSets, until, verifier, type Verifier } from './test_suppor
 
 afterEach(() => cleanup())
 
-function showPage(v: Verifier, isPersian = false, onChangePhoto: () => Promise<void> = async () => undefined) {
+function showPage(v: Verifier, isPersian = false, onChangePhoto: () => Promise<void> = async () => undefined, brightness: 'dark' | 'light' = 'dark') {
   return render(
-    <Frame brightness="dark" isPersian={isPersian}>
+    <Frame brightness={brightness} isPersian={isPersian}>
       <LivenessVerificationPage pb={v.pb} ownId={v.id} isPersian={isPersian} onChangePhoto={onChangePhoto} onBack={() => undefined} kv={memoryKv()} files={memoryFiles()} />
     </Frame>,
   )
@@ -30,7 +30,31 @@ async function submitted(v: Verifier) {
   return req
 }
 
+/** WCAG contrast of two "rgb(r, g, b)" colours. */
+function contrast(a: string, b: string): number {
+  const lum = (c: string) => {
+    const [r, g, bl] = (c.match(/\d+/g) ?? []).slice(0, 3).map((v) => {
+      const s = Number(v) / 255
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
+    })
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl
+  }
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x)
+  return (hi + 0.05) / (lo + 0.05)
+}
+
 describe('verification page view', () => {
+  it.each(['dark', 'light'] as const)('keeps the small photo note readable in the %s theme', async (brightness) => {
+    const v = await verifier()
+    showPage(v, false, undefined, brightness)
+    await shown()
+    const note = screen.getByText('Your primary photo must clearly show your face. Changing it cancels the previous request.')
+    const page = note.closest('[class*="MuiBox"]')!.parentElement!
+    let bg = 'rgba(0, 0, 0, 0)'
+    for (let el: Element | null = page; el && /rgba\(0, 0, 0, 0\)|transparent/.test(bg); el = el.parentElement) bg = getComputedStyle(el).backgroundColor
+    expect(contrast(getComputedStyle(note).color, bg)).toBeGreaterThanOrEqual(4.5)
+  })
+
   it('a verified member: the badge, no main button, and the re-verify wording', async () => {
     const v = await verifier({ is_verified: true })
     showPage(v)
