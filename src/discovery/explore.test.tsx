@@ -57,6 +57,8 @@ describe('Explore view', () => {
     expect(c.getByText('Near you')).toBeInTheDocument()
     expect(c.getByText('→ LIKE')).toBeInTheDocument()
     expect(c.getByText('PASS ←')).toBeInTheDocument()
+    // A name in the other script is isolated, so "، age" stays after it.
+    expect(within(card()).getByRole('heading').querySelector('bdi')).toHaveTextContent(/^Sara$/)
     expect(card().querySelector('img')?.getAttribute('src')).toMatch(/\/api\/files\/.+\.png$/)
     expect(c.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Pass', 'Favorites', 'Chat', 'Like'])
   })
@@ -70,8 +72,12 @@ describe('Explore view', () => {
     expect(c.getByText('برای آشنایی بیشتر گفتگو کنید')).toBeInTheDocument()
     expect(c.getByText('اکسپلور')).toBeInTheDocument()
     expect(c.getByText('نزدیک شما')).toBeInTheDocument()
-    expect(c.getByText('→ لایک')).toBeInTheDocument()
-    expect(c.getByText('رد ←')).toBeInTheDocument()
+    // The hints' texts as they are, their arrows mirrored to point the way the card moves in right to left.
+    for (const [word, text] of [['لایک', '→ لایک'], ['رد', 'رد ←']]) {
+      const hint = c.getByText(new RegExp(`^\\s*${word}\\s*$`))
+      expect(hint).toHaveTextContent(text)
+      expect(within(hint).getByText(/^[←→]$/)).toHaveStyle({ transform: 'scaleX(-1)' })
+    }
     expect(card().querySelector('img')).toBeNull()
   })
 

@@ -157,7 +157,8 @@ export const CardFace = memo(function CardFace({ card, isPersian, onPass, onFavo
             component="h2"
             sx={{ fontSize: 30, fontWeight: 900, lineHeight: 1.25, color: '#fff', overflowWrap: 'anywhere', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
           >
-            {name}
+            {/* Isolated, so that an English name in Persian (or the reverse) keeps "، age" after it. */}
+            <bdi>{name}</bdi>
             {'، '}
             {card.age}
             {card.verified === 'true' && (
@@ -202,10 +203,10 @@ const CardControls = memo(function CardControls({ isPersian, onPass, onFavorite,
     <>
       <Box aria-hidden sx={{ display: 'flex', justifyContent: 'space-between', mt: 1.75, mb: 1, px: 0.5, pointerEvents: 'none' }}>
         <Typography component="span" sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: 'rgba(255,255,255,0.5)' }}>
-          {tr('→ لایک', '→ LIKE')}
+          <Hint text={tr('→ لایک', '→ LIKE')} rtl={isPersian} />
         </Typography>
         <Typography component="span" sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: 'rgba(255,255,255,0.5)' }}>
-          {tr('رد ←', 'PASS ←')}
+          <Hint text={tr('رد ←', 'PASS ←')} rtl={isPersian} />
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
@@ -225,6 +226,24 @@ const CardControls = memo(function CardControls({ isPersian, onPass, onFavorite,
     </>
   )
 })
+
+/**
+ * A swipe hint. Its arrow shows the way the card moves; the text's arrows point that way in left
+ * to right, so in right to left (where like is a swipe to the left) the arrow is mirrored.
+ */
+function Hint({ text, rtl }: { text: string; rtl: boolean }) {
+  if (!rtl) return text
+  return text.split(/([←→])/).map((part, i) =>
+    /^[←→]$/.test(part) ? (
+      // Inline style: the right-to-left plugin leaves it alone.
+      <span key={i} style={{ display: 'inline-block', transform: 'scaleX(-1)' }}>
+        {part}
+      </span>
+    ) : (
+      part
+    ),
+  )
+}
 
 function ActionButton({ label, color, onClick, children }: { label: string; color: string; onClick: () => void; children: ReactNode }) {
   return (
