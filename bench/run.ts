@@ -1,13 +1,60 @@
 // `npm run bench`: every bench in turn; each prints its figures, and one over its budget
-// makes the run exit non-zero.
-import { runBundleBench } from './bundle.ts'
+// makes the run exit non-zero. The member-facing budgets are summed up at the end.
+import { runBundleBench, SIGN_IN_BUDGET_BYTES } from './bundle.ts'
 import { runPlacesBench } from './places.ts'
 import { runJudgeBench } from './judge.ts'
 import { runLoadBench } from './load.ts'
 import { runPoseBench } from './pose.ts'
+import { FIRST_CARD_APP_WORK_BUDGET_MS, FIRST_CARD_ROUND_TRIPS_BUDGET, runFirstCardBench, type FirstCardFigures } from './first_card.ts'
+import { runSwipeBench, SWIPE_CPU_SLOWDOWN, SWIPE_FRAME_BUDGET_MS, type SwipeFigures } from './swipe.ts'
+import { runShellMemoryBench, SHELL_HEAP_LATE_TOLERANCE_BYTES, SHELL_HEAP_TOLERANCE_BYTES, type ShellMemoryFigures } from './shell_memory.ts'
+import { startServedApp } from './served_app.ts'
 
-await runBundleBench()
+const bundle = await runBundleBench()
 await runPlacesBench()
 await runJudgeBench()
 await runLoadBench()
 await runPoseBench()
+
+// The browser benches share one build and one server.
+const app = await startServedApp('browser benches')
+let firstCard: FirstCardFigures | undefined
+let swipe: SwipeFigures | undefined
+let memory: ShellMemoryFigures | undefined
+try {
+  if (app) {
+    firstCard = await runFirstCardBench(app)
+    swipe = await runSwipeBench(app)
+    memory = await runShellMemoryBench(app)
+  }
+} finally {
+  await app?.stop()
+}
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`
+const signedKb = (bytes: number) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(0)} KB`
+const verdict = (ok: boolean | undefined) => (ok === undefined ? 'not measured' : ok ? 'ok' : 'OVER BUDGET')
+console.log('budgets:')
+console.log(
+  `budgets:   sign-in page JavaScript: ${kb(bundle.signInGzipBytes)} gzipped (budget ${kb(SIGN_IN_BUDGET_BYTES)}) ${verdict(bundle.signInGzipBytes <= SIGN_IN_BUDGET_BYTES)}`,
+)
+console.log(
+  `budgets:   Explore's first card after sign-in: ` +
+    (firstCard
+      ? `${firstCard.roundTrips} round trip then the photo, painted ${Math.round(firstCard.ms)} ms after the shell showed, ${Math.round(firstCard.appWorkMs)} ms of it app work `
+      : '') +
+    `(budget ${FIRST_CARD_ROUND_TRIPS_BUDGET} round trip plus the photo, ${FIRST_CARD_APP_WORK_BUDGET_MS} ms of app work) ${verdict(firstCard?.ok)}`,
+)
+console.log(
+  `budgets:   swipe at ${SWIPE_CPU_SLOWDOWN}x CPU slowdown: ` +
+    (swipe
+      ? `drag frames longest ${swipe.dragLongestMs.toFixed(1)} ms, 95th percentile ${swipe.dragP95Ms.toFixed(1)} ms; release frames longest ${swipe.releaseLongestMs.toFixed(1)} ms `
+      : '') +
+    `(budget ${SWIPE_FRAME_BUDGET_MS} ms a frame) ${verdict(swipe?.ok)}`,
+)
+console.log(
+  `budgets:   shell memory over ${memory?.minutes ?? '?'} min of polling: ` +
+    (memory ? `${signedKb(memory.growthBytes)}, ${signedKb(memory.lateGrowthBytes)} of it in the second half ` : '') +
+    `(budget: no growth beyond the noise, ${(SHELL_HEAP_TOLERANCE_BYTES / 1024).toFixed(0)} KB in all, ` +
+    `${(SHELL_HEAP_LATE_TOLERANCE_BYTES / 1024).toFixed(0)} KB in the second half) ${verdict(memory?.ok)}`,
+)
