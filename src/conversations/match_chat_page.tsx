@@ -1,6 +1,6 @@
 // The one-to-one chat of a match: polled messages, and one message until the other replies.
 import { useState, type KeyboardEvent } from 'react'
-import { alpha, Avatar, Box, CircularProgress, IconButton, ListItemIcon, ListItemText, Menu, MenuItem, TextField, Tooltip, Typography, useTheme } from '@mui/material'
+import { alpha, Avatar, Box, CircularProgress, IconButton, LinearProgress, ListItemIcon, ListItemText, Menu, MenuItem, TextField, Tooltip, Typography, useTheme } from '@mui/material'
 import Person from '@mui/icons-material/Person'
 import MoreVert from '@mui/icons-material/MoreVert'
 import Flag from '@mui/icons-material/Flag'
@@ -46,6 +46,8 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
   fetching = false
   firstLoad = true
   sending = false
+  /** True while an unmatch or a block runs: shown as progress, and a second one is ignored. */
+  acting = false
   private timer: ReturnType<typeof setInterval> | undefined
   // Messages this page created, numbered, so that a poll which was already on its way
   // when one was stored cannot drop it from the list (and lift the reply rule with it).
@@ -139,35 +141,41 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
   }
 
   async _unmatch(): Promise<void> {
+    if (this.acting) return
     const yes = await this._confirm(
       this.t('حذف گفتگو و آنمچ؟', 'Delete chat and unmatch?'),
       this.t('گفتگو و پیامهای مشترک برای همیشه حذف میشوند.', 'The match and shared messages will be permanently deleted.'),
       this.t('آنمچ', 'Unmatch'),
     )
     if (!yes || !this.mounted) return
-    try {
-      await this.props.pb.deleteRecord('matches', this.props.matchId)
-    } catch {
-      if (this.mounted) this.props.ui.msg(this.t('حذف گفتگو انجام نشد.', 'Could not unmatch.'))
-      return
-    }
-    if (this.mounted) this.props.onClose()
+    await this._act(() => this.props.pb.deleteRecord('matches', this.props.matchId), this.t('حذف گفتگو انجام نشد.', 'Could not unmatch.'))
   }
 
   async _block(): Promise<void> {
+    if (this.acting) return
     const yes = await this._confirm(
       this.t('بلاک کردن کاربر؟', 'Block this user?'),
       this.t('مچ و گفتگو حذف میشود و این کاربر دیگر نمیتواند با شما تعامل داشته باشد.', 'The match will be removed and this user cannot interact with you.'),
       this.t('بلاک', 'Block'),
     )
     if (!yes || !this.mounted) return
+    await this._act(() => this.props.pb.createRecord('blocks', { blocker: this.props.ownId, blocked: this.props.otherId }), this.t('بلاک انجام نشد.', 'Could not block user.'))
+  }
+
+  /** Runs a confirmed unmatch or block: progress while it runs, the chat closed when it succeeds. */
+  private async _act(run: () => Promise<unknown>, failure: string): Promise<void> {
+    if (this.acting) return
+    this.setState(() => (this.acting = true))
+    let done = false
     try {
-      await this.props.pb.createRecord('blocks', { blocker: this.props.ownId, blocked: this.props.otherId })
+      await run()
+      done = true
     } catch {
-      if (this.mounted) this.props.ui.msg(this.t('بلاک انجام نشد.', 'Could not block user.'))
-      return
+      if (this.mounted) this.props.ui.msg(failure)
+    } finally {
+      if (this.mounted) this.setState(() => (this.acting = false))
     }
-    if (this.mounted) this.props.onClose()
+    if (done && this.mounted) this.props.onClose()
   }
 }
 
@@ -185,7 +193,7 @@ function ChatMenu({ s }: { s: _MatchChatPageState }) {
   const itemSx = { minHeight: 48, height: 48 }
   return (
     <>
-      <IconButton color="inherit" aria-label={tr('گزینهها', 'Options')} aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)}>
+      <IconButton color="inherit" aria-label={tr('گزینهها', 'Options')} aria-haspopup="menu" disabled={s.acting} onClick={(e) => setAnchor(e.currentTarget)}>
         <MoreVert />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
@@ -275,6 +283,7 @@ export function MatchChatPage(props: MatchChatPageProps) {
           </Typography>
         </Box>
       )}
+      {s.acting && <LinearProgress aria-label="working" sx={{ flex: 'none' }} />}
       <ReplyRuleNotice s={s} />
       <Box data-testid="messages" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, py: 1, display: 'flex', flexDirection: 'column' }}>
         {s.firstLoad ? (

@@ -8,7 +8,7 @@ import type { Backend } from '../app/backend.ts'
 import { recordingUi, type OpenOverlay, type RecordingUi } from '../../test/recording_ui.ts'
 import { _MatchChatPageState } from './match_chat_page.tsx'
 import { DETAILS_LIMIT, REPORT_REASONS, showReportDialog } from './report_dialog.tsx'
-import { adminClient, makeMatch, makeMessages, member, serverMessages, unreachableBackend, until, type Member } from './test_support.ts'
+import { adminClient, Gate, HeldBackend, makeMatch, makeMessages, member, serverMessages, unreachableBackend, until, type Member } from './test_support.ts'
 
 const states: _MatchChatPageState[] = []
 afterEach(() => {
@@ -225,6 +225,28 @@ describe('unmatch and block', () => {
     await running
     expect(ui.lastMessage()).toBe(text)
     expect(onClose).not.toHaveBeenCalled()
+  })
+
+  it('shows progress while a confirmed block runs and ignores a second unmatch or block meanwhile', async () => {
+    const { a, b, matchId } = await pair()
+    const held = await HeldBackend.signIn(a)
+    const gate = new Gate()
+    held.createGate = gate
+    const { s, ui, onClose } = chat(held, a, b, matchId)
+    const blocking = s._block()
+    lastDialog(ui)!.answer(true)
+    await until(() => s.acting, 'block running')
+    await held.createAnswered
+    const dialogs = ui.open.length
+    await s._unmatch()
+    await s._block()
+    expect(ui.open.length).toBe(dialogs)
+    expect(s.acting).toBe(true)
+    expect(onClose).not.toHaveBeenCalled()
+    gate.open()
+    await blocking
+    expect(s.acting).toBe(false)
+    expect(onClose).toHaveBeenCalledTimes(1)
   })
 
   it('asks in Persian with the Persian buttons', async () => {
