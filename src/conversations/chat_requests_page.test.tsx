@@ -152,6 +152,27 @@ describe('chat requests: answering', () => {
     expect(chats.entries.map((e) => e.name)).toEqual(['Sam'])
   })
 
+  it('sends one answer at a time: while one runs its card shows progress and a second tap is ignored', async () => {
+    const me = await member()
+    const one = await introduce(await verified('One'), me)
+    const two = await introduce(await verified('Two'), me)
+    const held = await HeldBackend.signIn(me)
+    const { s } = page(held, me)
+    await loaded(s)
+    const gate = new Gate()
+    held.listGate = gate
+    const [first, second] = s.entries.map((e) => e.record)
+    const answering = s._answer(first, false, true)
+    await until(() => held.listCalls > 1, 'reload after the answer')
+    expect(s.answering).toBe(first.id)
+    await s._answer(second, false, true)
+    gate.open()
+    await answering
+    expect(s.answering).toBeNull()
+    const statuses = Object.fromEntries(await Promise.all([one, two].map(async (r) => [r.id, (await request(r.id)).status])))
+    expect(statuses).toEqual({ [first.id]: 'rejected', [second.id]: 'pending' })
+  })
+
   it('asks before accepting an unverified sender; cancel leaves the request alone', async () => {
     const me = await member()
     const sender = await unverified('Una')

@@ -37,6 +37,8 @@ const LIGHT_BLUE = '#29B6F6'
 export class _ChatRequestsPageState extends ScreenState<ChatRequestsPageStateProps> {
   loading = true
   entries: RequestEntry[] = []
+  /** The id of the request whose answer is being sent: its buttons wait, a second tap is ignored. */
+  answering: string | null = null
 
   override initState(): void {
     void this._load()
@@ -70,6 +72,7 @@ export class _ChatRequestsPageState extends ScreenState<ChatRequestsPageStatePro
   }
 
   async _answer(request: BackendRecord, accept: boolean, verified: boolean): Promise<void> {
+    if (this.answering !== null) return
     const { pb, ui } = this.props
     if (accept && !verified) {
       const yes = await askConfirm(ui, {
@@ -82,26 +85,31 @@ export class _ChatRequestsPageState extends ScreenState<ChatRequestsPageStatePro
         cancelLabel: this.t('انصراف', 'Cancel'),
         confirmLabel: this.t('با آگاهی میپذیرم', 'Accept with caution'),
       })
-      if (!yes || !this.mounted) return
+      if (!yes || !this.mounted || this.answering !== null) return
     }
+    this.setState(() => (this.answering = request.id))
     try {
-      await pb.updateRecord(
-        'chat_requests',
-        request.id,
-        accept ? { status: 'accepted' } : { status: 'rejected', rejection_reason: verified ? 'not_interested' : 'unverified' },
+      try {
+        await pb.updateRecord(
+          'chat_requests',
+          request.id,
+          accept ? { status: 'accepted' } : { status: 'rejected', rejection_reason: verified ? 'not_interested' : 'unverified' },
+        )
+      } catch {
+        return
+      }
+      const reloaded = await this._load()
+      if (!reloaded || !this.mounted) return
+      ui.msg(
+        accept
+          ? this.t('درخواست پذیرفته شد و مچ ایجاد شد.', 'Request accepted. You are now matched.')
+          : verified
+            ? this.t('درخواست رد شد.', 'Request declined.')
+            : this.t('درخواست رد شد و دلیل عدم احراز به فرستنده اعلام شد.', 'Request declined. The sender was notified that verification was missing.'),
       )
-    } catch {
-      return
+    } finally {
+      if (this.mounted) this.setState(() => (this.answering = null))
     }
-    const reloaded = await this._load()
-    if (!reloaded || !this.mounted) return
-    ui.msg(
-      accept
-        ? this.t('درخواست پذیرفته شد و مچ ایجاد شد.', 'Request accepted. You are now matched.')
-        : verified
-          ? this.t('درخواست رد شد.', 'Request declined.')
-          : this.t('درخواست رد شد و دلیل عدم احراز به فرستنده اعلام شد.', 'Request declined. The sender was notified that verification was missing.'),
-    )
   }
 }
 
@@ -147,11 +155,12 @@ function RequestCard({ entry, s }: { entry: RequestEntry; s: _ChatRequestsPageSt
       )}
       {/* Its direction from its own text, aligned with the page. */}
       <Typography sx={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', lineHeight: 1.6, unicodeBidi: 'plaintext', textAlign: 'left' }}>{str(entry.record, 'message')}</Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 1 }}>
-        <Button onClick={() => void s._answer(entry.record, false, entry.verified)}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>
+        {s.answering === entry.record.id && <CircularProgress size={20} aria-label="working" />}
+        <Button disabled={s.answering !== null} onClick={() => void s._answer(entry.record, false, entry.verified)}>
           {entry.verified ? tr('رد', 'Decline') : tr('رد بهدلیل عدم احراز', 'Decline: unverified')}
         </Button>
-        <Button variant="contained" onClick={() => void s._answer(entry.record, true, entry.verified)}>
+        <Button variant="contained" disabled={s.answering !== null} onClick={() => void s._answer(entry.record, true, entry.verified)}>
           {tr('پذیرش و پاسخ', 'Accept & reply')}
         </Button>
       </Box>
