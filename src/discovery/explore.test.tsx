@@ -126,6 +126,22 @@ describe('Explore view', () => {
   })
 })
 
+describe('a like in flight', () => {
+  it('shows progress until the server has answered, then the next card', async () => {
+    const { me } = await shown(false, [{ name: 'Ava', is_verified: true }, { name: 'Ben' }])
+    await waitFor(() => expect(within(card()).getByRole('heading')).toHaveTextContent('Ava'))
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull())
+    // The like is stored; the match lookup that follows is held.
+    const release = me.pb.holdNext('first')
+    fireEvent.click(within(card()).getByRole('button', { name: 'Like' }))
+    await waitFor(() => expect(screen.getByRole('progressbar')).toBeInTheDocument())
+    expect(within(card()).getByRole('heading')).toHaveTextContent('Ava')
+    release()
+    await waitFor(() => expect(within(card()).getByRole('heading')).toHaveTextContent('Ben'))
+    expect(screen.queryByRole('progressbar')).toBeNull()
+  })
+})
+
 describe('swipe direction', () => {
   // jsdom lays nothing out: the card is 0 wide, so any drag past the slop passes the threshold.
   function drag(dx: number) {

@@ -44,7 +44,8 @@ export function Explore(props: ExploreProps) {
   )
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', p: 1.5 }}>
-      {s.loading && (
+      {/* Also while a like is on its way: the card stays until the server has answered. */}
+      {(s.loading || s.busy) && (
         <LinearProgress
           sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, height: 3 }}
         />
