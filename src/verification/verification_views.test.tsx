@@ -75,11 +75,14 @@ describe('verification page view', () => {
     expect(screen.getByText('Automatic checks in progress')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Refresh result' })).toBeInTheDocument()
     expect(screen.getByTestId('status-face')).toBeInTheDocument()
+    // The judge is at work: the card shows it.
+    expect(within(screen.getByTestId('status-card')).getByRole('progressbar')).toBeInTheDocument()
 
     await serverSets(req.id, { status: 'rejected', reason: 'face_count; face_mismatch' })
     fireEvent.click(screen.getByRole('button', { name: 'Refresh result' }))
     await until(() => screen.queryByText('Verification was not approved') !== null, 'rejection shown')
     expect(screen.getByText('The selfie did not match the primary profile photo closely enough.')).toBeInTheDocument()
+    expect(within(screen.getByTestId('status-card')).queryByRole('progressbar')).toBeNull()
     expect(screen.getByRole('button', { name: 'Try again' })).toBeEnabled()
     expect(screen.getByRole('button', { name: 'Change primary profile photo' })).toBeEnabled()
     view.unmount()
