@@ -3,6 +3,7 @@
 // the time. The budget is one round trip for the members (requests side by side share it)
 // and then the photo; the time may exceed those requests only by a little app work.
 import type { CDPSession, Page } from '@playwright/test'
+import { availableParallelism, loadavg } from 'node:os'
 import { benchGoal, completeProfile, createMember, createViewer, onServedApp, openPhone, signIn, type ServedApp } from './served_app.ts'
 
 /** Round trips of Explore's own before the photo is asked for. */
@@ -179,7 +180,8 @@ export async function runFirstCardBench(given?: ServedApp): Promise<FirstCardFig
         `(budget ${FIRST_CARD_ROUND_TRIPS_BUDGET} round trip, then the photo) ${verdict(tripsOk)}`,
     )
     console.log(
-      `first card: shell shown to photo painted: ${Math.round(ms)} ms, quietest of ${RUNS} sign-ins: ` +
+      `first card: shell shown to photo painted: ${Math.round(ms)} ms, quietest of ${RUNS} sign-ins ` +
+        `(load average ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores): ` +
         `requests ${requestMs.toFixed(1)} ms, photo ${photoMs.toFixed(1)} ms, app work ${Math.round(appWorkMs)} ms ` +
         `(budget: the requests, the photo and ${FIRST_CARD_APP_WORK_BUDGET_MS} ms of app work) ${verdict(timeOk)}`,
     )
