@@ -437,6 +437,20 @@ describe('members', () => {
     expect(seen.email ?? '').toBe('')
   })
 
+  it('many sign-ups at the same moment all succeed, each with a username of its own', async () => {
+    const guest = new PocketBase(pbUrl())
+    guest.autoCancellation(false)
+    const made = await Promise.all(
+      Array.from({ length: 30 }, () =>
+        guest.collection('users').create({ email: uniqueEmail('rush'), password: 'a-long-pass', passwordConfirm: 'a-long-pass' }),
+      ),
+    )
+    const admin = await adminClient()
+    const names = await Promise.all(made.map(async (r) => (await admin.collection('users').getOne(r.id)).username as string))
+    expect(new Set(names).size).toBe(30)
+    for (const n of names) expect(n).toMatch(/^u[a-z0-9]{20}$/)
+  })
+
   it('keeps the three newest further photos and deletes the ones let go', async () => {
     const m = await createMember({ avatar: pictureFile('main.png') })
     const add = (names: string[]) => {

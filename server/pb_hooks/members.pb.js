@@ -8,6 +8,10 @@ onRecordBeforeCreateRequest((e) => {
   // Online status is shown unless the member turns it off.
   const data = $apis.requestInfo(e.httpContext).data
   if (data['show_online'] === undefined) rec.set('show_online', true)
+  // Members sign in by e-mail only. PocketBase's suggested username ("users" and five digits)
+  // can be handed to two sign-ups at the same moment, and the second then fails; a long
+  // random one cannot collide.
+  if (!data['username']) rec.setUsername('u' + $security.randomStringWithAlphabet(20, 'abcdefghijklmnopqrstuvwxyz0123456789'))
 }, 'users')
 
 // New further photos are added to the stored ones; beyond three the oldest are let go.
