@@ -10,22 +10,33 @@ import { runSwipeBench, SWIPE_CPU_SLOWDOWN, SWIPE_FRAME_BUDGET_MS, type SwipeFig
 import { runShellMemoryBench, SHELL_HEAP_LATE_TOLERANCE_BYTES, SHELL_HEAP_TOLERANCE_BYTES, type ShellMemoryFigures } from './shell_memory.ts'
 import { startServedApp } from './served_app.ts'
 
-const bundle = await runBundleBench()
-await runPlacesBench()
-await runJudgeBench()
-await runLoadBench()
-await runPoseBench()
+/** Runs one bench; one that breaks fails the run but does not stop the others. */
+async function bench<T>(name: string, run: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await run()
+  } catch (err) {
+    console.log(`${name}: FAILED: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`)
+    process.exitCode = 1
+    return undefined
+  }
+}
+
+const bundle = await bench('bundle', runBundleBench)
+await bench('places', runPlacesBench)
+await bench('judge', runJudgeBench)
+await bench('load', runLoadBench)
+await bench('pose', runPoseBench)
 
 // The browser benches share one build and one server.
-const app = await startServedApp('browser benches')
+const app = await bench('browser benches', () => startServedApp('browser benches'))
 let firstCard: FirstCardFigures | undefined
 let swipe: SwipeFigures | undefined
 let memory: ShellMemoryFigures | undefined
 try {
   if (app) {
-    firstCard = await runFirstCardBench(app)
-    swipe = await runSwipeBench(app)
-    memory = await runShellMemoryBench(app)
+    firstCard = await bench('first card', () => runFirstCardBench(app))
+    swipe = await bench('swipe', () => runSwipeBench(app))
+    memory = await bench('shell memory', () => runShellMemoryBench(app))
   }
 } finally {
   await app?.stop()
@@ -36,7 +47,8 @@ const signedKb = (bytes: number) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).to
 const verdict = (ok: boolean | undefined) => (ok === undefined ? 'not measured' : ok ? 'ok' : 'OVER BUDGET')
 console.log('budgets:')
 console.log(
-  `budgets:   sign-in page JavaScript: ${kb(bundle.signInGzipBytes)} gzipped (budget ${kb(SIGN_IN_BUDGET_BYTES)}) ${verdict(bundle.signInGzipBytes <= SIGN_IN_BUDGET_BYTES)}`,
+  `budgets:   sign-in page JavaScript: ${bundle ? `${kb(bundle.signInGzipBytes)} gzipped ` : ''}(budget ${kb(SIGN_IN_BUDGET_BYTES)}) ` +
+    verdict(bundle && bundle.signInGzipBytes <= SIGN_IN_BUDGET_BYTES),
 )
 console.log(
   `budgets:   Explore's first card after sign-in: ` +
