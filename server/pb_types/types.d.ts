@@ -5027,7 +5027,7 @@ namespace dbx {
   tableMapper: TableMapFunc
  }
  /**
-  * JoinInfo contains the specification for a JOIN clause.
+  * JoinInfo contains the definition of a JOIN clause.
   */
  interface JoinInfo {
   join: string
@@ -5035,7 +5035,7 @@ namespace dbx {
   on: Expression
  }
  /**
-  * UnionInfo contains the specification for a UNION clause.
+  * UnionInfo contains the definition of a UNION clause.
   */
  interface UnionInfo {
   all: boolean
