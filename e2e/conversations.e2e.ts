@@ -4,14 +4,11 @@ import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { PNG } from 'pngjs'
 import PocketBase from 'pocketbase'
-import type { Browser, BrowserContext, Page } from '@playwright/test'
-import { expect, signInThroughForm, test, type E2eMember } from './fixtures.ts'
+import type { Page } from '@playwright/test'
+import { expect, openPhone as phone, readAllOfficialMessages as noPopUps, signInThroughForm, test, tr, type E2eMember, type Lang } from './fixtures.ts'
 
 const SHOTS = join(process.cwd(), '.screens', 'conversations')
 mkdirSync(SHOTS, { recursive: true })
-
-type Lang = 'fa' | 'en'
-const tr = (lang: Lang, fa: string, en: string) => (lang === 'fa' ? fa : en)
 
 function avatarPng(): Blob {
   const png = new PNG({ width: 8, height: 8 })
@@ -29,24 +26,6 @@ const profile = (name: string, gender: string) => ({
   interests: 'music,travel,book',
   avatar: avatarPng(),
 })
-
-/** Marks every official message read, so no pop-up covers the journey. */
-async function noPopUps(adminApi: PocketBase, memberId: string) {
-  const messages = await adminApi.collection('admin_messages').getFullList()
-  for (const m of messages) await adminApi.collection('admin_message_reads').create({ message: m.id, user: memberId })
-}
-
-async function phone(browser: Browser, baseURL: string | undefined): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  })
-  return { context, page: await context.newPage() }
-}
 
 /** Signs in; the app starts in Persian and dark, so English and light are switched to. */
 async function open(page: Page, member: E2eMember, lang: Lang, theme: 'dark' | 'light') {
