@@ -165,7 +165,8 @@ export async function runSwipeBench(given?: ServedApp): Promise<SwipeFigures | u
       const runs: SwipeRun[] = []
       for (const lang of ['fa', 'en'] as const) {
         if (lang === 'en') await page.getByRole('button', { name: 'تغییر زبان' }).click()
-        const photo = page.getByTestId('member-card').locator('img')
+        // The shown member's photo is the last: the next member's is drawn ahead under it.
+        const photo = page.getByTestId('member-card').locator('img').last()
         await photo.waitFor()
         await photo.evaluate((img: HTMLImageElement) => img.decode())
         // Start-up's loads and their rendering are over before the finger comes down.

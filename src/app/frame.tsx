@@ -7,6 +7,7 @@ import rtlPlugin from 'stylis-plugin-rtl'
 import { CssBaseline, ThemeProvider } from '@mui/material'
 import { buildTheme, type Brightness } from './theme.ts'
 import { UiHost } from './ui_host.tsx'
+import { AppKeyframes } from './keyframes.tsx'
 
 const rtlCache = createCache({ key: 'lumrtl', stylisPlugins: [prefixer, rtlPlugin] })
 const ltrCache = createCache({ key: 'lumltr', stylisPlugins: [prefixer] })
@@ -28,6 +29,7 @@ export function Frame({ brightness, isPersian, children }: { brightness: Brightn
     <CacheProvider value={isPersian ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
+        <AppKeyframes />
         <UiHost>{children}</UiHost>
       </ThemeProvider>
     </CacheProvider>

@@ -172,6 +172,23 @@ describe('navigator', () => {
     expect(await screen.findByText('second message')).toBeInTheDocument()
     await waitFor(() => expect(screen.queryByText('first message')).toBeNull())
   })
+
+  it('a message leaves after its time, and redraws no open page', async () => {
+    mount()
+    let drawn = 0
+    act(() => {
+      void ui.push(() => {
+        drawn++
+        return <div>a page</div>
+      })
+    })
+    expect(await screen.findByText('a page')).toBeInTheDocument()
+    const before = drawn
+    act(() => ui.msg('brief', { ms: 60 }))
+    expect(await screen.findByRole('alert')).toHaveTextContent('brief')
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull())
+    expect(drawn).toBe(before)
+  })
 })
 
 describe('direction', () => {

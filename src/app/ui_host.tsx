@@ -1,9 +1,10 @@
 // The page stack, dialogs, sheets and the message bar, and the back button over them.
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
-import { Box, Dialog, Drawer, Snackbar } from '@mui/material'
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { Box, Dialog, Drawer } from '@mui/material'
 import { App as CapApp } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
 import type { DialogOptions, Overlay, SheetOptions, Ui } from './ui.ts'
+import { MessageBar, type ShowMessage } from './message_bar.tsx'
 
 interface Entry {
   id: number
@@ -13,12 +14,6 @@ interface Entry {
   dismissible: boolean
   fullScreen?: boolean
   height?: string
-}
-
-interface Message {
-  key: number
-  text: string
-  ms: number
 }
 
 const UiContext = createContext<Ui | null>(null)
@@ -35,7 +30,11 @@ const EXIT_MS = 225
 export function UiHost({ children }: { children: ReactNode }) {
   const [entries, setEntries] = useState<Entry[]>([])
   const [closing, setClosing] = useState<Set<number>>(new Set())
-  const [message, setMessage] = useState<Message | null>(null)
+  // The message bar draws itself: a message redraws neither the pages nor the dialogs.
+  const showMessage = useRef<ShowMessage | null>(null)
+  const registerMessageBar = useCallback((show: ShowMessage | null) => {
+    showMessage.current = show
+  }, [])
   // The open entries, oldest first, kept in step synchronously (the state lags a render).
   const live = useRef<Entry[]>([])
   const nextId = useRef(1)
@@ -118,7 +117,7 @@ export function UiHost({ children }: { children: ReactNode }) {
     }
     const ui: Ui = {
       msg(text, opts) {
-        setMessage({ key: Date.now() + Math.random(), text, ms: opts?.ms ?? 3000 })
+        showMessage.current?.(text, opts?.ms ?? 3000)
       },
       showDialog: (render, opts = {}) => open('dialog', render, opts),
       showSheet: (render, opts = {}) => open('sheet', render, opts),
@@ -196,15 +195,7 @@ export function UiHost({ children }: { children: ReactNode }) {
           </Drawer>
         )
       })}
-      <Snackbar
-        key={message?.key}
-        open={message !== null}
-        message={message?.text}
-        autoHideDuration={message?.ms}
-        onClose={(_, reason) => reason !== 'clickaway' && setMessage(null)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ bottom: { xs: 'calc(16px + env(safe-area-inset-bottom, 0px))' } }}
-      />
+      <MessageBar register={registerMessageBar} />
     </UiContext.Provider>
   )
 }

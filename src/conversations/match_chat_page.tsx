@@ -1,6 +1,6 @@
 // The one-to-one chat of a match: polled messages, and one message until the other replies.
 import { useState, type KeyboardEvent } from 'react'
-import { alpha, Avatar, Box, CircularProgress, IconButton, LinearProgress, ListItemIcon, ListItemText, Menu, MenuItem, TextField, Tooltip, Typography, useTheme } from '@mui/material'
+import { alpha, Avatar, Box, CircularProgress, IconButton, ListItemIcon, ListItemText, Menu, MenuItem, TextField, Tooltip, Typography, useTheme } from '@mui/material'
 import Person from '@mui/icons-material/Person'
 import MoreVert from '@mui/icons-material/MoreVert'
 import Flag from '@mui/icons-material/Flag'
@@ -18,6 +18,7 @@ import { useUi } from '../app/ui_host.tsx'
 import type { Ui } from '../app/ui.ts'
 import { Page } from '../app/page.tsx'
 import { Bubble } from '../app/bubble.tsx'
+import { BusyBar } from '../app/busy_bar.tsx'
 import { askConfirm } from './confirm_dialog.tsx'
 import { showReportDialog } from './report_dialog.tsx'
 
@@ -283,7 +284,7 @@ export function MatchChatPage(props: MatchChatPageProps) {
           </Typography>
         </Box>
       )}
-      {s.acting && <LinearProgress aria-label="working" sx={{ flex: 'none' }} />}
+      {s.acting && <BusyBar label="working" style={{ flex: 'none' }} />}
       <ReplyRuleNotice s={s} />
       <Box data-testid="messages" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, py: 1, display: 'flex', flexDirection: 'column' }}>
         {s.firstLoad ? (

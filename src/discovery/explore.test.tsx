@@ -4,7 +4,8 @@ import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } f
 import { Frame } from '../app/frame.tsx'
 import type { Handle } from '../app/handle.ts'
 import { pbFilter } from '../app/filter.ts'
-import { CardFace, Explore, type ExploreHandle } from './explore.tsx'
+import { Explore, type ExploreHandle } from './explore.tsx'
+import { CardStack } from './explore_card_face.tsx'
 import { buildMemberCard } from './explore_cards.ts'
 import { Backend } from '../app/backend.ts'
 import { SessionStore } from '../app/session_store.ts'
@@ -93,10 +94,32 @@ describe('Explore view', () => {
     const noop = () => undefined
     render(
       <Frame brightness="light" isPersian={isPersian}>
-        <CardFace card={built} isPersian={isPersian} onPass={noop} onFavorite={noop} onChat={noop} onLike={noop} />
+        <CardStack cards={[built]} isPersian={isPersian} actions={{ onPass: noop, onFavorite: noop, onChat: noop, onLike: noop }} />
       </Frame>,
     )
     expect(within(card()).getByText(label)).toBeInTheDocument()
+  })
+
+  it('draws the next member ahead under the shown one and shows that drawing when the card moves on', async () => {
+    const { ids } = await shown(false, [
+      { name: 'Ava', avatar: true },
+      { name: 'Ben', avatar: true },
+      { name: 'Cy', bio: 'Third in line' },
+    ])
+    await waitFor(() => expect(card().querySelectorAll('img')).toHaveLength(2))
+    const [ahead, top] = card().querySelectorAll('img')
+    // Only the shown member is named and described; the card's buttons act on them.
+    expect(within(card()).getByRole('heading')).toHaveTextContent('Ava')
+    expect(card()).toHaveAttribute('data-member-id', ids[0])
+    expect(within(card()).queryByText(/Ben/)).toBeNull()
+    fireEvent.click(within(card()).getByRole('button', { name: 'Pass' }))
+    await waitFor(() => expect(within(card()).getByRole('heading')).toHaveTextContent('Ben'))
+    expect(card()).toHaveAttribute('data-member-id', ids[1])
+    expect(top.isConnected).toBe(false)
+    expect(card().querySelector('img')).toBe(ahead)
+    // Cy has no photo: the layer drawn ahead for them is the gradient alone.
+    await waitFor(() => expect(card().querySelectorAll('.lumari-card-layer')).toHaveLength(2))
+    expect(card().querySelectorAll('img')).toHaveLength(1)
   })
 
   it('a photo that fails to load leaves the gradient and the person icon', async () => {
@@ -104,7 +127,7 @@ describe('Explore view', () => {
     await waitFor(() => expect(card().querySelector('img')).not.toBeNull())
     fireEvent.error(card().querySelector('img')!)
     expect(card().querySelector('img')).toBeNull()
-    expect(card().querySelector('[data-testid="PersonIcon"]')).not.toBeNull()
+    expect(card().querySelector('[data-testid="card-person-icon"]')).not.toBeNull()
   })
 
   it('shows the empty message when no card is left, after a pass by button', async () => {
@@ -113,7 +136,7 @@ describe('Explore view', () => {
     fireEvent.click(within(card()).getByRole('button', { name: 'Pass' }))
     await waitFor(() => expect(screen.getByText('No profiles match these filters. Try broader settings.')).toBeInTheDocument())
     expect(screen.getByText('Lumari only shows people who share your relationship goal.')).toBeInTheDocument()
-    expect(screen.getByText('Passed Solo')).toBeInTheDocument()
+    expect(await screen.findByText('Passed Solo')).toBeInTheDocument()
   })
 
   it('the heart button likes', async () => {
@@ -167,7 +190,8 @@ describe('swipe direction', () => {
     ['Persian, to the right: pass', true, 120, false, 'Ava رد شد'],
   ])('%s', async (_, isPersian, dx, liked, text) => {
     await check(isPersian, dx, liked)
-    expect(screen.getByText(text)).toBeInTheDocument()
+    // The message comes a frame after the next card.
+    expect(await screen.findByText(text)).toBeInTheDocument()
   })
 
   it('a vertical drag is left to the page and does nothing', async () => {

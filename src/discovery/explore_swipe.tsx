@@ -1,8 +1,9 @@
 // The swipeable card: it follows the finger sideways and, released far enough, likes or
 // passes. Moving it writes transforms straight onto the elements inside one animation frame
 // (no React state, no layout), so the drag stays on the compositor at the display's rate.
-import { useEffect, useRef, type ReactNode } from 'react'
+import { memo, useEffect, useRef, type ReactNode, type Ref } from 'react'
 import { Box } from '@mui/material'
+import { afterNextFrame } from '../app/after_frame.ts'
 import Favorite from '@mui/icons-material/Favorite'
 import Close from '@mui/icons-material/Close'
 
@@ -53,6 +54,7 @@ export function SwipeCard({ rtl, onSwipe, children }: SwipeCardProps) {
     let settling = false
     let alive = true
     let hideTimer = 0
+    let cancelSwipe = () => {}
 
     /** Writes the offset onto the card and shows the background of its direction. */
     const paint = (dx: number, animate: boolean) => {
@@ -134,14 +136,17 @@ export function SwipeCard({ rtl, onSwipe, children }: SwipeCardProps) {
       frame = 0
       paint(d.dx, false)
       settling = true
-      // The list change made meanwhile puts the next member on this card as it springs back.
-      void latest.current
-        .onSwipe(like)
-        .catch(() => undefined)
-        .finally(() => {
-          settling = false
-          if (alive) springBack()
-        })
+      // After the release's frame, so that frame only lifts the finger. The list change made
+      // meanwhile puts the next member on this card as it springs back.
+      cancelSwipe = afterNextFrame(() => {
+        void latest.current
+          .onSwipe(like)
+          .catch(() => undefined)
+          .finally(() => {
+            settling = false
+            if (alive) springBack()
+          })
+      })
     }
     const up = (e: PointerEvent) => finish(e, false)
     const cancel = (e: PointerEvent) => finish(e, true)
@@ -151,6 +156,7 @@ export function SwipeCard({ rtl, onSwipe, children }: SwipeCardProps) {
     card.addEventListener('pointercancel', cancel)
     return () => {
       alive = false
+      cancelSwipe()
       cancelAnimationFrame(frame)
       window.clearTimeout(hideTimer)
       card.removeEventListener('pointerdown', down)
@@ -160,16 +166,39 @@ export function SwipeCard({ rtl, onSwipe, children }: SwipeCardProps) {
     }
   }, [])
 
-  const layer = { position: 'absolute', inset: 0, borderRadius: `${RADIUS}px`, overflow: 'hidden' } as const
+  // Inline styles: these are drawn again with every member, and cost no style work.
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      {/* The heart sits on the side the card uncovers when dragged towards a like, the close mark opposite. */}
+    <div style={OUTER_STYLE}>
+      <SwipeBackgrounds likeRef={likeRef} passRef={passRef} />
+      <div ref={cardRef} data-testid="swipe-card" style={CARD_STYLE}>
+        {children}
+      </div>
+    </div>
+  )
+}
+
+const OUTER_STYLE = { position: 'relative', flex: 1, minHeight: 0 } as const
+const LAYER = { position: 'absolute', inset: 0, borderRadius: RADIUS, overflow: 'hidden' } as const
+const CARD_STYLE = {
+  ...LAYER,
+  transform: 'translate3d(0, 0, 0)',
+  willChange: 'transform',
+  touchAction: 'pan-y',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+  cursor: 'grab',
+} as const
+
+/** The heart sits on the side the card uncovers when dragged towards a like, the close mark opposite. */
+const SwipeBackgrounds = memo(function SwipeBackgrounds({ likeRef, passRef }: { likeRef: Ref<HTMLDivElement>; passRef: Ref<HTMLDivElement> }) {
+  return (
+    <>
       <Box
         ref={likeRef}
         data-testid="swipe-like-bg"
         aria-hidden
         style={{ opacity: 0 }}
-        sx={{ ...layer, bgcolor: LIKE_GREEN, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', pl: 3, willChange: 'opacity' }}
+        sx={{ ...LAYER, bgcolor: LIKE_GREEN, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', pl: 3, willChange: 'opacity' }}
       >
         <Favorite sx={{ color: '#fff', fontSize: 72 }} />
       </Box>
@@ -178,18 +207,10 @@ export function SwipeCard({ rtl, onSwipe, children }: SwipeCardProps) {
         data-testid="swipe-pass-bg"
         aria-hidden
         style={{ opacity: 0 }}
-        sx={{ ...layer, bgcolor: PASS_RED, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', pr: 3, willChange: 'opacity' }}
+        sx={{ ...LAYER, bgcolor: PASS_RED, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', pr: 3, willChange: 'opacity' }}
       >
         <Close sx={{ color: '#fff', fontSize: 72 }} />
       </Box>
-      <Box
-        ref={cardRef}
-        data-testid="swipe-card"
-        style={{ transform: 'translate3d(0, 0, 0)' }}
-        sx={{ ...layer, willChange: 'transform', touchAction: 'pan-y', userSelect: 'none', WebkitUserSelect: 'none', cursor: 'grab' }}
-      >
-        {children}
-      </Box>
-    </Box>
+    </>
   )
-}
+})

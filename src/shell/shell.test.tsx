@@ -296,6 +296,7 @@ describe('tabs and filters', () => {
     s.selectTab(TAB_LIKES)
     s.selectTab(TAB_LIKES)
     expect(s.likesGeneration).toBe(2)
+    expect(s.likesPageGeneration).toBe(2)
     s.onLiked()
     expect(s.likesGeneration).toBe(3)
     s.selectTab(TAB_PROFILE)
@@ -304,6 +305,23 @@ describe('tabs and filters', () => {
     s.selectTab(TAB_CHATS)
     expect(s.tab).toBe(TAB_CHATS)
     expect(chatsLoads).toHaveBeenCalledTimes(1)
+  })
+
+  it('a like made in Explore leaves the hidden likes page for its next selection, which builds it afresh', async () => {
+    const a = await quietMember('a')
+    const { s } = await startedShell(a)
+    let redraws = 0
+    s.subscribe(() => redraws++)
+    s.onLiked()
+    s.onLiked()
+    expect(s.likesGeneration).toBe(2)
+    expect(s.likesPageGeneration).toBe(0)
+    expect(redraws).toBe(0)
+    s.selectTab(TAB_LIKES)
+    expect(s.likesPageGeneration).toBe(3)
+    // While the page is shown, a like rebuilds it at once.
+    s.onLiked()
+    expect(s.likesPageGeneration).toBe(4)
   })
 
   it('gives the filter sheet the current filters and applies only what it returns', async () => {

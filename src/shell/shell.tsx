@@ -21,6 +21,7 @@ import { serviceBaseUrl } from '../app/settings.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import type { Ui } from '../app/ui.ts'
 import { useUi } from '../app/ui_host.tsx'
+import { afterNextFrame } from '../app/after_frame.ts'
 import { Explore, type ExploreHandle } from '../discovery/explore.tsx'
 import { defaultFilters, type ExploreFilterData } from '../discovery/explore_filter_data.ts'
 import { Filters } from '../discovery/filters.tsx'
@@ -53,25 +54,14 @@ export const TAB_LIKES = 1
 export const TAB_CHATS = 2
 export const TAB_PROFILE = 3
 
-/** Runs `run` once the next frame has been drawn; gives a cancel. */
-function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  if (typeof requestAnimationFrame === 'function') {
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(run, 0)
-    })
-    return () => {
-      cancelAnimationFrame(frame)
-      if (timer !== undefined) clearTimeout(timer)
-    }
-  }
-  timer = setTimeout(run, 0)
-  return () => clearTimeout(timer)
-}
-
 export class _ShellState extends ScreenState<ShellStateProps> {
   tab = TAB_EXPLORE
   likesGeneration = 0
+  /**
+   * The generation the likes page is built for. It follows the generation while the page is
+   * shown; a hidden page catches up when its tab is selected (which rebuilds it in any case).
+   */
+  likesPageGeneration = 0
   unreadCount = 0
   readonly exploreHandle: Handle<ExploreHandle> = { current: null }
   readonly chatsHandle: Handle<ChatsHandle> = { current: null }
@@ -130,14 +120,18 @@ export class _ShellState extends ScreenState<ShellStateProps> {
     this.setState(() => {
       this.tab = tab
       // The likes page starts afresh every time it is selected.
-      if (tab === TAB_LIKES) this.likesGeneration++
+      if (tab === TAB_LIKES) this.likesPageGeneration = ++this.likesGeneration
     })
     if (tab === TAB_CHATS) this.reloadChats()
   }
 
-  /** Explore recorded a like or a favourite. */
+  /**
+   * Explore recorded a like or a favourite. Explore is the shown tab, so the likes page is
+   * hidden: rebuilding it now would spend the card's spring back on a page nobody sees.
+   */
   onLiked = (): void => {
-    this.setState(() => this.likesGeneration++)
+    this.likesGeneration++
+    if (this.tab === TAB_LIKES) this.setState(() => (this.likesPageGeneration = this.likesGeneration))
   }
 
   logout = (): void => {
@@ -392,7 +386,7 @@ export function ShellView({ s }: { s: _ShellState }) {
     [s, isPersian, pb, ownId],
   )
   const profile = useMemo(() => <Profile isPersian={isPersian} pb={pb} ownId={ownId} onLogout={s.logout} />, [s, isPersian, pb, ownId])
-  const tabs: ReactNode[] = [explore, <RealLikesPage key={s.likesGeneration} pb={pb} ownId={ownId} isPersian={isPersian} />, chats, profile]
+  const tabs: ReactNode[] = [explore, <RealLikesPage key={s.likesPageGeneration} pb={pb} ownId={ownId} isPersian={isPersian} />, chats, profile]
 
   return (
     <Box data-testid="shell" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>

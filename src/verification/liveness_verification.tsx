@@ -1,7 +1,7 @@
 // The verification page: the state of the member's latest request, starting or resuming
 // the live challenge, uploading its three pictures, and following the server's verdict.
 // The app never decides the outcome; it only shows the status the server writes.
-import { Box, Button, Card, CircularProgress, LinearProgress, Typography, useTheme } from '@mui/material'
+import { Box, Button, Card, CircularProgress, Typography, useTheme } from '@mui/material'
 import AccountCircleOutlinedIcon from '@mui/icons-material/AccountCircleOutlined'
 import FaceIcon from '@mui/icons-material/Face'
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined'
@@ -13,6 +13,7 @@ import VerifiedIcon from '@mui/icons-material/Verified'
 import type { ReactNode } from 'react'
 import { BackendError, type Backend, type BackendRecord } from '../app/backend.ts'
 import { pbFilter } from '../app/filter.ts'
+import { BusyBar } from '../app/busy_bar.tsx'
 import { Page } from '../app/page.tsx'
 import { bool, str } from '../app/records.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
@@ -321,7 +322,7 @@ export function LivenessVerificationPage(props: LivenessVerificationPageProps & 
             </Typography>
             <Typography sx={{ textAlign: 'center', lineHeight: 1.6, color: 'text.secondary' }}>{s.statusText()}</Typography>
             {/* The judge is at work and the page refreshes by itself: show that something is going on. */}
-            {status === 'pending' && <LinearProgress aria-label="checking" sx={{ width: '60%', borderRadius: 2, mt: 0.5 }} />}
+            {status === 'pending' && <BusyBar label="checking" style={{ width: '60%', borderRadius: 8, marginTop: 4 }} />}
           </Card>
 
           <Card sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 1.75 }}>
