@@ -27,3 +27,8 @@ export function afterFrames(count: number, run: () => void): () => void {
   let cancel = afterNextFrame(step)
   return () => cancel()
 }
+
+/** Settles once the next frame has been drawn. */
+export function nextFrame(): Promise<void> {
+  return new Promise((done) => afterNextFrame(done))
+}

@@ -6,6 +6,7 @@ import { bool, str } from '../app/records.ts'
 import { ScreenState } from '../app/screen_state.ts'
 import { t } from '../app/i18n.ts'
 import type { Handle } from '../app/handle.ts'
+import { nextFrame } from '../app/after_frame.ts'
 import type { Ui } from '../app/ui.ts'
 import { InteractionService, pairKey } from '../services/interaction_service.ts'
 import { defaultFilters, type ExploreFilterData } from './explore_filter_data.ts'
@@ -146,6 +147,8 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
     if (like) {
       this.setState(() => (this.busy = true))
       try {
+        // The progress line is drawn before the request is made: each gets a frame of its own.
+        await nextFrame()
         const outcome = await new InteractionService(pb).likeUser(ownId, card.id)
         this.props.onLiked()
         if (outcome.match) this.props.onMatch(outcome.match, name)
