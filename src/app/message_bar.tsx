@@ -17,7 +17,7 @@ interface Shown {
   leaving: boolean
 }
 
-export const MESSAGE_EXIT_MS = 150
+const MESSAGE_EXIT_MS = 150
 const ENTER_MS = 200
 
 const PLACE: CSSProperties = {

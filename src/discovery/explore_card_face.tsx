@@ -9,7 +9,7 @@ import { t } from '../app/i18n.ts'
 import { argbToCss, type MemberCard } from './explore_cards.ts'
 import { relationshipGoalLabel } from './places.ts'
 
-export const VERIFIED_BLUE = '#40C4FF'
+const VERIFIED_BLUE = '#40C4FF'
 const HEART_RED = '#FF3B5C'
 const AMBER = '#FFC107'
 const PILL_BG = 'rgba(0, 0, 0, 0.38)'
