@@ -400,6 +400,11 @@ describe('official messages in the shell', () => {
     expect(s.unreadCount).toBe(0)
     expect(dialogs(ui)).toHaveLength(0)
     expect(s.messageShownThisRun).toBe(false)
+    // A refresh that finds the same count redraws nothing.
+    let redraws = 0
+    s.subscribe(() => redraws++)
+    await s._loadAdminMessages()
+    expect(redraws).toBe(0)
 
     const news = await publish(a.id, { title: 'Maintenance tonight' })
     vi.advanceTimersByTime(MESSAGE_REFRESH_MS)

@@ -241,7 +241,8 @@ export class _ShellState extends ScreenState<ShellStateProps> {
       return
     }
     if (!this.mounted) return
-    this.setState(() => (this.unreadCount = unread.length))
+    // Redrawn only for a new count: the refresh comes every 20 seconds, a swipe may be under way.
+    if (unread.length !== this.unreadCount) this.setState(() => (this.unreadCount = unread.length))
     if (this.messageShownThisRun) return
     const chosen = chooseAdminMessage(unread)
     if (!chosen) return
@@ -358,8 +359,9 @@ export function ShellView({ s }: { s: _ShellState }) {
     )
   }
 
-  // The tabs other than the likes page keep their elements while only the shell's own state
-  // changes (a like rebuilds the likes page, the bell's count moves): they are not rendered again.
+  // The tabs keep their elements while only the shell's own state changes (the bell's count
+  // moves, a tab is selected): they are not rendered again. The likes page gets a new element for
+  // each of its generations only.
   const explore = useMemo(
     () => (
       <Explore
@@ -386,7 +388,11 @@ export function ShellView({ s }: { s: _ShellState }) {
     [s, isPersian, pb, ownId],
   )
   const profile = useMemo(() => <Profile isPersian={isPersian} pb={pb} ownId={ownId} onLogout={s.logout} />, [s, isPersian, pb, ownId])
-  const tabs: ReactNode[] = [explore, <RealLikesPage key={s.likesPageGeneration} pb={pb} ownId={ownId} isPersian={isPersian} />, chats, profile]
+  const likes = useMemo(
+    () => <RealLikesPage key={s.likesPageGeneration} pb={pb} ownId={ownId} isPersian={isPersian} />,
+    [s.likesPageGeneration, pb, ownId, isPersian],
+  )
+  const tabs: ReactNode[] = [explore, likes, chats, profile]
 
   return (
     <Box data-testid="shell" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
