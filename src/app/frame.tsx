@@ -7,7 +7,6 @@ import rtlPlugin from 'stylis-plugin-rtl'
 import { CssBaseline, ThemeProvider } from '@mui/material'
 import { buildTheme, type Brightness } from './theme.ts'
 import { UiHost } from './ui_host.tsx'
-import { AppKeyframes } from './keyframes.tsx'
 
 const rtlCache = createCache({ key: 'lumrtl', stylisPlugins: [prefixer, rtlPlugin] })
 const ltrCache = createCache({ key: 'lumltr', stylisPlugins: [prefixer] })
@@ -29,7 +28,6 @@ export function Frame({ brightness, isPersian, children }: { brightness: Brightn
     <CacheProvider value={isPersian ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <AppKeyframes />
         <UiHost>{children}</UiHost>
       </ThemeProvider>
     </CacheProvider>

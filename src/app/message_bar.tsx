@@ -1,12 +1,12 @@
 // The message bar: one short message at the bottom of the screen, replaced by the next one.
 // It holds its own state, so showing a message redraws nothing else; it is styled inline and
-// moves only by transform and opacity, so showing it costs no style work and its entrance and
-// exit no layout (it often appears while Explore's card is still springing back).
-import { useEffect, useLayoutEffect, useMemo, useState, type CSSProperties } from 'react'
+// moves only by transform and opacity, in Web Animations, so showing it costs no style work,
+// its entrance and exit no layout and no events (it often appears while Explore's card is
+// still springing back).
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { useTheme } from '@mui/material'
 import { emphasize } from '@mui/material/styles'
-import { afterNextFrame } from './after_frame.ts'
-import { MESSAGE_IN, MESSAGE_OUT } from './keyframes.tsx'
+import { afterFrames } from './after_frame.ts'
 
 export type ShowMessage = (text: string, ms: number) => void
 
@@ -19,6 +19,11 @@ interface Shown {
 
 const MESSAGE_EXIT_MS = 150
 const ENTER_MS = 200
+const ENTER: Keyframe[] = [
+  { opacity: 0, transform: 'translate3d(0, 12px, 0) scale(0.96)' },
+  { opacity: 1, transform: 'none' },
+]
+const LEAVE: Keyframe[] = [{ opacity: 1 }, { opacity: 0 }]
 
 const PLACE: CSSProperties = {
   position: 'fixed',
@@ -35,6 +40,7 @@ let nextKey = 1
 /** `register` receives the function that shows a message, and null when the bar goes. */
 export function MessageBar({ register }: { register: (show: ShowMessage | null) => void }) {
   const [shown, setShown] = useState<Shown | null>(null)
+  const bar = useRef<HTMLDivElement>(null)
   const theme = useTheme()
   const look = useMemo<CSSProperties>(() => {
     const bg = emphasize(theme.palette.background.default, theme.palette.mode === 'light' ? 0.8 : 0.98)
@@ -53,12 +59,12 @@ export function MessageBar({ register }: { register: (show: ShowMessage | null) 
     }
   }, [theme])
 
-  // A message waits for the frame in front of the member to be drawn: it often comes with a
-  // change of screen (Explore's next card), and each then gets a frame of its own.
+  // A message waits two frames: it often comes with a change of screen (Explore's next card,
+  // then its spring back), and each then gets a frame of its own.
   useLayoutEffect(() => {
     const pending = new Set<() => void>()
     register((text, ms) => {
-      const cancel = afterNextFrame(() => {
+      const cancel = afterFrames(2, () => {
         pending.delete(cancel)
         setShown({ key: nextKey++, text, ms, leaving: false })
       })
@@ -69,6 +75,16 @@ export function MessageBar({ register }: { register: (show: ShowMessage | null) 
       for (const cancel of pending) cancel()
     }
   }, [register])
+
+  const key = shown?.key
+  const leaving = shown?.leaving
+  useLayoutEffect(() => {
+    if (key === undefined) return
+    const animation = leaving
+      ? bar.current?.animate?.(LEAVE, { duration: MESSAGE_EXIT_MS, easing: 'ease-in', fill: 'forwards' })
+      : bar.current?.animate?.(ENTER, { duration: ENTER_MS, easing: 'cubic-bezier(0, 0, 0.2, 1)' })
+    return () => animation?.cancel()
+  }, [key, leaving])
 
   // Its time, then its exit, then gone; a newer message ends this one's timers.
   useEffect(() => {
@@ -82,14 +98,7 @@ export function MessageBar({ register }: { register: (show: ShowMessage | null) 
   if (!shown) return null
   return (
     <div style={{ ...PLACE, zIndex: theme.zIndex.snackbar }}>
-      <div
-        key={shown.key}
-        role="alert"
-        style={{
-          ...look,
-          animation: shown.leaving ? `${MESSAGE_OUT} ${MESSAGE_EXIT_MS}ms ease-in forwards` : `${MESSAGE_IN} ${ENTER_MS}ms cubic-bezier(0, 0, 0.2, 1)`,
-        }}
-      >
+      <div key={shown.key} ref={bar} role="alert" style={look}>
         {shown.text}
       </div>
     </div>

@@ -54,7 +54,8 @@ const cover = { position: 'absolute', inset: 0, pointerEvents: 'none' } as const
 // Written left to right; the right-to-left cache mirrors it in Persian.
 const CARD_STYLES = {
   '.lumari-card': { position: 'absolute', inset: 0, overflow: 'hidden', color: '#fff', contain: 'strict' },
-  '.lumari-card-layer': { position: 'absolute', inset: 0, contain: 'strict' },
+  // Not a touch target: what lies under the finger stays the same when the top layer goes.
+  '.lumari-card-layer': { position: 'absolute', inset: 0, contain: 'strict', pointerEvents: 'none' },
   '.lumari-card-svg': { width: '1em', height: '1em', flex: 'none', fill: 'currentColor' },
   '.lumari-card-photo': { ...cover, width: '100%', height: '100%', objectFit: 'cover' },
   '.lumari-card-person': { ...cover, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 180, color: 'rgba(255, 255, 255, 0.24)' },
@@ -149,10 +150,10 @@ export interface CardActions {
 export function CardStack({ cards, isPersian, actions }: { cards: readonly MemberCard[]; isPersian: boolean; actions: CardActions }) {
   const [first, next] = cards
   const [ready, setReady] = useState('')
-  // Two frames on: the one that shows a new member and the one of the message that comes with it.
+  // Three frames on: those of a new member, of the spring back and of the message that come with it.
   useEffect(() => {
     if (!next || next.id === ready) return
-    return afterFrames(2, () => setReady(next.id))
+    return afterFrames(3, () => setReady(next.id))
   }, [next, ready])
   if (!first) return null
   const layers = next && next.id === ready ? [next, first] : [first]

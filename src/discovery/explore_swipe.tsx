@@ -15,6 +15,7 @@ const SWIPE_FLICK_MIN_PX = 40
 /** Movement before the gesture is taken as a horizontal drag (or left to the page). */
 const SLOP_PX = 8
 const SPRING_MS = 280
+const REST = 'translate3d(0, 0, 0)'
 export const LIKE_GREEN = '#19A974'
 export const PASS_RED = '#D7263D'
 const RADIUS = 26
@@ -55,12 +56,16 @@ export function SwipeCard({ rtl, onSwipe, children }: SwipeCardProps) {
     let alive = true
     let hideTimer = 0
     let cancelSwipe = () => {}
+    let spring: Animation | undefined
 
+    const place = (dx: number) => {
+      spring?.cancel()
+      spring = undefined
+      card.style.transform = dx === 0 ? REST : `translate3d(${dx}px, 0, 0) rotate(${dx * 0.03}deg)`
+    }
     /** Writes the offset onto the card and shows the background of its direction. */
-    const paint = (dx: number, animate: boolean) => {
-      card.style.transition = animate ? `transform ${SPRING_MS}ms cubic-bezier(0.2, 0.9, 0.3, 1.2)` : 'none'
-      card.style.transform = dx === 0 ? 'translate3d(0, 0, 0)' : `translate3d(${dx}px, 0, 0) rotate(${dx * 0.03}deg)`
-      if (animate) return
+    const paint = (dx: number) => {
+      place(dx)
       const like = latest.current.rtl ? dx < 0 : dx > 0
       if (likeRef.current) likeRef.current.style.opacity = dx !== 0 && like ? '1' : '0'
       if (passRef.current) passRef.current.style.opacity = dx !== 0 && !like ? '1' : '0'
@@ -69,13 +74,17 @@ export function SwipeCard({ rtl, onSwipe, children }: SwipeCardProps) {
       if (frame) return
       frame = requestAnimationFrame(() => {
         frame = 0
-        if (drag) paint(drag.dx, false)
+        if (drag) paint(drag.dx)
       })
     }
     const springBack = () => {
       cancelAnimationFrame(frame)
       frame = 0
-      paint(0, true)
+      const from = card.style.transform
+      place(0)
+      // A Web Animation runs on the compositor like a transition, and unlike one it sends no
+      // events through the page (each costs a pass through React's listeners).
+      spring = card.animate?.([{ transform: from }, { transform: REST }], { duration: SPRING_MS, easing: 'cubic-bezier(0.2, 0.9, 0.3, 1.2)' })
       // The backgrounds go once the card covers them again.
       window.clearTimeout(hideTimer)
       hideTimer = window.setTimeout(() => {
@@ -134,17 +143,21 @@ export function SwipeCard({ rtl, onSwipe, children }: SwipeCardProps) {
       const like = latest.current.rtl ? d.dx < 0 : d.dx > 0
       cancelAnimationFrame(frame)
       frame = 0
-      paint(d.dx, false)
+      paint(d.dx)
       settling = true
-      // After the release's frame, so that frame only lifts the finger. The list change made
-      // meanwhile puts the next member on this card as it springs back.
+      // One change a frame: the release's frame only lifts the finger, the next one takes the
+      // answer (the list change puts the next member on this card), the one after starts the
+      // spring back.
       cancelSwipe = afterNextFrame(() => {
         void latest.current
           .onSwipe(like)
           .catch(() => undefined)
           .finally(() => {
-            settling = false
-            if (alive) springBack()
+            if (!alive) return
+            cancelSwipe = afterNextFrame(() => {
+              settling = false
+              springBack()
+            })
           })
       })
     }
@@ -157,6 +170,7 @@ export function SwipeCard({ rtl, onSwipe, children }: SwipeCardProps) {
     return () => {
       alive = false
       cancelSwipe()
+      spring?.cancel()
       cancelAnimationFrame(frame)
       window.clearTimeout(hideTimer)
       card.removeEventListener('pointerdown', down)
@@ -181,7 +195,7 @@ const OUTER_STYLE = { position: 'relative', flex: 1, minHeight: 0 } as const
 const LAYER = { position: 'absolute', inset: 0, borderRadius: RADIUS, overflow: 'hidden' } as const
 const CARD_STYLE = {
   ...LAYER,
-  transform: 'translate3d(0, 0, 0)',
+  transform: REST,
   willChange: 'transform',
   touchAction: 'pan-y',
   userSelect: 'none',
