@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import PocketBase from 'pocketbase'
 import { adminClient, createMember, pbUrl, uniqueEmail, type TestMember } from '../test/backend.ts'
 import { expectRefusal, failure, pairKeyOf, pictureFile } from './test_helpers.ts'
+import { SLOW_TEST_MS } from '../test/wait.ts'
 
 const verified = (fields: Record<string, unknown> = {}) =>
   createMember({ is_verified: true, relationship_goal: 'serious', name: 'Member', ...fields })
@@ -321,6 +322,7 @@ describe('face verification', () => {
     expect(refused.response.message).toContain('active_verification_exists')
   })
 
+  // Twenty-four sign-ups: about 20 s alone, more beside the other suites.
   it('challenges vary: numbers and orders are not fixed', async () => {
     const numbers = new Set<number>()
     const orders = new Set<string>()
@@ -332,7 +334,7 @@ describe('face verification', () => {
     }
     expect(numbers.size).toBeGreaterThan(2)
     expect(orders.size).toBeGreaterThan(2)
-  })
+  }, SLOW_TEST_MS)
 
   it('an expired capture no longer blocks a new challenge', async () => {
     const admin = await adminClient()

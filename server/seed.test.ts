@@ -8,6 +8,7 @@ import { join } from 'node:path'
 import { startPocketBase, type RunningPocketBase } from './run.ts'
 import { PNG } from 'pngjs'
 import { demoAccounts, drawAvatar, seedIfEmpty } from './seed.ts'
+import { SLOW_TEST_MS } from '../test/wait.ts'
 
 describe('demo data', () => {
   let pb: RunningPocketBase
@@ -22,6 +23,7 @@ describe('demo data', () => {
     rmSync(dataDir, { recursive: true, force: true })
   })
 
+  // Seeds more than thirty members with photos: about 20 s alone, more beside the other suites.
   it('fills an empty server once, with something in every collection', async () => {
     const opts = { url: pb.url, adminEmail: pb.adminEmail, adminPassword: pb.adminPassword, dataDir }
     expect(await seedIfEmpty(opts)).toBe(true)
@@ -41,7 +43,7 @@ describe('demo data', () => {
     expect(users.some((u) => u.is_verified) && users.some((u) => !u.is_verified)).toBe(true)
     expect(new Set(users.map((u) => u.relationship_goal)).size).toBeGreaterThanOrEqual(4)
     expect(users.some((u) => u.country === 'Iran' && u.province === 'Tehran' && u.city === 'Tehran')).toBe(true)
-  })
+  }, SLOW_TEST_MS)
 
   it('gives each demo account likes, a match with messages and a pending introduction', async () => {
     for (const account of demoAccounts(dataDir)) {

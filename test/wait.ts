@@ -11,3 +11,6 @@ export async function until(cond: () => boolean, what = 'condition', ms = 8000):
     await sleep(10)
   }
 }
+
+/** For the few tests that make many server records: room beyond the usual 30 s when every suite runs at once. */
+export const SLOW_TEST_MS = 120_000

@@ -8,6 +8,7 @@ import { recordingUi } from '../../test/recording_ui.ts'
 import { Chats, _ChatsState, type ChatsHandle } from './chats.tsx'
 import { PULL_THRESHOLD } from '../app/pull_to_refresh.tsx'
 import { adminClient, bareMember, Gate, HeldBackend, makeMatch, makeMatchesInOrder, member, unreachableBackend, until, type Member } from './test_support.ts'
+import { SLOW_TEST_MS } from '../../test/wait.ts'
 
 const states: _ChatsState[] = []
 afterEach(() => {
@@ -80,6 +81,7 @@ describe('chats list: loading', () => {
     expect(s.entries[0].match.user1).toBe(me.id)
   })
 
+  // A hundred and fifty matches made first: about 20 s beside the other suites.
   it('lists the 100 newest of 150 matches, newest first, whichever side the member is on', async () => {
     const me = await member()
     const others: string[] = []
@@ -100,7 +102,7 @@ describe('chats list: loading', () => {
     await loaded(s)
     expect(s.entries).toEqual([])
     expect(ui.messages).toEqual([])
-  })
+  }, SLOW_TEST_MS)
 
   it('keeps the old list on screen during a reload and replaces it in one step', async () => {
     const me = await member()
