@@ -1,14 +1,48 @@
 // Test helpers that talk to the suite's real PocketBase: an admin client and fresh members.
 import PocketBase, { BaseAuthStore } from 'pocketbase'
 import { randomBytes } from 'node:crypto'
-import { inject } from 'vitest'
+import { afterAll, beforeAll, inject } from 'vitest'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { Backend } from '../src/app/backend.ts'
 import { SessionStore } from '../src/app/session_store.ts'
 import { memoryKv } from '../src/platform/kv_store.ts'
 
-export const pbUrl = (): string => inject('pbUrl')
+interface Server {
+  url: string
+  adminEmail: string
+  adminPassword: string
+}
+
+// Each test file has its own module scope, so a file that starts its own server changes only its own helpers.
+let own: Server | undefined
+const server = (): Server => own ?? { url: inject('pbUrl'), adminEmail: inject('adminEmail'), adminPassword: inject('adminPassword') }
+
+export const pbUrl = (): string => server().url
 
 let admin: Promise<PocketBase> | undefined
+
+/**
+ * Gives the calling test file a PocketBase of its own, empty at the start, for tests whose
+ * result depends on which other members exist (the server's first page of everyone, say).
+ */
+export function useOwnServer(): void {
+  let stop = async () => {}
+  beforeAll(async () => {
+    // Loaded only by the files that start one.
+    const { startPocketBase } = await import('../server/run.ts')
+    const dataDir = mkdtempSync(join(tmpdir(), 'lumari-own-'))
+    const pb = await startPocketBase({ dataDir, adminEmail: 'admin@test.local', adminPassword: randomBytes(12).toString('base64url') })
+    own = { url: pb.url, adminEmail: pb.adminEmail, adminPassword: pb.adminPassword }
+    admin = undefined
+    stop = async () => {
+      await pb.stop()
+      rmSync(dataDir, { recursive: true, force: true })
+    }
+  }, 60_000)
+  afterAll(() => stop())
+}
 
 /**
  * An in-memory session per client: under jsdom the SDK's default store is the shared
@@ -19,9 +53,10 @@ export class MemoryAuthStore extends BaseAuthStore {}
 /** An SDK client signed in as the suite's admin (the moderator's view). */
 export function adminClient(): Promise<PocketBase> {
   admin ??= (async () => {
-    const pb = new PocketBase(pbUrl(), new MemoryAuthStore())
+    const { url, adminEmail, adminPassword } = server()
+    const pb = new PocketBase(url, new MemoryAuthStore())
     pb.autoCancellation(false)
-    await pb.admins.authWithPassword(inject('adminEmail'), inject('adminPassword'))
+    await pb.admins.authWithPassword(adminEmail, adminPassword)
     return pb
   })()
   return admin

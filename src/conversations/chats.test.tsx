@@ -8,7 +8,7 @@ import { recordingUi } from '../../test/recording_ui.ts'
 import { Chats, _ChatsState, type ChatsHandle } from './chats.tsx'
 import { PULL_THRESHOLD } from '../app/pull_to_refresh.tsx'
 import { adminClient, bareMember, Gate, HeldBackend, makeMatch, makeMatchesInOrder, member, unreachableBackend, until, type Member } from './test_support.ts'
-import { SLOW_TEST_MS } from '../../test/wait.ts'
+import { SLOW_TEST_MS, inTurns } from '../../test/wait.ts'
 
 const states: _ChatsState[] = []
 afterEach(() => {
@@ -84,10 +84,7 @@ describe('chats list: loading', () => {
   // A hundred and fifty matches made first: about 20 s beside the other suites.
   it('lists the 100 newest of 150 matches, newest first, whichever side the member is on', async () => {
     const me = await member()
-    const others: string[] = []
-    for (let i = 0; i < 150; i += 25) {
-      others.push(...(await Promise.all(Array.from({ length: 25 }, (_, j) => bareMember({ name: `P${i + j}` })))))
-    }
+    const others = await inTurns(150, (i) => bareMember({ name: `P${i}` }))
     const made = await makeMatchesInOrder(others.map((other, i): [string, string] => (i % 2 ? [other, me.id] : [me.id, other])))
     const { s } = chats(me.pb, me)
     await until(() => !s.loading, 'first load', 30_000)

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
-import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { Frame } from '../app/frame.tsx'
 import type { Handle } from '../app/handle.ts'
 import { pbFilter } from '../app/filter.ts'
@@ -12,9 +12,6 @@ import { SessionStore } from '../app/session_store.ts'
 import { memoryKv } from '../platform/kv_store.ts'
 import { defaultFilters } from './explore_filter_data.ts'
 import { bareMember, birthdayYearsAgo, member, serverRecords, unique, uploadAvatar } from './discovery_test_support.ts'
-
-// The server answers slower while the whole suite runs.
-configure({ asyncUtilTimeout: 8000 })
 
 afterEach(() => cleanup())
 

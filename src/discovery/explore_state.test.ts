@@ -6,7 +6,8 @@ import { SessionStore } from '../app/session_store.ts'
 import type { Handle } from '../app/handle.ts'
 import { memoryKv } from '../platform/kv_store.ts'
 import { recordingUi, type RecordingUi } from '../../test/recording_ui.ts'
-import { pbUrl } from '../../test/backend.ts'
+import { pbUrl, useOwnServer } from '../../test/backend.ts'
+import { inTurns } from '../../test/wait.ts'
 import { pairKey } from '../services/interaction_service.ts'
 import { _ExploreState, REACT_MESSAGE_MS, type ExploreHandle } from './explore_state.tsx'
 import { CARD_PALETTE, exploreFilterText } from './explore_cards.ts'
@@ -25,6 +26,10 @@ import {
   until,
   type Member,
 } from './discovery_test_support.ts'
+
+// A member whose goal is "all" is shown the server's first fifty of everyone: only on a
+// server of this file's own are the members those tests make sure to be among them.
+useOwnServer()
 
 const states: _ExploreState[] = []
 afterEach(() => {
@@ -219,12 +224,10 @@ describe('_loadRealUsers: the first page only', () => {
     const city = unique('city')
     const me = await member({ relationship_goal: g, is_verified: true })
     // The server lists invisible members to those they liked, so they arrive and the app drops them.
-    await Promise.all(
-      Array.from({ length: 50 }, async () => {
-        const id = await bareMember({ relationship_goal: g, city, is_verified: true, invisible: true })
-        await adminLike(id, me.id)
-      }),
-    )
+    await inTurns(50, async () => {
+      const id = await bareMember({ relationship_goal: g, city, is_verified: true, invisible: true })
+      await adminLike(id, me.id)
+    })
     const visible = await bareMember({ relationship_goal: g, city })
     const listed = await me.pb.listRecords('users', { perPage: 50, filter: exploreFilterText(me.id, g) })
     expect(listed.items).toHaveLength(50)
@@ -239,8 +242,7 @@ describe('_loadRealUsers: the first page only', () => {
     const g = unique('paused')
     const city = unique('city')
     const me = await member({ relationship_goal: g })
-    const paused: string[] = []
-    paused.push(...(await Promise.all(Array.from({ length: 50 }, () => bareMember({ relationship_goal: g, city, paused: true })))))
+    const paused = await inTurns(50, () => bareMember({ relationship_goal: g, city, paused: true }))
     const { s } = await explore(me, { filters: { ...defaultFilters, city } })
     expect(only(cardIds(s), paused)).toEqual([])
   }, 120_000)

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { Frame } from '../app/frame.tsx'
 import { recordingUi, type RecordingUi } from '../../test/recording_ui.ts'
 import { defaultFilters, type ExploreFilterData } from './explore_filter_data.ts'
@@ -11,9 +11,6 @@ import { until } from './discovery_test_support.ts'
 beforeAll(async () => {
   await loadCountries()
 })
-
-// The server answers slower while the whole suite runs.
-configure({ asyncUtilTimeout: 8000 })
 
 const states: _FiltersState[] = []
 afterEach(() => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { isValidElement } from 'react'
-import { cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { Frame } from '../app/frame.tsx'
 import { Backend } from '../app/backend.ts'
 import { pbFilter } from '../app/filter.ts'
@@ -12,9 +12,6 @@ import { pairKey } from '../services/interaction_service.ts'
 import { FAVORITES, LIKED_YOU, MATCHES, RealLikesPage, YOU_LIKED, _RealLikesPageState, likesPageName } from './free_features.tsx'
 import { MemberProfilePage } from './member_profile_page.tsx'
 import { adminApi, bareMember, like, member, serverRecords, sleep, unique, until, uploadAvatar, type Member } from './discovery_test_support.ts'
-
-// The server answers slower while the whole suite runs.
-configure({ asyncUtilTimeout: 8000 })
 
 const states: _RealLikesPageState[] = []
 afterEach(() => {
