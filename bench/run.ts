@@ -6,7 +6,7 @@ import { runJudgeBench } from './judge.ts'
 import { runLoadBench } from './load.ts'
 import { runPoseBench } from './pose.ts'
 import { FIRST_CARD_APP_WORK_BUDGET_MS, FIRST_CARD_ROUND_TRIPS_BUDGET, runFirstCardBench, type FirstCardFigures } from './first_card.ts'
-import { runSwipeBench, SWIPE_CPU_SLOWDOWN, SWIPE_FRAME_BUDGET_MS, type SwipeFigures } from './swipe.ts'
+import { runSwipeBench, SWIPE_FRAME_BUDGET_MS, type SwipeFigures } from './swipe.ts'
 import { runShellMemoryBench, SHELL_HEAP_LATE_TOLERANCE_BYTES, SHELL_HEAP_TOLERANCE_BYTES, type ShellMemoryFigures } from './shell_memory.ts'
 import { startServedApp } from './served_app.ts'
 
@@ -58,7 +58,7 @@ console.log(
     `(budget ${FIRST_CARD_ROUND_TRIPS_BUDGET} round trip plus the photo, ${FIRST_CARD_APP_WORK_BUDGET_MS} ms of app work) ${verdict(firstCard?.ok)}`,
 )
 console.log(
-  `budgets:   swipe at ${SWIPE_CPU_SLOWDOWN}x CPU slowdown: ` +
+  `budgets:   swipe on a mid-tier phone's CPU${swipe ? ` (${swipe.cpu.rate}x slowdown here)` : ''}: ` +
     (swipe
       ? `drag frames longest ${swipe.dragLongestMs.toFixed(1)} ms, 95th percentile ${swipe.dragP95Ms.toFixed(1)} ms; release frames longest ${swipe.releaseLongestMs.toFixed(1)} ms `
       : '') +

@@ -176,7 +176,9 @@ export async function signIn(page: Page, member: Pick<BenchMember, 'email' | 'pa
   const form = page.getByTestId('auth-form')
   await form.locator('input[name="email"]').fill(member.email)
   await form.locator('input[name="password"]').fill(member.password)
-  await form.locator('button[type="submit"]').click()
+  // A tap, as on a phone: a click would leave a mouse over the page, whose hover follows every
+  // element that later moves under it (the swiped card) with events no phone sends.
+  await form.locator('button[type="submit"]').tap()
   await page.getByTestId('shell').waitFor({ timeout: 30_000 })
 }
 

@@ -1,4 +1,4 @@
-// The swipe's frames in Chromium with the CPU slowed four times (standing for a phone): a
+// The swipe's frames in Chromium with the CPU slowed to a mid-tier phone's (see phone_cpu.ts): a
 // touch drag across Explore's card, traced. A frame's time is the main thread's work in one
 // animation frame (its tasks, input and rendering); every frame of the drag must fit 16 ms,
 // and so must those of the release, when the card springs back with the next member.
@@ -6,10 +6,10 @@
 import type { CDPSession, Page } from '@playwright/test'
 import { writeFileSync } from 'node:fs'
 import { availableParallelism, loadavg } from 'node:os'
+import { calibratePhoneCpu, PHONE_BENCHMARK_INDEX, type PhoneCpu } from './phone_cpu.ts'
 import { benchGoal, completeProfile, createMember, createViewer, onServedApp, openPhone, percentile, settle, signIn, type ServedApp } from './served_app.ts'
 
 export const SWIPE_FRAME_BUDGET_MS = 16
-export const SWIPE_CPU_SLOWDOWN = 4
 /** Finger moves across the card, one every 16 ms. */
 const MOVES = 48
 /** After the finger lifts: the spring back (280 ms) and the next member's card. */
@@ -24,6 +24,7 @@ export interface SwipeFigures {
   dragP95Ms: number
   releaseFrames: number
   releaseLongestMs: number
+  cpu: PhoneCpu
   ok: boolean
 }
 
@@ -114,7 +115,7 @@ interface SwipeRun {
 }
 
 /** One touch drag across the card towards `towards` (a screen side), traced, and its release. */
-async function swipeOnce(page: Page, cdp: CDPSession, towards: 'left' | 'right'): Promise<{ drag: Frame[]; release: Frame[] }> {
+async function swipeOnce(page: Page, cdp: CDPSession, cpuRate: number, towards: 'left' | 'right'): Promise<{ drag: Frame[]; release: Frame[] }> {
   const card = page.getByTestId('member-card')
   const before = await card.getAttribute('data-member-id')
   const box = await page.getByTestId('swipe-card').boundingBox()
@@ -123,7 +124,7 @@ async function swipeOnce(page: Page, cdp: CDPSession, towards: 'left' | 'right')
   const [from, to] = towards === 'left' ? [0.85, 0.15] : [0.15, 0.85]
   const x = (f: number) => box.x + box.width * f
   const mark = (label: string) => cdp.send('Runtime.evaluate', { expression: `console.timeStamp(${JSON.stringify(label)})` })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SWIPE_CPU_SLOWDOWN })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
   const events = await traced(cdp, async () => {
     await mark('drag')
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x(from), y }] })
@@ -162,9 +163,11 @@ export async function runSwipeBench(given?: ServedApp): Promise<SwipeFigures | u
       const { page } = phone
       await signIn(page, me)
       const cdp = await phone.context.newCDPSession(page)
+      await settle(page, 1000)
+      const cpu = await calibratePhoneCpu(cdp, page)
       const runs: SwipeRun[] = []
       for (const lang of ['fa', 'en'] as const) {
-        if (lang === 'en') await page.getByRole('button', { name: 'تغییر زبان' }).click()
+        if (lang === 'en') await page.getByRole('button', { name: 'تغییر زبان' }).tap()
         // The shown member's photo is the last: the next member's is drawn ahead under it.
         const photo = page.getByTestId('member-card').locator('img').last()
         await photo.waitFor()
@@ -177,7 +180,7 @@ export async function runSwipeBench(given?: ServedApp): Promise<SwipeFigures | u
           ['like', lang === 'fa' ? 'left' : 'right'],
         ] as const) {
           const rounds: Array<{ drag: Frame[]; release: Frame[] }> = []
-          for (let round = 0; round < ROUNDS; round++) rounds.push(await swipeOnce(page, cdp, side))
+          for (let round = 0; round < ROUNDS; round++) rounds.push(await swipeOnce(page, cdp, cpu.rate, side))
           runs.push({ what: `${lang === 'fa' ? 'Persian' : 'English'} ${action}`, drag: quietest(rounds.map((r) => r.drag)), release: quietest(rounds.map((r) => r.release)) })
         }
       }
@@ -197,12 +200,16 @@ export async function runSwipeBench(given?: ServedApp): Promise<SwipeFigures | u
         dragP95Ms: percentile(drag, 95),
         releaseFrames: release.length,
         releaseLongestMs: release[release.length - 1] ?? NaN,
+        cpu,
       }
       const dragOk = runs.every((r) => r.drag.length >= MOVES / 2) && figures.dragLongestMs <= SWIPE_FRAME_BUDGET_MS
       const releaseOk = runs.every((r) => r.release.length > 0) && figures.releaseLongestMs <= SWIPE_FRAME_BUDGET_MS
       const load = loadavg()[0].toFixed(1)
       console.log(
-        `swipe: touch drags across the card at ${SWIPE_CPU_SLOWDOWN}x CPU slowdown (pass and like, Persian and English, quietest of ${ROUNDS} each; ` +
+        `swipe: on a mid-tier phone's CPU (slowed ${cpu.rate}x: benchmark index ${Math.round(cpu.slowed)}, aimed at ${PHONE_BENCHMARK_INDEX}, this machine ${Math.round(cpu.unslowed)} unslowed)`,
+      )
+      console.log(
+        `swipe: touch drags across the card (pass and like, Persian and English, quietest of ${ROUNDS} each; ` +
           `load average ${load} on ${availableParallelism()} cores): ${drag.length} frames, main-thread work per frame longest ${ms(figures.dragLongestMs)}, ` +
           `95th percentile ${ms(figures.dragP95Ms)} (budget ${SWIPE_FRAME_BUDGET_MS} ms a frame) ${verdict(dragOk)}`,
       )

@@ -6,6 +6,7 @@ import type { Handle } from '../app/handle.ts'
 import { pbFilter } from '../app/filter.ts'
 import { Explore, type ExploreHandle } from './explore.tsx'
 import { CardStack } from './explore_card_face.tsx'
+import { SwipeCard } from './explore_swipe.tsx'
 import { buildMemberCard } from './explore_cards.ts'
 import { Backend } from '../app/backend.ts'
 import { SessionStore } from '../app/session_store.ts'
@@ -189,6 +190,35 @@ describe('swipe direction', () => {
     await check(isPersian, dx, liked)
     // The message comes a frame after the next card.
     expect(await screen.findByText(text)).toBeInTheDocument()
+  })
+
+  it("a drag's events stop at the card once it moves; before that, after it and for a tap they go on to the page", async () => {
+    const reached: string[] = []
+    const swiped: boolean[] = []
+    let clicks = 0
+    render(
+      <div onPointerMove={(e) => reached.push(`move ${e.clientX}`)} onPointerUp={() => reached.push('up')}>
+        <SwipeCard rtl={false} onSwipe={async (like) => void swiped.push(like)}>
+          <button onClick={() => clicks++}>inside</button>
+        </SwipeCard>
+      </div>,
+    )
+    const el = screen.getByTestId('swipe-card')
+    fireEvent.pointerDown(el, { pointerId: 5, clientX: 100, clientY: 100, button: 0, pointerType: 'touch' })
+    fireEvent.pointerMove(el, { pointerId: 5, clientX: 103, clientY: 100, pointerType: 'touch' })
+    for (const x of [140, 180, 220]) fireEvent.pointerMove(el, { pointerId: 5, clientX: x, clientY: 100, pointerType: 'touch' })
+    fireEvent.pointerUp(el, { pointerId: 5, clientX: 220, clientY: 100, pointerType: 'touch' })
+    // Within the slop the move is the page's; the drag's moves and its release are the card's.
+    expect(reached).toEqual(['move 103'])
+    await waitFor(() => expect(swiped).toEqual([true]))
+    // The next task on, events reach the page again, and a tap on the card is a click.
+    fireEvent.pointerMove(el, { pointerId: 6, clientX: 50, clientY: 50, pointerType: 'mouse' })
+    const button = screen.getByRole('button', { name: 'inside' })
+    fireEvent.pointerDown(button, { pointerId: 8, clientX: 60, clientY: 60, button: 0, pointerType: 'touch' })
+    fireEvent.pointerUp(button, { pointerId: 8, clientX: 60, clientY: 60, pointerType: 'touch' })
+    fireEvent.click(button)
+    expect(reached).toEqual(['move 103', 'move 50', 'up'])
+    expect(clicks).toBe(1)
   })
 
   it('a vertical drag is left to the page and does nothing', async () => {

@@ -161,22 +161,47 @@ export function SwipeCard({ rtl, onSwipe, children }: SwipeCardProps) {
           })
       })
     }
-    const up = (e: PointerEvent) => finish(e, false)
-    const cancel = (e: PointerEvent) => finish(e, true)
+    // Once the card is dragged, the gesture's events are the card's alone: they are taken on
+    // the window before anything else sees them, so React's root listeners (two passes each,
+    // for no handler) do not run for every move of the finger. Until the next task, the
+    // release's own events (capture lost, pointer out, touch end) are kept in too.
+    let keeping = false
+    let keepTimer = 0
+    const keep = (e: Event) => {
+      if (keeping || drag?.dragging) e.stopPropagation()
+    }
+    const onWindowMove = (e: PointerEvent) => {
+      move(e)
+      keep(e)
+    }
+    const release = (e: PointerEvent, cancelled: boolean) => {
+      if (drag?.dragging && e.pointerId === drag.pointerId) {
+        keeping = true
+        window.clearTimeout(keepTimer)
+        keepTimer = window.setTimeout(() => (keeping = false))
+      }
+      keep(e)
+      finish(e, cancelled)
+    }
+    const up = (e: PointerEvent) => release(e, false)
+    const cancel = (e: PointerEvent) => release(e, true)
+    const windowListeners: Array<[string, (e: never) => void]> = [
+      ['pointermove', onWindowMove],
+      ['pointerup', up],
+      ['pointercancel', cancel],
+      ...['gotpointercapture', 'lostpointercapture', 'pointerout', 'pointerover', 'touchmove', 'touchend'].map((type): [string, (e: Event) => void] => [type, keep]),
+    ]
     card.addEventListener('pointerdown', down)
-    card.addEventListener('pointermove', move, { passive: true })
-    card.addEventListener('pointerup', up)
-    card.addEventListener('pointercancel', cancel)
+    for (const [type, listener] of windowListeners) window.addEventListener(type, listener as EventListener, { capture: true, passive: true })
     return () => {
       alive = false
       cancelSwipe()
       spring?.cancel()
       cancelAnimationFrame(frame)
       window.clearTimeout(hideTimer)
+      window.clearTimeout(keepTimer)
       card.removeEventListener('pointerdown', down)
-      card.removeEventListener('pointermove', move)
-      card.removeEventListener('pointerup', up)
-      card.removeEventListener('pointercancel', cancel)
+      for (const [type, listener] of windowListeners) window.removeEventListener(type, listener as EventListener, { capture: true })
     }
   }, [])
 
@@ -195,6 +220,8 @@ const OUTER_STYLE = { position: 'relative', flex: 1, minHeight: 0 } as const
 const LAYER = { position: 'absolute', inset: 0, borderRadius: RADIUS, overflow: 'hidden' } as const
 const CARD_STYLE = {
   ...LAYER,
+  // Its size is its frame's: a new member's lines are laid out inside the card alone.
+  contain: 'strict',
   transform: REST,
   willChange: 'transform',
   touchAction: 'pan-y',

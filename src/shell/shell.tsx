@@ -415,6 +415,10 @@ export function ShellView({ s }: { s: _ShellState }) {
                 flexDirection: 'column',
                 overflow: 'hidden',
                 visibility: selected ? 'visible' : 'hidden',
+                // Sized by the shell, a tab's changes stay inside it, and the hidden ones are
+                // skipped by every frame's layout and paint (their state and scroll are kept).
+                contain: 'strict',
+                contentVisibility: selected ? 'visible' : 'hidden',
               }}
             >
               {node}
