@@ -4,6 +4,7 @@
 // and so must those of the release, when the card springs back with the next member.
 // BENCH_SWIPE_TRACE=<file> keeps the trace for DevTools' performance panel.
 import type { CDPSession, Page } from '@playwright/test'
+import { traced, type TraceEvent } from '../test/chromium_trace.ts'
 import { writeFileSync } from 'node:fs'
 import { availableParallelism, loadavg } from 'node:os'
 import { calibratePhoneCpu, PHONE_BENCHMARK_INDEX, type PhoneCpu } from './phone_cpu.ts'
@@ -26,40 +27,6 @@ export interface SwipeFigures {
   releaseLongestMs: number
   cpu: PhoneCpu
   ok: boolean
-}
-
-export interface TraceEvent {
-  name: string
-  ph: string
-  ts: number
-  dur?: number
-  /** Thread (CPU) time of the event. */
-  tdur?: number
-  tid: number
-  pid: number
-  id?: string | number
-  id2?: { local?: string }
-  args?: { name?: string; data?: { message?: string } }
-}
-
-export async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
-  await cdp.send('Tracing.start', {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame'].join(','),
-    transferMode: 'ReturnAsStream',
-  })
-  await run()
-  const done = new Promise<string>((ok) => cdp.once('Tracing.tracingComplete', (e) => ok(e.stream as string)))
-  await cdp.send('Tracing.end')
-  const stream = await done
-  const chunks: string[] = []
-  for (;;) {
-    const chunk = await cdp.send('IO.read', { handle: stream })
-    chunks.push(chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data)
-    if (chunk.eof) break
-  }
-  await cdp.send('IO.close', { handle: stream })
-  const parsed = JSON.parse(chunks.join('')) as { traceEvents?: TraceEvent[] } | TraceEvent[]
-  return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? [])
 }
 
 export interface Frame {

@@ -8,6 +8,7 @@ import { PNG } from 'pngjs'
 import PocketBase from 'pocketbase'
 import type { CDPSession, Page } from '@playwright/test'
 import { expect, test, type E2eMember } from './fixtures.ts'
+import { traced, type TraceEvent } from '../test/chromium_trace.ts'
 
 const SHOTS = join(process.cwd(), '.screens', 'discovery')
 mkdirSync(SHOTS, { recursive: true })
@@ -76,38 +77,6 @@ async function filterTo(page: Page, lang: Lang, flag: string, from: number, more
   await expect(page.getByText(tr(lang, `بازه سنی: ${from} – 80`, `Age range: ${from} – 80`))).toBeVisible()
   if (more) await more(page)
   await page.getByRole('button', { name: tr(lang, 'اعمال و جستجو', 'Apply & search') }).click()
-}
-
-interface TraceEvent {
-  name: string
-  ph: string
-  ts: number
-  dur?: number
-  tid: number
-  pid: number
-  id?: string
-  id2?: { local?: string }
-  args?: { name?: string }
-}
-
-async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
-  await cdp.send('Tracing.start', {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame'].join(','),
-    transferMode: 'ReturnAsStream',
-  })
-  await run()
-  const done = new Promise<string>((ok) => cdp.once('Tracing.tracingComplete', (e) => ok(e.stream as string)))
-  await cdp.send('Tracing.end')
-  const stream = await done
-  let text = ''
-  for (;;) {
-    const chunk = await cdp.send('IO.read', { handle: stream })
-    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data
-    if (chunk.eof) break
-  }
-  await cdp.send('IO.close', { handle: stream })
-  const parsed = JSON.parse(text) as { traceEvents?: TraceEvent[] } | TraceEvent[]
-  return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? [])
 }
 
 /**
