@@ -1,5 +1,5 @@
 // The phone a browser bench stands for. A fixed CPU slowdown stands for a different phone on
-// every machine (this one is about twice as fast as CI's), so Chromium's main thread is slowed
+// every machine (a development machine and CI's differ), so Chromium's main thread is slowed
 // until a standard measure of its speed reads what a mid-tier phone reads: Lighthouse's
 // benchmark index (string building and array copies, half a second each), which Chrome
 // DevTools' calibrated throttling presets aim at too.
@@ -33,7 +33,7 @@ const INDEX_SCRIPT = `(() => {
   return (gc + perSecond(copies, start)) / 2
 })()`
 
-export async function benchmarkIndex(page: Page): Promise<number> {
+async function benchmarkIndex(page: Page): Promise<number> {
   return (await page.evaluate(INDEX_SCRIPT)) as number
 }
 
