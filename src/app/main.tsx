@@ -4,6 +4,7 @@ import 'vazirmatn/Vazirmatn-Variable-font-face.css'
 import { deviceKv } from '../platform/kv_store.ts'
 import { SessionStore, SESSION_KEY } from './session_store.ts'
 import { LumariApp } from './root.tsx'
+import { rootPages } from '../account/root_pages.ts'
 
 async function start() {
   let stored: string | null = null
@@ -13,7 +14,7 @@ async function start() {
     // An unreadable store is a first start.
   }
   const session = new SessionStore(deviceKv, stored)
-  createRoot(document.getElementById('root')!).render(<LumariApp session={session} />)
+  createRoot(document.getElementById('root')!).render(<LumariApp session={session} pages={rootPages} />)
 }
 
 void start()

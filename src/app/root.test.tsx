@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { randomBytes } from 'node:crypto'
 import { LumariApp, _LumariAppState } from './root.tsx'
+import { rootPages } from '../account/root_pages.ts'
 import { SessionStore, SESSION_KEY } from './session_store.ts'
 import { memoryKv, type KvStore } from '../platform/kv_store.ts'
 import { createMember, pbUrl, type TestMember } from '../../test/backend.ts'
@@ -32,7 +33,7 @@ async function storedSessionOf(member: TestMember): Promise<string> {
 /** Builds the store the way the entry does, then the root's state, and starts it. */
 function start(kv: KvStore & { data: Map<string, string> }, baseUrl = proxy.url) {
   const session = new SessionStore(kv, kv.data.get(SESSION_KEY) ?? null)
-  const s = new _LumariAppState({ session, baseUrl })
+  const s = new _LumariAppState({ session, baseUrl, pages: rootPages })
   s.attach()
   return { s, session }
 }
@@ -216,7 +217,7 @@ describe('start-up', () => {
 describe('LumariApp', () => {
   function renderApp(kv: KvStore & { data: Map<string, string> }, baseUrl = proxy.url) {
     const session = new SessionStore(kv, kv.data.get(SESSION_KEY) ?? null)
-    return render(<LumariApp session={session} baseUrl={baseUrl} />)
+    return render(<LumariApp session={session} baseUrl={baseUrl} pages={rootPages} />)
   }
 
   it('shows only a progress indicator while renewing, then the signed-in branch', async () => {

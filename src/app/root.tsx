@@ -1,18 +1,30 @@
 // The root: owns the one backend client, the theme and the language for the whole run.
-import { lazy, Suspense } from 'react'
+import { Suspense, type ComponentType } from 'react'
 import { Backend } from './backend.ts'
 import { serviceBaseUrl } from './settings.ts'
 import type { SessionStore } from './session_store.ts'
 import { ScreenState, useScreenState } from './screen_state.ts'
 import { Frame } from './frame.tsx'
 import { ProgressScreen } from './progress_screen.tsx'
-import { AuthPage } from '../account/auth_page.tsx'
 
-// Everything behind sign-in loads only once a member is signed in.
-const AccountGate = lazy(() => import('../account/account_gate.tsx').then((m) => ({ default: m.AccountGate })))
+/** What every page of the root gets. */
+export interface RootPageProps {
+  pb: Backend
+  isPersian: boolean
+  isDark: boolean
+  toggleTheme: () => void
+  toggleLocale: () => void
+}
+
+/** The two pages the root switches between; the entry supplies them, so the core needs no feature. */
+export interface RootPages {
+  SignIn: ComponentType<RootPageProps & { onSignedIn: (memberId: string) => void }>
+  SignedIn: ComponentType<RootPageProps & { memberId: string; onLogout: () => void }>
+}
 
 export interface LumariAppProps {
   session: SessionStore
+  pages: RootPages
   /** Tests point the client elsewhere. */
   baseUrl?: string
 }
@@ -77,17 +89,18 @@ export class _LumariAppState extends ScreenState<LumariAppProps> {
 
 export function LumariApp(props: LumariAppProps) {
   const s = useScreenState(() => new _LumariAppState(props), props)
-  const common = { pb: s.pb, isPersian: s.isPersian, isDark: s.isDark, toggleTheme: s.toggleTheme, toggleLocale: s.toggleLocale }
+  const { SignIn, SignedIn } = props.pages
+  const common: RootPageProps = { pb: s.pb, isPersian: s.isPersian, isDark: s.isDark, toggleTheme: s.toggleTheme, toggleLocale: s.toggleLocale }
   return (
     <Frame brightness={s.mode} isPersian={s.isPersian}>
       {s.checking ? (
         <ProgressScreen />
       ) : s.memberId === null ? (
-        <AuthPage {...common} onSignedIn={s.onSignedIn} />
+        <SignIn {...common} onSignedIn={s.onSignedIn} />
       ) : (
         <Suspense fallback={<ProgressScreen />}>
           {/* Keyed by member, so a new sign-in never sees the last member's screens. */}
-          <AccountGate key={s.memberId} {...common} memberId={s.memberId} onLogout={s.logout} />
+          <SignedIn key={s.memberId} {...common} memberId={s.memberId} onLogout={s.logout} />
         </Suspense>
       )}
     </Frame>

@@ -1,7 +1,6 @@
 // The installed build number: the platform's own on Android, the web build's in the browser.
 import { App } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
-import { webBuild } from '../app/settings.ts'
 
 /** What counts as the installed build when the platform's answer is no number. */
 export const FALLBACK_BUILD = 19
@@ -14,14 +13,14 @@ export function parseDecimalInt(text: string): number | null {
   return Number.isSafeInteger(n) ? n : null
 }
 
-/** The build as the platform reports it, as text. */
-export async function installedBuildText(): Promise<string> {
+/** The build as the platform reports it, as text; `webBuild` is the web build's own setting. */
+export async function installedBuildText(webBuild: string): Promise<string> {
   if (Capacitor.isNativePlatform()) return (await App.getInfo()).build
   return webBuild
 }
 
 /** The installed build as a number; FALLBACK_BUILD when it cannot be read as one. */
-export async function installedBuild(read: () => Promise<string> = installedBuildText): Promise<number> {
+export async function installedBuild(read: () => Promise<string>): Promise<number> {
   try {
     return parseDecimalInt(await read()) ?? FALLBACK_BUILD
   } catch {

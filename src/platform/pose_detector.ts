@@ -1,7 +1,7 @@
 // The on-device body-pose detector: MediaPipe Pose on its wasm build, loaded from the
 // app's own files (nothing comes from elsewhere) the first time a detector is made.
 // It answers the poses of one frame at a time, landmarks in pixels of the upright image.
-import type { Pose, PoseLandmark, LandmarkType } from '../verification/placement.ts'
+import type { Pose, PoseLandmark, LandmarkType } from './pose.ts'
 import { POSE_ASSET_DIR, POSE_MODEL_COMPLEXITY } from './pose_assets.ts'
 
 export type DetectorRotation = 0 | 90 | 180 | 270

@@ -98,6 +98,7 @@ export function Wheel({ rowCount, initialRow, onSelectedRowChanged, rowLabel, la
   useLayoutEffect(() => {
     // Only the first position comes from the props; afterwards the wheel leads.
     scrollToRow(selectedRef.current, false)
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only, see above
   }, [])
 
   const onScroll = () => {

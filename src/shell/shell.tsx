@@ -17,7 +17,7 @@ import type { Handle } from '../app/handle.ts'
 import { Header } from '../app/header.tsx'
 import { pbFilter } from '../app/filter.ts'
 import { str } from '../app/records.ts'
-import { serviceBaseUrl } from '../app/settings.ts'
+import { serviceBaseUrl, webBuild } from '../app/settings.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import type { Ui } from '../app/ui.ts'
 import { useUi } from '../app/ui_host.tsx'
@@ -29,7 +29,7 @@ import { RealLikesPage } from '../discovery/free_features.tsx'
 import { Chats, type ChatsHandle } from '../conversations/chats.tsx'
 import { MatchChatPage } from '../conversations/match_chat_page.tsx'
 import { Profile } from '../profile/profile_page.tsx'
-import { installedBuild } from '../platform/build_info.ts'
+import { installedBuild, installedBuildText } from '../platform/build_info.ts'
 import { openAddress } from '../platform/open_address.ts'
 import { AdminMessagesScreen, chooseAdminMessage, fetchAdminMessages, markMessageRead, MessageDialog } from './admin_messages_screen.tsx'
 import { findUpdateOffer, parseExternalAddress, UpdateDialog } from './update_check.tsx'
@@ -78,7 +78,7 @@ export class _ShellState extends ScreenState<ShellStateProps> {
 
   // The platform's side of the update check; tests point these at their own.
   updateManifestUrl = `${serviceBaseUrl}/update.json`
-  readInstalledBuild: () => Promise<number> = () => installedBuild()
+  readInstalledBuild: () => Promise<number> = () => installedBuild(() => installedBuildText(webBuild))
   openExternal: (url: URL) => Promise<boolean> = openAddress
 
   private matchTimer: ReturnType<typeof setInterval> | undefined

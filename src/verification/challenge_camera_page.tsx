@@ -1,5 +1,6 @@
 // The challenge camera: a full-screen black page with the live preview, the guide frames
 // of the current step, the instruction, the placement badge and the capture button.
+/* eslint-disable react-hooks/rules-of-hooks -- _ChallengeCameraPage is a component; the underscore marks it private to this file */
 import { useEffect, useMemo, useRef } from 'react'
 import { AppBar, Box, Button, CircularProgress, IconButton, ThemeProvider, Toolbar, Typography, useTheme } from '@mui/material'
 import CloseIcon from '@mui/icons-material/Close'

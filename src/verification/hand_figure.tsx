@@ -1,5 +1,6 @@
 // The hand that shows the challenge number: a palm, a wrist, up to four fingers and, for
 // five, the thumb. Drawn on a canvas in an 86 × 100 design space scaled to its box.
+/* eslint-disable react-hooks/rules-of-hooks -- _HandNumberPainter is a component; the underscore marks it private to this file */
 import { useEffect, useRef } from 'react'
 
 export const HAND_DESIGN_WIDTH = 86

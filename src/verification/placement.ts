@@ -2,27 +2,8 @@
 // shown clearly and away from the face? Poses come from the detector with landmarks in
 // pixels of the upright image and a likelihood from 0 to 1.
 
-export type LandmarkType =
-  | 'nose'
-  | 'leftEye'
-  | 'rightEye'
-  | 'leftShoulder'
-  | 'rightShoulder'
-  | 'leftWrist'
-  | 'leftIndex'
-  | 'leftThumb'
-  | 'rightWrist'
-  | 'rightIndex'
-  | 'rightThumb'
-
-export interface PoseLandmark {
-  x: number
-  y: number
-  likelihood: number
-}
-
-/** One detected body: the landmarks that were found, by type. */
-export type Pose = Partial<Record<LandmarkType, PoseLandmark>>
+import type { Pose, PoseLandmark } from '../platform/pose.ts'
+export type { LandmarkType, Pose, PoseLandmark } from '../platform/pose.ts'
 
 export const FACE_MIN_LIKELIHOOD = { nose: 0.65, eye: 0.5, shoulder: 0.45 } as const
 export const HAND_MIN_LIKELIHOOD = { wrist: 0.5, index: 0.45, thumb: 0.4 } as const
