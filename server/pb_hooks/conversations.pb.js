@@ -3,56 +3,84 @@
 // Messages, introductions (chat requests), favourites, blocks and reports.
 
 // A message goes only from one participant of a match to the other, and not twice in a row.
+// The check and the save are one transaction: an unmatch, a block or a second message of
+// the same member cannot come in between.
 onRecordBeforeCreateRequest((e) => {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
-  const dao = $app.dao()
   const msg = e.record
   /** @param {string} field @param {string} code */
   const refuse = (field, code) => lib.refusal(field, code, 'Message refused')
   const sender = msg.getString('sender')
   const receiver = msg.getString('receiver')
-  const match = lib.findById(dao, 'matches', msg.getString('match_id'))
-  if (!match) throw refuse('match_id', 'match_unavailable')
-  const u1 = match.getString('user1')
-  const u2 = match.getString('user2')
-  const other = sender === u1 ? u2 : sender === u2 ? u1 : ''
-  if (!other || receiver !== other || sender === receiver) throw refuse('receiver', 'not_a_participant')
-  if (lib.isBlocked(dao, sender, receiver)) throw refuse('receiver', 'profile_unavailable')
   const text = msg.getString('plain_text').trim()
-  if (!text) throw refuse('plain_text', 'empty_message')
-  // One message until the other replies: the app holds its composer, and so does the server.
-  if (!lib.isAdmin(e.httpContext)) {
-    const last = dao.findRecordsByFilter('messages', 'match_id = {:m}', '-created', 1, 0, { m: match.id })[0]
-    if (last && last.getString('sender') === sender) throw refuse('plain_text', 'awaiting_reply')
-  }
+  const byAdmin = lib.isAdmin(e.httpContext)
   msg.set('plain_text', text)
+  return lib.saveChecked(
+    e,
+    (dao) => {
+      const match = lib.findById(dao, 'matches', msg.getString('match_id'))
+      if (!match) return refuse('match_id', 'match_unavailable')
+      const u1 = match.getString('user1')
+      const u2 = match.getString('user2')
+      const other = sender === u1 ? u2 : sender === u2 ? u1 : ''
+      if (!other || receiver !== other || sender === receiver) return refuse('receiver', 'not_a_participant')
+      if (lib.isBlocked(dao, sender, receiver)) return refuse('receiver', 'profile_unavailable')
+      if (!text) return refuse('plain_text', 'empty_message')
+      // One message until the other replies: the app holds its composer, and so does the server.
+      if (!byAdmin) {
+        // By insertion order: two messages can share a millisecond.
+        const last = /** @type {any} */ (new DynamicModel({ sender: '' }))
+        let any = true
+        try {
+          dao
+            .db()
+            .newQuery('SELECT sender FROM messages WHERE match_id = {:m} ORDER BY created DESC, rowid DESC LIMIT 1')
+            .bind({ m: match.id })
+            .one(last)
+        } catch (_) {
+          any = false
+        }
+        if (any && last.sender === sender) return refuse('plain_text', 'awaiting_reply')
+      }
+      return null
+    },
+    true,
+  )
 }, 'messages')
 
+// The one-in-all rule of unverified members is checked in the introduction's own transaction.
 onRecordBeforeCreateRequest((e) => {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
-  const dao = $app.dao()
   const req = e.record
   /** @param {string} field @param {string} code */
   const refuse = (field, code) => lib.refusal(field, code, 'Chat request refused')
   const senderId = req.getString('sender')
   const receiverId = req.getString('receiver')
-  const sender = lib.findById(dao, 'users', senderId)
-  if (!sender || !receiverId || senderId === receiverId) throw refuse('receiver', 'invalid_receiver')
-  if (lib.isBlocked(dao, senderId, receiverId)) throw refuse('receiver', 'profile_unavailable')
-  // Without face verification a member may send one introduction in all.
-  if (!sender.getBool('is_verified') && lib.findFirst(dao, 'chat_requests', 'sender = {:s}', { s: senderId })) {
-    throw refuse('sender', 'verification_required')
-  }
   const text = req.getString('message').trim()
-  if (!text) throw refuse('message', 'empty_message')
   req.set('message', text)
   req.set('status', 'pending')
   req.set('rejection_reason', '')
+  return lib.saveChecked(
+    e,
+    (dao) => {
+      const sender = lib.findById(dao, 'users', senderId)
+      if (!sender || !receiverId || senderId === receiverId) return refuse('receiver', 'invalid_receiver')
+      if (lib.isBlocked(dao, senderId, receiverId)) return refuse('receiver', 'profile_unavailable')
+      // Without face verification a member may send one introduction in all.
+      if (!sender.getBool('is_verified') && lib.findFirst(dao, 'chat_requests', 'sender = {:s}', { s: senderId })) {
+        return refuse('sender', 'verification_required')
+      }
+      if (!text) return refuse('message', 'empty_message')
+      return null
+    },
+    true,
+  )
 }, 'chat_requests')
 
-// The receiver's answer (the update rule already limits who and which fields).
+// The receiver's answer (the update rule already limits who and which fields). An
+// acceptance is checked against blocks in the transaction that makes the match.
 onRecordBeforeUpdateRequest((e) => {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
@@ -62,10 +90,17 @@ onRecordBeforeUpdateRequest((e) => {
   const refuse = (field, code) => lib.refusal(field, code, 'Answer refused')
   const status = req.getString('status')
   if (status === 'accepted') {
-    if (lib.isBlocked($app.dao(), req.getString('sender'), req.getString('receiver'))) {
-      throw refuse('status', 'profile_unavailable')
-    }
     req.set('rejection_reason', '')
+    return lib.saveChecked(
+      e,
+      (dao) => {
+        const now = lib.findById(dao, 'chat_requests', req.id)
+        if (!now || now.getString('status') !== 'pending') return refuse('status', 'request_closed')
+        if (lib.isBlocked(dao, req.getString('sender'), req.getString('receiver'))) return refuse('status', 'profile_unavailable')
+        return null
+      },
+      false,
+    )
   } else if (status === 'rejected' && !req.getString('rejection_reason')) {
     req.set('rejection_reason', 'not_interested')
   }
@@ -118,26 +153,28 @@ onRecordBeforeCreateRequest((e) => {
   const blocker = e.record.getString('blocker')
   const blocked = e.record.getString('blocked')
   if (!blocked || blocker === blocked) throw lib.refusal('blocked', 'invalid_target', 'Block refused')
+  // The block and what it ends are one transaction (see below).
+  return lib.saveChecked(e, () => null, true)
 }, 'blocks')
 
 // A block ends the pair's match (and its messages) and drops pending introductions
-// between the two; the hooks above refuse anything new between them.
-onModelAfterCreate((e) => {
+// between the two, inside the block's own write; the hooks above refuse anything new
+// between them.
+onModelBeforeCreate((e) => {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
   const block = /** @type {models.Record} */ (e.model)
   const a = block.getString('blocker')
   const b = block.getString('blocked')
   if (!a || !b) return
-  const dao = $app.dao()
-  lib.closeMatch(dao, a, b)
+  lib.closeMatch(e.dao, a, b)
   const pending = lib.findAll(
-    dao,
+    e.dao,
     'chat_requests',
     'status = "pending" && ((sender = {:a} && receiver = {:b}) || (sender = {:b} && receiver = {:a}))',
     { a, b },
   )
-  for (const req of pending) dao.deleteRecord(req)
+  for (const req of pending) e.dao.deleteRecord(req)
 }, 'blocks')
 
 onRecordBeforeCreateRequest((e) => {

@@ -135,6 +135,63 @@ function closeMatch(dao, a, b) {
 }
 
 /**
+ * The answer PocketBase gives when a unique index refuses a record: `validation_not_unique`
+ * on each field the index names (the app reads it on a like as "already liked").
+ * @param {any} err @param {models.Record} record
+ * @returns {any} the answer to throw, or the error itself when it is something else
+ */
+function uniqueFailure(err, record) {
+  const text = String((err && (err.value || err.message)) || err).toLowerCase()
+  if (text.indexOf('unique constraint failed') < 0) return err
+  const flat = text.replace(/,/g, ' ') + ' '
+  const name = record.collection().name.toLowerCase()
+  /** @type {{[key: string]: ValidationError}} */
+  const data = {}
+  for (const f of record.collection().schema.fields()) {
+    if (f && flat.indexOf(`${name}.${f.name.toLowerCase()} `) >= 0) data[f.name] = new ValidationError('validation_not_unique', 'Value must be unique')
+  }
+  if (Object.keys(data).length === 0) return err
+  return new BadRequestError('Failed to save the record.', data)
+}
+
+/**
+ * Saves the record of a create or update request in one transaction with the rule that
+ * allows it: `check` runs first inside the transaction (all writes go through one
+ * connection, so nothing can change between the check and the save) and returns a
+ * refusal or null; the model hooks of the save write what depends on it with `e.dao`,
+ * inside the same transaction. Then answers the request the way PocketBase does.
+ * The handler returns what this returns (false), so PocketBase does not save it again;
+ * handlers for the same request registered after it do not run.
+ * @param {core.RecordCreateEvent | core.RecordUpdateEvent} e
+ * @param {(tx: daos.Dao, record: models.Record) => (BadRequestError | null)} check
+ * @param {boolean} created
+ * @returns {false}
+ */
+function saveChecked(e, check, created) {
+  const record = /** @type {models.Record} */ (e.record)
+  /** @type {any} */
+  let refused = null
+  try {
+    $app.dao().runInTransaction((tx) => {
+      refused = check(tx, record) || null
+      if (refused) throw refused
+      tx.saveRecord(record)
+    })
+  } catch (err) {
+    if (refused) throw refused
+    throw uniqueFailure(err, record)
+  }
+  const c = e.httpContext
+  const after = created
+    ? $app.onRecordAfterCreateRequest(record.collection().name)
+    : $app.onRecordAfterUpdateRequest(record.collection().name)
+  after.trigger(/** @type {any} */ (e))
+  $apis.enrichRecord(c, $app.dao(), record)
+  if (!c.response().committed) c.json(200, record)
+  return false
+}
+
+/**
  * Two relationship goals fit when they are equal or either is "all".
  * @param {string} a @param {string} b
  */
@@ -180,6 +237,24 @@ function activeVerificationRequests(dao, userId) {
     'user = {:u} && (status = "pending" || status = "manual_review" || (status = "capturing" && expires_at > {:now}))',
     { u: userId, now },
   )
+}
+
+/**
+ * Closes the member's "capturing" requests whose time ran out (status "expired"; their
+ * partial evidence is deleted after the save). With no member id, everyone's.
+ * @param {daos.Dao} dao @param {string} [userId]
+ * @returns {number} how many were closed
+ */
+function closeExpiredChallenges(dao, userId) {
+  const now = new DateTime().string()
+  const stale = userId
+    ? findAll(dao, 'verification_requests', 'user = {:u} && status = "capturing" && expires_at <= {:now}', { u: userId, now })
+    : findAll(dao, 'verification_requests', 'status = "capturing" && expires_at <= {:now}', { now })
+  for (const req of stale) {
+    req.set('status', 'expired')
+    dao.saveRecord(req)
+  }
+  return stale.length
 }
 
 /**
@@ -256,6 +331,8 @@ module.exports = {
   findMatch,
   ensureMatch,
   closeMatch,
+  uniqueFailure,
+  saveChecked,
   goalsFit,
   OPEN_VERIFICATION,
   VERIFICATION_STEPS,
@@ -264,6 +341,7 @@ module.exports = {
   secureIndex,
   randomStepOrder,
   activeVerificationRequests,
+  closeExpiredChallenges,
   deleteRecordFiles,
   pruneUnreferencedFiles,
   reachesOtherCollections,
