@@ -65,7 +65,7 @@ test('sign-up reaches the signed-in branch, and a reload keeps the session', asy
   await form(page).locator('input[name="email"]').fill(`  ${email.toUpperCase()} `)
   await form(page).locator('input[name="password"]').fill('password-1')
   await form(page).getByRole('checkbox').check()
-  await form(page).getByRole('button', { name: 'ثبتنام' }).click()
+  await form(page).getByRole('button', { name: 'ثبت‌نام' }).click()
   await expect(form(page)).toHaveCount(0)
   const stored = JSON.parse((await storedSession(page))!)
   expect(Object.keys(stored)).toEqual(['token', 'model'])

@@ -105,7 +105,7 @@ for (const [lang, theme] of [
       await expect(composer(a.page)).toBeEnabled()
       await expect(composer(a.page)).toHaveAttribute('placeholder', tr(lang, 'پیام بنویسید…', 'Write a message…'))
       await expect(a.page.getByTestId('reply-rule')).toHaveText(
-        tr(lang, 'تا زمان پاسخگویی طرف مقابل فقط یک پیام میتوانید بفرستید.', 'You can send one message until the other person replies.'),
+        tr(lang, 'تا زمان پاسخگویی طرف مقابل فقط یک پیام می‌توانید بفرستید.', 'You can send one message until the other person replies.'),
       )
       await shot(a.page, `${lang}-${theme}-chat-replied`)
       await shot(b.page, `${lang}-${theme}-chat-peer-side`)
@@ -117,7 +117,7 @@ for (const [lang, theme] of [
       ])
 
       // A private report from the menu.
-      await a.page.getByRole('button', { name: tr(lang, 'گزینهها', 'Options') }).click()
+      await a.page.getByRole('button', { name: tr(lang, 'گزینه‌ها', 'Options') }).click()
       await expect(a.page.getByRole('menuitem')).toHaveText([
         tr(lang, 'گزارش محرمانه', 'Report privately'),
         tr(lang, 'حذف چت و آنمچ', 'Delete chat & unmatch'),
@@ -128,11 +128,11 @@ for (const [lang, theme] of [
       const dialog = a.page.getByRole('dialog')
       await expect(dialog.getByText(tr(lang, 'گزارش محرمانه', 'Confidential report'))).toBeVisible()
       await dialog.getByRole('combobox').click()
-      await a.page.getByRole('option', { name: tr(lang, 'کلاهبرداری یا درخواست پول', 'Scam or money request') }).click()
+      await a.page.getByRole('option', { name: tr(lang, 'کلاه‌برداری یا درخواست پول', 'Scam or money request') }).click()
       await dialog.getByRole('textbox').fill('  Asked me for a gift card.  ')
       await shot(a.page, `${lang}-${theme}-report-dialog`)
       await dialog.getByRole('button', { name: tr(lang, 'ارسال گزارش', 'Submit report') }).click()
-      await expect(a.page.getByText(tr(lang, 'گزارش محرمانه ثبت شد و بررسی میشود.', 'Your private report was submitted for review.'))).toBeVisible()
+      await expect(a.page.getByText(tr(lang, 'گزارش محرمانه ثبت شد و بررسی می‌شود.', 'Your private report was submitted for review.'))).toBeVisible()
       await expect(a.page.getByRole('dialog')).toHaveCount(0)
       const reports = await adminApi.collection('reports').getFullList({ filter: adminApi.filter('reporter = {:a}', { a: ava.id }) })
       expect(reports.map((r) => [r.reported, r.match, r.reason, r.details, r.status])).toEqual([
@@ -140,12 +140,12 @@ for (const [lang, theme] of [
       ])
 
       // Then a block, confirmed: the chat closes and the list is empty.
-      await a.page.getByRole('button', { name: tr(lang, 'گزینهها', 'Options') }).click()
+      await a.page.getByRole('button', { name: tr(lang, 'گزینه‌ها', 'Options') }).click()
       await a.page.getByRole('menuitem', { name: tr(lang, 'بلاک کردن', 'Block') }).click()
       await expect(a.page.getByText(tr(lang, 'بلاک کردن کاربر؟', 'Block this user?'))).toBeVisible()
       await shot(a.page, `${lang}-${theme}-block-confirm`)
       await a.page.getByRole('dialog').getByRole('button', { name: tr(lang, 'بلاک', 'Block'), exact: true }).click()
-      await expect(a.page.getByText(tr(lang, 'بعد از لایک دوطرفه، گفتگوها اینجا نمایش داده میشوند.', 'Mutual matches will appear here.'))).toBeVisible()
+      await expect(a.page.getByText(tr(lang, 'بعد از لایک دوطرفه، گفتگوها اینجا نمایش داده می‌شوند.', 'Mutual matches will appear here.'))).toBeVisible()
       await shot(a.page, `${lang}-${theme}-chats-after-block`)
       const blocks = await adminApi.collection('blocks').getFullList({ filter: adminApi.filter('blocker = {:a}', { a: ava.id }) })
       expect(blocks.map((x) => x.blocked)).toEqual([ben.id])
@@ -160,7 +160,7 @@ for (const [lang, theme] of [
       await shot(b.page, `${lang}-${theme}-chat-after-blocked`)
       await back(b.page).click()
       // The shell reloaded his list when the chat closed; a pull down reloads it again.
-      const empty = chatsPanel(b.page).getByText(tr(lang, 'بعد از لایک دوطرفه، گفتگوها اینجا نمایش داده میشوند.', 'Mutual matches will appear here.'))
+      const empty = chatsPanel(b.page).getByText(tr(lang, 'بعد از لایک دوطرفه، گفتگوها اینجا نمایش داده می‌شوند.', 'Mutual matches will appear here.'))
       await expect(empty).toBeVisible()
       const box = (await chatsPanel(b.page).getByTestId('pull-scroller').boundingBox())!
       await b.page.mouse.move(box.x + box.width / 2, box.y + 40)
@@ -197,7 +197,7 @@ for (const [lang, theme] of [
         .create({ sender: ben.id, receiver: ava.id, message: 'Hi Ava! I loved your travel photos.', status: 'pending' })
 
       await chatsTab(a.page, lang).click()
-      await a.page.getByRole('button', { name: tr(lang, 'درخواستهای گفتگو', 'Chat requests') }).click()
+      await a.page.getByRole('button', { name: tr(lang, 'درخواست‌های گفتگو', 'Chat requests') }).click()
       const card = a.page.getByTestId('request-card')
       await expect(card).toContainText('Ben')
       await expect(card).toContainText('Hi Ava! I loved your travel photos.')
@@ -208,11 +208,11 @@ for (const [lang, theme] of [
         await expect(card.getByTestId('unverified-caution')).toHaveText(
           tr(
             lang,
-            'این شخص توسط لوماری احراز هویت نشده است. میتوانید درخواست را رد کنید یا با احتیاط بپذیرید.',
+            'این شخص توسط لوماری احراز هویت نشده است. می‌توانید درخواست را رد کنید یا با احتیاط بپذیرید.',
             'This person has not been verified by Lumari. You may decline or accept with caution.',
           ),
         )
-        await expect(card.getByRole('button', { name: tr(lang, 'رد بهدلیل عدم احراز', 'Decline: unverified') })).toBeVisible()
+        await expect(card.getByRole('button', { name: tr(lang, 'رد به‌دلیل عدم احراز', 'Decline: unverified') })).toBeVisible()
       }
       await shot(a.page, `${lang}-${theme}-chat-requests`)
 
@@ -221,7 +221,7 @@ for (const [lang, theme] of [
         const question = a.page.getByRole('dialog')
         await expect(question.getByText(tr(lang, 'پذیرش کاربر احرازنشده؟', 'Accept an unverified member?'))).toBeVisible()
         await shot(a.page, `${lang}-${theme}-accept-unverified`)
-        await question.getByRole('button', { name: tr(lang, 'با آگاهی میپذیرم', 'Accept with caution') }).click()
+        await question.getByRole('button', { name: tr(lang, 'با آگاهی می‌پذیرم', 'Accept with caution') }).click()
       }
       await expect(a.page.getByText(tr(lang, 'درخواست پذیرفته شد و مچ ایجاد شد.', 'Request accepted. You are now matched.'))).toBeVisible()
       expect((await adminApi.collection('chat_requests').getOne(request.id)).status).toBe('accepted')

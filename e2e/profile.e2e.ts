@@ -208,7 +208,7 @@ for (const [lang, theme] of [
     await signIn(member)
     await openProfileTab(page, lang, theme)
     await entry(page, 'مشاهده پروفایل من', 'Preview my profile', lang).click()
-    await expect(page.getByRole('heading', { name: tr(lang, 'پیشنمایش پروفایل', 'Profile preview'), level: 1 })).toBeVisible()
+    await expect(page.getByRole('heading', { name: tr(lang, 'پیش‌نمایش پروفایل', 'Profile preview'), level: 1 })).toBeVisible()
 
     await expect(page.getByTestId('preview-name')).toHaveText('Sara، 31')
     await expect(page.getByTestId('preview-badge')).toBeVisible()

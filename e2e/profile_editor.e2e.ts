@@ -160,7 +160,7 @@ for (const { lang, zone } of [
       await expect(page.getByTestId('city-row')).toContainText('Berlin، Berlin')
 
       // One more language from the sheet, searched in another letter case.
-      await page.getByRole('button', { name: tr(lang, 'افزودن از فهرست همه زبانها', 'Add from all languages') }).click()
+      await page.getByRole('button', { name: tr(lang, 'افزودن از فهرست همه زبان‌ها', 'Add from all languages') }).click()
       const langSearch = page.getByRole('textbox', { name: tr(lang, 'جستجو…', 'Search…') })
       await expect(langSearch).toBeFocused()
       await langSearch.fill('DEUT')
@@ -230,7 +230,7 @@ test('a verified member confirms the badge dialog, and the notice changes once a
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: 'انتخاب عکس جدید' }).tap()
   await (await chooser).setFiles({ name: 'new.jpg', mimeType: 'image/jpeg', buffer: portraitJpeg(90, 120) })
-  await expect(page.getByTestId('badge-notice-replaced')).toContainText('با ذخیره این عکس، تیک آبی برداشته میشود.')
+  await expect(page.getByTestId('badge-notice-replaced')).toContainText('با ذخیره این عکس، تیک آبی برداشته می‌شود.')
   await expect(page.getByTestId('photo-slot-0').getByTestId('slot-verified-icon')).toHaveCount(0)
   await shot(page, 'badge_replaced_fa')
   // Later taps go straight to the chooser.

@@ -66,7 +66,7 @@ for (const [lang, theme] of [
 
     // The logo sits at the start end of the bar: right in Persian, left in English.
     const logo = await page.getByRole('img', { name: 'Lumari' }).boundingBox()
-    const bell = await page.getByRole('button', { name: tr(lang, 'پیامهای رسمی', 'Official messages') }).boundingBox()
+    const bell = await page.getByRole('button', { name: tr(lang, 'پیام‌های رسمی', 'Official messages') }).boundingBox()
     expect(logo && bell).toBeTruthy()
     const width = page.viewportSize()!.width
     if (lang === 'fa') {
@@ -88,7 +88,7 @@ for (const [lang, theme] of [
     const profile = await navX('پروفایل', 'Profile')
     expect(lang === 'fa' ? explore > profile : explore < profile).toBe(true)
 
-    await tab(page, lang, 'لایکها', 'Likes').click()
+    await tab(page, lang, 'لایک‌ها', 'Likes').click()
     await expect(filters).toHaveCount(0)
     await expect(page.getByTestId('tab-1')).toBeVisible()
     await expect(page.getByTestId('tab-0')).toBeHidden()
@@ -120,7 +120,7 @@ for (const lang of ['fa', 'en'] as const) {
     await new Promise((r) => setTimeout(r, 20))
     const notice = await publish(
       tr(lang, 'درخواست گفتگوی شما رد شد', 'Your chat request was declined'),
-      tr(lang, 'برای ارسال درخواستهای بیشتر چهره خود را تأیید کنید.\nسپاس.', 'Verify your face to send more requests.\nThanks.'),
+      tr(lang, 'برای ارسال درخواست‌های بیشتر چهره خود را تأیید کنید.\nسپاس.', 'Verify your face to send more requests.\nThanks.'),
       'unverified_chat_rejected',
     )
 
@@ -148,8 +148,8 @@ for (const lang of ['fa', 'en'] as const) {
     await shot(page, `bell_badge_${lang}`)
 
     // The messages screen: opening an unread one marks it read.
-    await page.getByRole('button', { name: tr(lang, 'پیامهای رسمی', 'Official messages') }).click()
-    await expect(page.getByRole('heading', { name: tr(lang, 'پیامهای رسمی لوماری', 'Lumari messages') })).toBeVisible()
+    await page.getByRole('button', { name: tr(lang, 'پیام‌های رسمی', 'Official messages') }).click()
+    await expect(page.getByRole('heading', { name: tr(lang, 'پیام‌های رسمی لوماری', 'Lumari messages') })).toBeVisible()
     const card = page.getByTestId('message-card').filter({ hasText: news.title })
     await expect(card).toHaveAttribute('data-read', 'false')
     await shot(page, `messages_${lang}`)

@@ -156,9 +156,9 @@ for (const lang of ['fa', 'en'] as const) {
     await preparedChallenge(adminApi, m.id, lang === 'fa' ? 5 : 3, 'gesture,near,far')
     await signIn(m)
     await openVerification(page, lang, lang === 'fa' ? 'light' : 'dark')
-    await expect(page.getByText(tr(lang, 'چالش نیمهتمام', 'Challenge not completed'))).toBeVisible()
+    await expect(page.getByText(tr(lang, 'چالش نیمه‌تمام', 'Challenge not completed'))).toBeVisible()
     await shot(page, `status-capturing-${lang}`)
-    await page.getByRole('button', { name: tr(lang, 'ادامه احراز نیمهتمام', 'Resume unfinished verification') }).click()
+    await page.getByRole('button', { name: tr(lang, 'ادامه احراز نیمه‌تمام', 'Resume unfinished verification') }).click()
     await expect(page.getByText(stepTitle(lang, 1))).toBeVisible()
     const face = page.getByTestId('face-frame')
     const hand = page.getByTestId('hand-frame')
@@ -207,7 +207,7 @@ test('leaving the camera keeps the pictures taken; resuming starts at the next s
   const req = await preparedChallenge(adminApi, m.id, 2, 'near,far,gesture')
   await signIn(m)
   await openVerification(page, 'fa')
-  await page.getByRole('button', { name: 'ادامه احراز نیمهتمام' }).click()
+  await page.getByRole('button', { name: 'ادامه احراز نیمه‌تمام' }).click()
   await expect(page.getByText(stepTitle('fa', 1))).toBeVisible()
   await expect(page.getByTestId('guide-overlay')).toHaveAttribute('data-step', 'near')
   await expect(page.getByTestId('guide-oval')).toHaveCSS('width', '260px')
@@ -221,14 +221,14 @@ test('leaving the camera keeps the pictures taken; resuming starts at the next s
 
   // The member leaves with the close control: the camera is let go, the request stays open.
   await page.getByRole('button', { name: 'Close' }).click()
-  await expect(page.getByText('چالش نیمهتمام')).toBeVisible()
+  await expect(page.getByText('چالش نیمه‌تمام')).toBeVisible()
   await expect.poll(() => page.evaluate(() => document.querySelectorAll('video').length)).toBe(0)
   expect((await adminApi.collection('verification_requests').getOne(req.id)).status).toBe('capturing')
 
   // Even after a reload, the saved picture of the first step is picked up again.
   await page.reload()
   await openVerification(page, 'fa')
-  await page.getByRole('button', { name: 'ادامه احراز نیمهتمام' }).click()
+  await page.getByRole('button', { name: 'ادامه احراز نیمه‌تمام' }).click()
   await expect(page.getByText(stepTitle('fa', 2))).toBeVisible()
   await captureButton(page, 'fa').click()
   await expect(page.getByText(stepTitle('fa', 3))).toBeVisible()
@@ -241,7 +241,7 @@ test('leaving the camera keeps the pictures taken; resuming starts at the next s
   // A rejection comes in by itself, with its reason, and offers another try.
   await adminApi.collection('verification_requests').update(req.id, { status: 'rejected', reason: 'face_count' })
   await expect(page.getByText('احراز تأیید نشد')).toBeVisible({ timeout: 20_000 })
-  await expect(page.getByText('چهره در یکی از عکسها واضح تشخیص داده نشد. نور روبهرو باشد و تمام صورت بدون پوشش داخل قاب قرار بگیرد.')).toBeVisible()
+  await expect(page.getByText('چهره در یکی از عکس‌ها واضح تشخیص داده نشد. نور روبه‌رو باشد و تمام صورت بدون پوشش داخل قاب قرار بگیرد.')).toBeVisible()
   await expect(page.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible()
   await shot(page, 'rejected-fa')
 })

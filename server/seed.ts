@@ -150,15 +150,15 @@ const PEOPLE: [name: string, gender: 'female' | 'male' | 'other'][] = [
 
 const BIOS = [
   'Weekend hikes, strong coffee and long talks. Looking for someone kind and curious.',
-  'عاشق سفر و عکاسی هستم؛ دنبال کسی میگردم که اهل گفتگو و خنده باشد.',
+  'عاشق سفر و عکاسی هستم؛ دنبال کسی می‌گردم که اهل گفتگو و خنده باشد.',
   'I cook better than I sing, but I sing anyway. Let us find a good concert together.',
-  'کتابخوان، اهل طبیعت و قدمزدن در باران.',
+  'کتاب‌خوان، اهل طبیعت و قدم‌زدن در باران.',
   'Designer by day, amateur astronomer by night.',
-  'دوست دارم آدمهای تازه را بشناسم و از دیدگاهشان یاد بگیرم.',
+  'دوست دارم آدم‌های تازه را بشناسم و از دیدگاهشان یاد بگیرم.',
 ]
 const PROMPTS = [
   ['A slow breakfast, a long walk and a film in the evening.', 'I always have snacks in my bag.'],
-  ['صبح زود کوهنوردی و عصر یک کافه دنج.', 'بیشتر از چیزی که فکر میکنی شوخطبعم.'],
+  ['صبح زود کوه‌نوردی و عصر یک کافه دنج.', 'بیشتر از چیزی که فکر می‌کنی شوخ‌طبعم.'],
   ['A road trip to the north with good music.', 'I talk to plants. They grow, so it works.'],
 ]
 

@@ -17,7 +17,7 @@ for (const { lang, theme, receiverCountry, flag } of JOURNEYS) {
     const goal = uniqueGoal()
     const sender = await createMember(completeProfile('Omid', goal, { gender: 'male' }))
     const receiver = await createMember(completeProfile('Nazanin', goal, { country: receiverCountry, province: '', city: receiverCountry, is_verified: true }))
-    const intro = tr(lang, 'سلام نازنین، عکسهای سفرت را دوست داشتم.', 'Hi Nazanin, I loved your travel photos.')
+    const intro = tr(lang, 'سلام نازنین، عکس‌های سفرت را دوست داشتم.', 'Hi Nazanin, I loved your travel photos.')
 
     // ---- The sender, not verified: the like is refused, the introduction goes ----
     await openAs(page, adminApi, sender, lang)
@@ -29,7 +29,7 @@ for (const { lang, theme, receiverCountry, flag } of JOURNEYS) {
       page.getByText(
         tr(
           lang,
-          'برای لایککردن، ابتدا احراز هویت چهره را کامل کنید. میتوانید بدون احراز فقط یک درخواست گفتوگو بفرستید.',
+          'برای لایک‌کردن، ابتدا احراز هویت چهره را کامل کنید. می‌توانید بدون احراز فقط یک درخواست گفت‌وگو بفرستید.',
           'Complete face verification before liking. Without verification, you can only send one chat request.',
         ),
       ),
@@ -51,7 +51,7 @@ for (const { lang, theme, receiverCountry, flag } of JOURNEYS) {
     await shot(page, `introduction-${lang}-dialog`)
     await dialog.getByRole('button', { name: tr(lang, 'ارسال یک پیام', 'Send one message') }).click()
     await expect(
-      page.getByText(tr(lang, 'پیام ارسال شد و هشدار عدم احراز به مخاطب نمایش داده میشود.', 'Message sent. The recipient will see an unverified-account warning.')),
+      page.getByText(tr(lang, 'پیام ارسال شد و هشدار عدم احراز به مخاطب نمایش داده می‌شود.', 'Message sent. The recipient will see an unverified-account warning.')),
     ).toBeVisible()
     await expect(page.getByRole('dialog')).toHaveCount(0)
     const [request] = await adminApi.collection('chat_requests').getFullList({ filter: adminApi.filter('sender = {:s}', { s: sender.id }) })
@@ -64,13 +64,13 @@ for (const { lang, theme, receiverCountry, flag } of JOURNEYS) {
     const r = await newPhone()
     await openAs(r.page, adminApi, receiver, lang)
     await openTab(r.page, lang, 'chats')
-    await chatsPanel(r.page).getByRole('button', { name: tr(lang, 'درخواستهای گفتگو', 'Chat requests') }).click()
+    await chatsPanel(r.page).getByRole('button', { name: tr(lang, 'درخواست‌های گفتگو', 'Chat requests') }).click()
     const card = r.page.getByTestId('request-card')
     await expect(card).toContainText('Omid')
     await expect(card).toContainText(intro)
     await expect(card.getByTestId('unverified-caution')).toBeVisible()
     await shot(r.page, `introduction-${lang}-requests`)
-    await card.getByRole('button', { name: tr(lang, 'رد بهدلیل عدم احراز', 'Decline: unverified') }).click()
+    await card.getByRole('button', { name: tr(lang, 'رد به‌دلیل عدم احراز', 'Decline: unverified') }).click()
     await expect(
       r.page.getByText(tr(lang, 'درخواست رد شد و دلیل عدم احراز به فرستنده اعلام شد.', 'Request declined. The sender was notified that verification was missing.')),
     ).toBeVisible()

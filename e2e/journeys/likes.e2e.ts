@@ -28,10 +28,10 @@ const JOURNEYS: ReadonlyArray<{ lang: Lang; country: string; flag: string }> = [
 ]
 
 const SECTIONS = {
-  likedYou: ['لایککنندگان', 'Liked you'],
-  youLiked: ['لایکهای من', 'You liked'],
-  matches: ['مچها', 'Matches'],
-  favorites: ['علاقهمندیها', 'Favorites'],
+  likedYou: ['لایک‌کنندگان', 'Liked you'],
+  youLiked: ['لایک‌های من', 'You liked'],
+  matches: ['مچ‌ها', 'Matches'],
+  favorites: ['علاقه‌مندی‌ها', 'Favorites'],
 } as const
 
 const NOBODY: readonly [string, string] = ['هنوز کسی اینجا نیست.', 'No one here yet.']
@@ -73,7 +73,7 @@ for (const { lang, country, flag } of JOURNEYS) {
       const name = (await cardName(page).textContent())!.split('،')[0]
       if (plan[name] === 'favorite') {
         await cardAction(page, lang, 'favorite')
-        await expect(page.getByText(tr(lang, `${name} به علاقهمندیها اضافه شد.`, `${name} was added to favorites.`))).toBeVisible()
+        await expect(page.getByText(tr(lang, `${name} به علاقه‌مندی‌ها اضافه شد.`, `${name} was added to favorites.`))).toBeVisible()
         await cardAction(page, lang, 'pass')
         await expect(page.getByText(tr(lang, `${name} رد شد`, `Passed ${name}`))).toBeVisible()
       } else {
@@ -118,7 +118,7 @@ for (const { lang, country, flag } of JOURNEYS) {
     await tiles(page).filter({ hasText: 'Pouya' }).getByRole('button', { name: tr(lang, 'آنلایک', 'Unlike') }).tap()
     const dialog = page.getByRole('dialog')
     await expect(dialog).toContainText(
-      tr(lang, 'لایک شما حذف میشود. اگر با این شخص مچ شده باشید، مچ و گفتوگو نیز بسته میشود.', 'Your like will be removed. If you are matched, the match and conversation will also close.'),
+      tr(lang, 'لایک شما حذف می‌شود. اگر با این شخص مچ شده باشید، مچ و گفت‌وگو نیز بسته می‌شود.', 'Your like will be removed. If you are matched, the match and conversation will also close.'),
     )
     await dialog.getByRole('button', { name: tr(lang, 'آنلایک', 'Unlike') }).click()
     await expect(page.getByText(tr(lang, 'لایک Pouya حذف شد.', 'Pouya was removed from your likes.'))).toBeVisible()

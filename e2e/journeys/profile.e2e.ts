@@ -55,7 +55,7 @@ for (const { lang, theme, country, flag } of JOURNEYS) {
 
     // ---- The preview: how others see her ----
     await entry(page, lang, 'مشاهده پروفایل من', 'Preview my profile').click()
-    await expect(page.getByRole('heading', { name: tr(lang, 'پیشنمایش پروفایل', 'Profile preview'), level: 1 })).toBeVisible()
+    await expect(page.getByRole('heading', { name: tr(lang, 'پیش‌نمایش پروفایل', 'Profile preview'), level: 1 })).toBeVisible()
     await expect(page.getByTestId('preview-name')).toHaveText('Dara، 30')
     await expect(page.getByTestId('photo-page')).toHaveCount(3)
     await expect(page.getByTestId('detail-location')).toHaveText(`${country}، ${country}`)

@@ -66,7 +66,7 @@ export async function openAs(page: Page, adminApi: PocketBase, member: E2eMember
 /** The bottom navigation's tabs. */
 const TABS = {
   explore: ['اکسپلور', 'Explore'],
-  likes: ['لایکها', 'Likes'],
+  likes: ['لایک‌ها', 'Likes'],
   chats: ['گفتگوها', 'Chats'],
   profile: ['پروفایل', 'Profile'],
 } as const
@@ -86,7 +86,7 @@ export async function signUp(page: Page, lang: Lang, email: string, password: st
   await form.locator('input[name="email"]').fill(email)
   await form.locator('input[name="password"]').fill(password)
   await form.getByRole('checkbox').check()
-  await form.getByRole('button', { name: tr(lang, 'ثبتنام', 'Register') }).click()
+  await form.getByRole('button', { name: tr(lang, 'ثبت‌نام', 'Register') }).click()
 }
 
 export interface EditorAnswers {
@@ -167,13 +167,13 @@ export async function filterExplore(page: Page, lang: Lang, flag: string, gender
 }
 
 export const NO_CARDS: readonly [string, string] = ['فردی با این فیلترها پیدا نشد؛ فیلترها را تغییر دهید.', 'No profiles match these filters. Try broader settings.']
-export const NO_CHATS: readonly [string, string] = ['بعد از لایک دوطرفه، گفتگوها اینجا نمایش داده میشوند.', 'Mutual matches will appear here.']
+export const NO_CHATS: readonly [string, string] = ['بعد از لایک دوطرفه، گفتگوها اینجا نمایش داده می‌شوند.', 'Mutual matches will appear here.']
 export const NO_MESSAGES: readonly [string, string] = ['هنوز پیامی نیست؛ اولین پیام را بفرستید.', 'No messages yet. Say hello!']
 export const CELEBRATION: readonly [string, string] = ['شما همدیگر را لایک کردید! گفتگو را شروع کنید 💕', "It's a match! Start the conversation 💕"]
 
 /** A card action at the foot of Explore's card, by touch. */
 export async function cardAction(page: Page, lang: Lang, action: 'pass' | 'favorite' | 'chat' | 'like'): Promise<void> {
-  const labels = { pass: ['رد', 'Pass'], favorite: ['علاقهمندیها', 'Favorites'], chat: ['گفتگو', 'Chat'], like: ['لایک', 'Like'] } as const
+  const labels = { pass: ['رد', 'Pass'], favorite: ['علاقه‌مندی‌ها', 'Favorites'], chat: ['گفتگو', 'Chat'], like: ['لایک', 'Like'] } as const
   const [fa, en] = labels[action]
   await page.getByTestId('member-card').getByRole('button', { name: tr(lang, fa, en), exact: true }).tap()
 }

@@ -21,7 +21,7 @@ afterAll(() => proxy?.close())
 afterEach(() => cleanup())
 
 const INVALID = { fa: 'ایمیل معتبر و رمز حداقل ۸ کاراکتری وارد کنید.', en: 'Enter a valid email and an 8-character password.' }
-const UNDER_AGE = { fa: 'ثبتنام فقط برای افراد ۱۸ سال به بالا مجاز است.', en: 'Registration is only available to adults aged 18 or older.' }
+const UNDER_AGE = { fa: 'ثبت‌نام فقط برای افراد ۱۸ سال به بالا مجاز است.', en: 'Registration is only available to adults aged 18 or older.' }
 const FAILED = { fa: 'اتصال یا اطلاعات ورود را بررسی کنید.', en: 'Check the connection and credentials.' }
 const RESET_FIRST = { fa: 'ابتدا ایمیل معتبر را وارد کنید.', en: 'Enter a valid email address first.' }
 const RESET_SENT = { fa: 'اگر این ایمیل ثبت شده باشد، لینک بازیابی برای آن ارسال شد.', en: 'If this address is registered, a reset link has been sent.' }
@@ -280,7 +280,7 @@ describe('the view', () => {
   }
 
   it.each([
-    [true, { email: 'ایمیل', password: 'رمز عبور', login: 'ورود', register: 'ثبتنام', forgot: 'رمز عبور را فراموش کردهام', create: 'ساخت حساب جدید', have: 'حساب دارم', privacy: 'حریم خصوصی', terms: 'شرایط استفاده', consent: 'تأیید میکنم حداقل ۱۸ سال دارم، شرایط استفاده و حریم خصوصی را میپذیرم و با پردازش عکسهای چهره برای احراز هویت و بررسی انسانی در موارد نامطمئن موافقم.' }],
+    [true, { email: 'ایمیل', password: 'رمز عبور', login: 'ورود', register: 'ثبت‌نام', forgot: 'رمز عبور را فراموش کرده‌ام', create: 'ساخت حساب جدید', have: 'حساب دارم', privacy: 'حریم خصوصی', terms: 'شرایط استفاده', consent: 'تأیید می‌کنم حداقل ۱۸ سال دارم، شرایط استفاده و حریم خصوصی را می‌پذیرم و با پردازش عکس‌های چهره برای احراز هویت و بررسی انسانی در موارد نامطمئن موافقم.' }],
     [false, { email: 'Email', password: 'Password', login: 'Login', register: 'Register', forgot: 'Forgot password', create: 'Create account', have: 'I have an account', privacy: 'Privacy', terms: 'Terms', consent: 'I confirm that I am at least 18, accept the Terms and Privacy Policy, and consent to face-photo processing for verification and human review when uncertain.' }],
   ])('Persian %s: labels, buttons, and the consent box only in sign-up', (isPersian, text) => {
     const { form } = renderPage(isPersian)

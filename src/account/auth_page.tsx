@@ -59,7 +59,7 @@ export class _AuthPageState extends ScreenState<AuthStateProps> {
       return
     }
     if (this.register && !this.consent) {
-      this.msg(this.t('ثبتنام فقط برای افراد ۱۸ سال به بالا مجاز است.', 'Registration is only available to adults aged 18 or older.'))
+      this.msg(this.t('ثبت‌نام فقط برای افراد ۱۸ سال به بالا مجاز است.', 'Registration is only available to adults aged 18 or older.'))
       return
     }
     this.setState(() => (this.busy = true))
@@ -153,7 +153,7 @@ export function AuthPage(props: AuthPageProps) {
               label={
                 <Typography variant="body2" sx={{ lineHeight: 1.7, pt: 0.25 }}>
                   {t(
-                    'تأیید میکنم حداقل ۱۸ سال دارم، شرایط استفاده و حریم خصوصی را میپذیرم و با پردازش عکسهای چهره برای احراز هویت و بررسی انسانی در موارد نامطمئن موافقم.',
+                    'تأیید می‌کنم حداقل ۱۸ سال دارم، شرایط استفاده و حریم خصوصی را می‌پذیرم و با پردازش عکس‌های چهره برای احراز هویت و بررسی انسانی در موارد نامطمئن موافقم.',
                     'I confirm that I am at least 18, accept the Terms and Privacy Policy, and consent to face-photo processing for verification and human review when uncertain.',
                   )}
                 </Typography>
@@ -161,11 +161,11 @@ export function AuthPage(props: AuthPageProps) {
             />
           )}
           <Button type="submit" variant="contained" size="large" fullWidth disabled={s.busy} sx={{ py: 1.4 }}>
-            {s.busy ? <CircularProgress size={22} color="inherit" aria-label="loading" /> : s.register ? t('ثبتنام', 'Register') : t('ورود', 'Login')}
+            {s.busy ? <CircularProgress size={22} color="inherit" aria-label="loading" /> : s.register ? t('ثبت‌نام', 'Register') : t('ورود', 'Login')}
           </Button>
           {!s.register && (
             <Button variant="text" disabled={s.busy} onClick={() => void s.requestPasswordReset()}>
-              {t('رمز عبور را فراموش کردهام', 'Forgot password')}
+              {t('رمز عبور را فراموش کرده‌ام', 'Forgot password')}
             </Button>
           )}
           <Button variant="text" onClick={s.toggleMode}>

@@ -280,7 +280,7 @@ describe('chat requests: the screen', () => {
   it('speaks Persian, and says when there is nothing', async () => {
     const me = await member()
     renderPage(me, true)
-    expect(screen.getByText('درخواستهای گفتگو')).toBeInTheDocument()
+    expect(screen.getByText('درخواست‌های گفتگو')).toBeInTheDocument()
     expect(await screen.findByText('درخواستی ندارید.')).toBeInTheDocument()
   })
 
@@ -289,7 +289,7 @@ describe('chat requests: the screen', () => {
     await introduce(await unverified('Pari'), me)
     renderPage(me, true)
     const card = await screen.findByTestId('request-card')
-    expect(within(card).getByRole('button', { name: 'رد بهدلیل عدم احراز' })).toBeInTheDocument()
+    expect(within(card).getByRole('button', { name: 'رد به‌دلیل عدم احراز' })).toBeInTheDocument()
     expect(within(card).getByRole('button', { name: 'پذیرش و پاسخ' })).toBeInTheDocument()
   })
 })

@@ -79,11 +79,11 @@ export class _ChatRequestsPageState extends ScreenState<ChatRequestsPageStatePro
         icon: <WarningAmber sx={{ color: AMBER }} />,
         title: this.t('پذیرش کاربر احرازنشده؟', 'Accept an unverified member?'),
         text: this.t(
-          'لوماری هویت این شخص را تأیید نکرده است. اگر ادامه میدهید، اطلاعات خصوصی ندهید و اصول امنیت ملاقات را رعایت کنید.',
+          'لوماری هویت این شخص را تأیید نکرده است. اگر ادامه می‌دهید، اطلاعات خصوصی ندهید و اصول امنیت ملاقات را رعایت کنید.',
           'Lumari has not verified this person. If you continue, protect private information and follow safe-meeting guidance.',
         ),
         cancelLabel: this.t('انصراف', 'Cancel'),
-        confirmLabel: this.t('با آگاهی میپذیرم', 'Accept with caution'),
+        confirmLabel: this.t('با آگاهی می‌پذیرم', 'Accept with caution'),
       })
       if (!yes || !this.mounted || this.answering !== null) return
     }
@@ -147,7 +147,7 @@ function RequestCard({ entry, s }: { entry: RequestEntry; s: _ChatRequestsPageSt
           <WarningRounded sx={{ color: caution.fg, flex: 'none' }} />
           <Typography sx={{ fontWeight: 700, lineHeight: 1.5, color: caution.fg, fontSize: 14 }}>
             {tr(
-              'این شخص توسط لوماری احراز هویت نشده است. میتوانید درخواست را رد کنید یا با احتیاط بپذیرید.',
+              'این شخص توسط لوماری احراز هویت نشده است. می‌توانید درخواست را رد کنید یا با احتیاط بپذیرید.',
               'This person has not been verified by Lumari. You may decline or accept with caution.',
             )}
           </Typography>
@@ -158,7 +158,7 @@ function RequestCard({ entry, s }: { entry: RequestEntry; s: _ChatRequestsPageSt
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>
         {s.answering === entry.record.id && <CircularProgress size={20} aria-label="working" />}
         <Button disabled={s.answering !== null} onClick={() => void s._answer(entry.record, false, entry.verified)}>
-          {entry.verified ? tr('رد', 'Decline') : tr('رد بهدلیل عدم احراز', 'Decline: unverified')}
+          {entry.verified ? tr('رد', 'Decline') : tr('رد به‌دلیل عدم احراز', 'Decline: unverified')}
         </Button>
         <Button variant="contained" disabled={s.answering !== null} onClick={() => void s._answer(entry.record, true, entry.verified)}>
           {tr('پذیرش و پاسخ', 'Accept & reply')}
@@ -174,7 +174,7 @@ export function ChatRequestsPage(props: ChatRequestsPageProps) {
   const s = useScreenState(() => new _ChatRequestsPageState(stateProps), stateProps)
   const tr = (fa: string, en: string) => s.t(fa, en)
   return (
-    <Page title={tr('درخواستهای گفتگو', 'Chat requests')} onBack={props.onBack}>
+    <Page title={tr('درخواست‌های گفتگو', 'Chat requests')} onBack={props.onBack}>
       {s.loading ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label="loading" />

@@ -125,8 +125,8 @@ export function Chats(props: ChatsProps) {
   const stateProps = { ...props, ui }
   const s = useScreenState(() => new _ChatsState(stateProps), stateProps)
   const tr = (fa: string, en: string) => s.t(fa, en)
-  const requestsLabel = tr('درخواستهای گفتگو', 'Chat requests')
-  const refreshLabel = tr('تازهسازی', 'Refresh')
+  const requestsLabel = tr('درخواست‌های گفتگو', 'Chat requests')
+  const refreshLabel = tr('تازه‌سازی', 'Refresh')
   return (
     <Box sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 0.5, pt: 2, pb: 1, px: 2 }}>
@@ -153,7 +153,7 @@ export function Chats(props: ChatsProps) {
           {s.entries.length === 0 ? (
             <Box sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
               <Typography color="text.secondary" sx={{ textAlign: 'center', lineHeight: 1.6 }}>
-                {tr('بعد از لایک دوطرفه، گفتگوها اینجا نمایش داده میشوند.', 'Mutual matches will appear here.')}
+                {tr('بعد از لایک دوطرفه، گفتگوها اینجا نمایش داده می‌شوند.', 'Mutual matches will appear here.')}
               </Typography>
             </Box>
           ) : (

@@ -334,7 +334,7 @@ describe('match chat: the screen', () => {
     renderChat({ pb: a.pb, me: a, peer: b, matchId, celebrate: true, isPersian: true })
     expect(screen.getByTestId('match-banner')).toHaveTextContent('شما همدیگر را لایک کردید! گفتگو را شروع کنید 💕')
     await screen.findByText('هنوز پیامی نیست؛ اولین پیام را بفرستید.')
-    expect(screen.getByText('تا زمان پاسخگویی طرف مقابل فقط یک پیام میتوانید بفرستید.')).toBeInTheDocument()
+    expect(screen.getByText('تا زمان پاسخگویی طرف مقابل فقط یک پیام می‌توانید بفرستید.')).toBeInTheDocument()
     expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', 'پیام بنویسید…')
   })
 

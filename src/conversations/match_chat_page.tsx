@@ -106,7 +106,7 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
     if (!text || this.sending) return
     const p = this.props
     if (this.awaitingReply) {
-      p.ui.msg(this.t('تا زمان پاسخ طرف مقابل فقط میتوانید یک پیام بفرستید.', 'You can send one message until they reply.'))
+      p.ui.msg(this.t('تا زمان پاسخ طرف مقابل فقط می‌توانید یک پیام بفرستید.', 'You can send one message until they reply.'))
       return
     }
     this.setState(() => (this.sending = true))
@@ -138,14 +138,14 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
   async _report(): Promise<void> {
     const p = this.props
     const stored = await showReportDialog(p.ui, p.isPersian, p.matchId, p.pb, p.otherId, p.ownId)
-    if (stored && this.mounted) p.ui.msg(this.t('گزارش محرمانه ثبت شد و بررسی میشود.', 'Your private report was submitted for review.'))
+    if (stored && this.mounted) p.ui.msg(this.t('گزارش محرمانه ثبت شد و بررسی می‌شود.', 'Your private report was submitted for review.'))
   }
 
   async _unmatch(): Promise<void> {
     if (this.acting) return
     const yes = await this._confirm(
       this.t('حذف گفتگو و آنمچ؟', 'Delete chat and unmatch?'),
-      this.t('گفتگو و پیامهای مشترک برای همیشه حذف میشوند.', 'The match and shared messages will be permanently deleted.'),
+      this.t('گفتگو و پیام‌های مشترک برای همیشه حذف می‌شوند.', 'The match and shared messages will be permanently deleted.'),
       this.t('آنمچ', 'Unmatch'),
     )
     if (!yes || !this.mounted) return
@@ -156,7 +156,7 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
     if (this.acting) return
     const yes = await this._confirm(
       this.t('بلاک کردن کاربر؟', 'Block this user?'),
-      this.t('مچ و گفتگو حذف میشود و این کاربر دیگر نمیتواند با شما تعامل داشته باشد.', 'The match will be removed and this user cannot interact with you.'),
+      this.t('مچ و گفتگو حذف می‌شود و این کاربر دیگر نمی‌تواند با شما تعامل داشته باشد.', 'The match will be removed and this user cannot interact with you.'),
       this.t('بلاک', 'Block'),
     )
     if (!yes || !this.mounted) return
@@ -194,7 +194,7 @@ function ChatMenu({ s }: { s: _MatchChatPageState }) {
   const itemSx = { minHeight: 48, height: 48 }
   return (
     <>
-      <IconButton color="inherit" aria-label={tr('گزینهها', 'Options')} aria-haspopup="menu" disabled={s.acting} onClick={(e) => setAnchor(e.currentTarget)}>
+      <IconButton color="inherit" aria-label={tr('گزینه‌ها', 'Options')} aria-haspopup="menu" disabled={s.acting} onClick={(e) => setAnchor(e.currentTarget)}>
         <MoreVert />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
@@ -235,7 +235,7 @@ function ReplyRuleNotice({ s }: { s: _MatchChatPageState }) {
       <Typography sx={{ fontWeight: 700, fontSize: 14, lineHeight: 1.5 }}>
         {waiting
           ? s.t('پیام ارسال شد؛ برای پیام بعدی منتظر پاسخ باشید.', 'Message sent. Wait for a reply before sending another.')
-          : s.t('تا زمان پاسخگویی طرف مقابل فقط یک پیام میتوانید بفرستید.', 'You can send one message until the other person replies.')}
+          : s.t('تا زمان پاسخگویی طرف مقابل فقط یک پیام می‌توانید بفرستید.', 'You can send one message until the other person replies.')}
       </Typography>
     </Box>
   )

@@ -9,10 +9,10 @@ import { ScreenState, useScreenState } from '../app/screen_state.ts'
 export const REPORT_REASONS: ReadonlyArray<{ value: string; fa: string; en: string }> = [
   { value: 'fake', fa: 'پروفایل جعلی', en: 'Fake profile' },
   { value: 'harassment', fa: 'مزاحمت یا آزار', en: 'Harassment' },
-  { value: 'scam', fa: 'کلاهبرداری یا درخواست پول', en: 'Scam or money request' },
+  { value: 'scam', fa: 'کلاه‌برداری یا درخواست پول', en: 'Scam or money request' },
   { value: 'explicit', fa: 'محتوای نامناسب', en: 'Explicit content' },
   { value: 'underage', fa: 'احتمال سن زیر ۱۸ سال', en: 'May be under 18' },
-  { value: 'hate', fa: 'توهین یا نفرتپراکنی', en: 'Hate or abuse' },
+  { value: 'hate', fa: 'توهین یا نفرت‌پراکنی', en: 'Hate or abuse' },
   { value: 'other', fa: 'سایر', en: 'Other' },
 ]
 
@@ -85,7 +85,7 @@ export function ReportDialog(props: ReportDialogProps) {
       </DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography sx={{ lineHeight: 1.6 }}>
-          {tr('گزارش شما برای کاربر نمایش داده نمیشود و توسط تیم ایمنی بررسی خواهد شد.', 'Your report is private and will be reviewed by the safety team.')}
+          {tr('گزارش شما برای کاربر نمایش داده نمی‌شود و توسط تیم ایمنی بررسی خواهد شد.', 'Your report is private and will be reviewed by the safety team.')}
         </Typography>
         <TextField
           select

@@ -237,7 +237,7 @@ const CardControls = memo(function CardControls({ isPersian, actions }: { isPers
       </div>
       <div className="lumari-card-actions">
         <ActionButton label={tr('رد', 'Pass')} onClick={actions.onPass} color="#fff" icon={ICON.close} />
-        <ActionButton label={tr('علاقهمندیها', 'Favorites')} onClick={actions.onFavorite} color={AMBER} icon={ICON.bookmarkAdd} />
+        <ActionButton label={tr('علاقه‌مندی‌ها', 'Favorites')} onClick={actions.onFavorite} color={AMBER} icon={ICON.bookmarkAdd} />
         <ActionButton label={tr('گفتگو', 'Chat')} onClick={actions.onChat} color={VERIFIED_BLUE} icon={ICON.chatBubble} />
         <ActionButton label={tr('لایک', 'Like')} onClick={actions.onLike} color={HEART_RED} icon={ICON.favorite} />
       </div>

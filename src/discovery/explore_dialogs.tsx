@@ -31,7 +31,7 @@ export function UnverifiedWarningDialog({ isPersian, close }: { isPersian: boole
         <Typography sx={{ lineHeight: 1.6 }}>
           {t(
             isPersian,
-            'مخاطب قبل از دیدن درخواست، هشدار عدم احراز شما را میبیند و میتواند به همین دلیل درخواست را رد کند. برای اعتماد بیشتر از تنظیمات پروفایل احراز هویت را انجام دهید.',
+            'مخاطب قبل از دیدن درخواست، هشدار عدم احراز شما را می‌بیند و می‌تواند به همین دلیل درخواست را رد کند. برای اعتماد بیشتر از تنظیمات پروفایل احراز هویت را انجام دهید.',
             'The recipient will see an unverified-account warning and may decline for that reason. Complete verification from Profile settings to build trust.',
           )}
         </Typography>
@@ -60,7 +60,7 @@ export function IntroductionDialog({ isPersian, name, close }: { isPersian: bool
         <Typography sx={{ lineHeight: 1.6, mb: 2 }}>
           {t(
             isPersian,
-            'تا وقتی پاسخ ندهد فقط همین یک پیام ارسال میشود. محترمانه و مرتبط با پروفایل بنویسید.',
+            'تا وقتی پاسخ ندهد فقط همین یک پیام ارسال می‌شود. محترمانه و مرتبط با پروفایل بنویسید.',
             'You can send only this message until they respond. Keep it respectful and personal.',
           )}
         </Typography>

@@ -476,7 +476,7 @@ describe('addFavorite', () => {
     s.props = { ...s.props, isPersian: true }
     await s.addFavorite()
     await s.addFavorite()
-    expect(ui.messages.map((m) => m.text)).toEqual(['Ava به علاقهمندیها اضافه شد.', 'این شخص از قبل در علاقهمندیهاست.'])
+    expect(ui.messages.map((m) => m.text)).toEqual(['Ava به علاقه‌مندی‌ها اضافه شد.', 'این شخص از قبل در علاقه‌مندی‌هاست.'])
   })
 
   it('a server answer other than 400 shows nothing', async () => {

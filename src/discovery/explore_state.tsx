@@ -47,7 +47,7 @@ export function likeFailureMessage(isPersian: boolean, err: unknown): string {
   const text = err.responseText
   if (text.includes('verification_required')) {
     return tr(
-      'برای لایککردن، ابتدا احراز هویت چهره را کامل کنید. میتوانید بدون احراز فقط یک درخواست گفتوگو بفرستید.',
+      'برای لایک‌کردن، ابتدا احراز هویت چهره را کامل کنید. می‌توانید بدون احراز فقط یک درخواست گفت‌وگو بفرستید.',
       'Complete face verification before liking. Without verification, you can only send one chat request.',
     )
   }
@@ -175,13 +175,13 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
     } catch (err) {
       if (!this.mounted) return
       if (err instanceof BackendError && err.status === 400) {
-        ui.msg(this.t('این شخص از قبل در علاقهمندیهاست.', 'Already in favorites.'))
+        ui.msg(this.t('این شخص از قبل در علاقه‌مندی‌هاست.', 'Already in favorites.'))
       } else if (!(err instanceof BackendError) || err.status === 0) {
-        ui.msg(this.t('افزودن به علاقهمندیها انجام نشد.', 'Could not add this profile to favorites.'))
+        ui.msg(this.t('افزودن به علاقه‌مندی‌ها انجام نشد.', 'Could not add this profile to favorites.'))
       }
       return
     }
-    if (this.mounted) ui.msg(this.t(name + ' به علاقهمندیها اضافه شد.', name + ' was added to favorites.'))
+    if (this.mounted) ui.msg(this.t(name + ' به علاقه‌مندی‌ها اضافه شد.', name + ' was added to favorites.'))
     this.props.onLiked()
   }
 
@@ -230,7 +230,7 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
       if (this.mounted && err instanceof BackendError) {
         ui.msg(
           err.status === 400
-            ? this.t('قبلاً برای این شخص پیام فرستادهاید.', 'You already sent this person an introduction.')
+            ? this.t('قبلاً برای این شخص پیام فرستاده‌اید.', 'You already sent this person an introduction.')
             : this.t('ارسال پیام انجام نشد.', 'Could not send the message.'),
         )
       }
@@ -240,7 +240,7 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
     ui.msg(
       verified
         ? this.t('پیام آشنایی ارسال شد؛ منتظر پاسخ بمانید.', 'Introduction sent. Please wait for a reply.')
-        : this.t('پیام ارسال شد و هشدار عدم احراز به مخاطب نمایش داده میشود.', 'Message sent. The recipient will see an unverified-account warning.'),
+        : this.t('پیام ارسال شد و هشدار عدم احراز به مخاطب نمایش داده می‌شود.', 'Message sent. The recipient will see an unverified-account warning.'),
     )
   }
 }

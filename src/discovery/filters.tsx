@@ -244,14 +244,14 @@ export function Filters(props: FiltersProps) {
         component="label"
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2, cursor: 'pointer' }}
       >
-        <Typography sx={{ fontWeight: 700 }}>{tr('فقط پروفایلهای دارای احراز عکس', 'Photo-verified profiles only')}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>{tr('فقط پروفایل‌های دارای احراز عکس', 'Photo-verified profiles only')}</Typography>
         <Switch checked={s.verified} onChange={(e) => s.setVerified(e.target.checked)} />
       </Box>
       <Button variant="contained" disableElevation size="large" startIcon={<Search />} onClick={() => s.apply()} sx={{ borderRadius: '14px', py: 1.4, flex: 'none' }}>
         {tr('اعمال و جستجو', 'Apply & search')}
       </Button>
       <Button onClick={() => s.clear()} sx={{ alignSelf: 'center', flex: 'none' }}>
-        {tr('پاککردن فیلترها', 'Clear filters')}
+        {tr('پاک‌کردن فیلترها', 'Clear filters')}
       </Button>
     </Box>
   )

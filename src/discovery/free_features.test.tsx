@@ -214,7 +214,7 @@ describe('_unlike', () => {
     await until(() => ui.open.length === 1)
     render(<Frame brightness="dark" isPersian>{ui.open[0].node}</Frame>)
     expect(screen.getByText('آنلایک Dara؟')).toBeInTheDocument()
-    expect(screen.getByText('لایک شما حذف میشود. اگر با این شخص مچ شده باشید، مچ و گفتوگو نیز بسته میشود.')).toBeInTheDocument()
+    expect(screen.getByText('لایک شما حذف می‌شود. اگر با این شخص مچ شده باشید، مچ و گفت‌وگو نیز بسته می‌شود.')).toBeInTheDocument()
     expect(screen.getByTestId('HeartBrokenIcon')).toBeInTheDocument()
     fireEvent.click(screen.getByRole('button', { name: 'انصراف' }))
     expect(ui.open).toHaveLength(0)
@@ -300,7 +300,7 @@ describe('RealLikesPage view', () => {
   it('an empty section says so, in Persian too', async () => {
     const me = await member({})
     await show(me, true)
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['لایککنندگان', 'لایکهای من', 'مچها', 'علاقهمندیها'])
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['لایک‌کنندگان', 'لایک‌های من', 'مچ‌ها', 'علاقه‌مندی‌ها'])
     expect(screen.getByText('هنوز کسی اینجا نیست.')).toBeInTheDocument()
     expect(screen.queryByTestId('pull-scroller')).toBeNull()
   })

@@ -34,10 +34,10 @@ export const MATCHES = 2
 export const FAVORITES = 3
 
 const TAB_TITLES: ReadonlyArray<readonly [fa: string, en: string]> = [
-  ['لایککنندگان', 'Liked you'],
-  ['لایکهای من', 'You liked'],
-  ['مچها', 'Matches'],
-  ['علاقهمندیها', 'Favorites'],
+  ['لایک‌کنندگان', 'Liked you'],
+  ['لایک‌های من', 'You liked'],
+  ['مچ‌ها', 'Matches'],
+  ['علاقه‌مندی‌ها', 'Favorites'],
 ]
 
 const PER_PAGE = 200
@@ -149,7 +149,7 @@ function UnlikeDialog({ isPersian, name, close }: { isPersian: boolean; name: st
       <DialogContent>
         <Typography sx={{ lineHeight: 1.6 }}>
           {tr(
-            'لایک شما حذف میشود. اگر با این شخص مچ شده باشید، مچ و گفتوگو نیز بسته میشود.',
+            'لایک شما حذف می‌شود. اگر با این شخص مچ شده باشید، مچ و گفت‌وگو نیز بسته می‌شود.',
             'Your like will be removed. If you are matched, the match and conversation will also close.',
           )}
         </Typography>

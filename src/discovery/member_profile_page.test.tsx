@@ -30,7 +30,7 @@ describe('_goalLabel', () => {
     ['marriage', 'ازدواج', 'Marriage'],
     ['friendship', 'دوستی', 'Friendship'],
     ['conversation', 'گفتگو و آشنایی', 'Conversation'],
-    ['all', 'همه هدفها', 'All goals'],
+    ['all', 'همه هدف‌ها', 'All goals'],
     // not in this page's own table: shown as stored
     ['getting_to_know', 'getting_to_know', 'getting_to_know'],
     ['toString', 'toString', 'toString'],
@@ -166,9 +166,9 @@ describe('MemberProfilePage', () => {
 
   it('speaks Persian', () => {
     show({ relationship_goal: 'all', bio: 'سلام', interests: 'music', languages: 'فارسی' }, true, 'سارا')
-    expect(screen.getAllByTestId('detail-row').map((r) => r.textContent)).toEqual(['همه هدفها'])
+    expect(screen.getAllByTestId('detail-row').map((r) => r.textContent)).toEqual(['همه هدف‌ها'])
     expect(screen.getByText('درباره من')).toBeInTheDocument()
     expect(screen.getByRole('region', { name: 'علایق' })).toBeInTheDocument()
-    expect(screen.getByRole('region', { name: 'زبانها' })).toBeInTheDocument()
+    expect(screen.getByRole('region', { name: 'زبان‌ها' })).toBeInTheDocument()
   })
 })

@@ -30,7 +30,7 @@ const GOALS: Readonly<Record<string, readonly [fa: string, en: string]>> = {
   marriage: ['ازدواج', 'Marriage'],
   friendship: ['دوستی', 'Friendship'],
   conversation: ['گفتگو و آشنایی', 'Conversation'],
-  all: ['همه هدفها', 'All goals'],
+  all: ['همه هدف‌ها', 'All goals'],
 }
 
 export function _goalLabel(isPersian: boolean, value: string): string {
@@ -115,7 +115,7 @@ export function MemberProfilePage({ pb, member, name, isPersian, onBack }: Membe
           </Box>
         )}
         <Chips title={tr('علایق', 'Interests')} icon={<FavoriteBorder />} items={_values(member.interests)} />
-        <Chips title={tr('زبانها', 'Languages')} icon={<Translate />} items={_values(member.languages)} />
+        <Chips title={tr('زبان‌ها', 'Languages')} icon={<Translate />} items={_values(member.languages)} />
       </Box>
     </Page>
   )

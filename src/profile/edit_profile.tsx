@@ -169,7 +169,7 @@ function EditProfileForm({ s }: { s: _EditProfileState }) {
         <LinearProgress variant="determinate" value={percent} sx={{ height: 8, borderRadius: 4 }} aria-label={s.t('تکمیل پروفایل', 'Profile completion')} />
       </Card>
 
-      {section(s.t('عکسها (حداکثر ۴ عکس)', 'Photos (up to 4)'))}
+      {section(s.t('عکس‌ها (حداکثر ۴ عکس)', 'Photos (up to 4)'))}
       <PhotoGrid s={s} />
       {s.verified && <BadgeNotice s={s} />}
 
@@ -181,8 +181,8 @@ function EditProfileForm({ s }: { s: _EditProfileState }) {
         <InfoOutlined sx={{ mt: 0.25 }} />
         <Typography variant="body2" sx={{ lineHeight: 1.8 }}>
           {goal === 'all'
-            ? s.t('با انتخاب «همه»، پروفایل افراد با تمام هدفهای آشنایی را میبینید.', 'Choosing “All” shows profiles with every relationship goal.')
-            : s.t('افراد با هدف مشابه و کسانی که «همه» را انتخاب کردهاند نمایش داده میشوند.', 'You will see people with the same goal and people who selected “All”.')}
+            ? s.t('با انتخاب «همه»، پروفایل افراد با تمام هدف‌های آشنایی را می‌بینید.', 'Choosing “All” shows profiles with every relationship goal.')
+            : s.t('افراد با هدف مشابه و کسانی که «همه» را انتخاب کرده‌اند نمایش داده می‌شوند.', 'You will see people with the same goal and people who selected “All”.')}
         </Typography>
       </Card>
       <SelectorRow
@@ -239,7 +239,7 @@ function EditProfileForm({ s }: { s: _EditProfileState }) {
         onClick={() => void s.pickBirthCity()}
       />
 
-      {section(s.t('زبانهایی که بلدم', 'Languages I speak'))}
+      {section(s.t('زبان‌هایی که بلدم', 'Languages I speak'))}
       {s.languages.length > 0 && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
           {s.languages.map((name) => (
@@ -248,10 +248,10 @@ function EditProfileForm({ s }: { s: _EditProfileState }) {
         </Box>
       )}
       <Button variant="outlined" startIcon={<Translate />} onClick={() => void s.pickLanguages()} sx={{ alignSelf: 'flex-start' }}>
-        {s.t('افزودن از فهرست همه زبانها', 'Add from all languages')}
+        {s.t('افزودن از فهرست همه زبان‌ها', 'Add from all languages')}
       </Button>
 
-      {section(s.t('شروعکنندههای گفتگو', 'Conversation prompts'))}
+      {section(s.t('شروع‌کننده‌های گفتگو', 'Conversation prompts'))}
       {field(labelOf(s, PROMPT_LABELS[0]), <QuestionAnswer />, s.firstPrompt, (v) => s.setText('firstPrompt', v), { maxLines: 3 })}
       {field(labelOf(s, PROMPT_LABELS[1]), <AutoAwesome />, s.secondPrompt, (v) => s.setText('secondPrompt', v), { maxLines: 3 })}
 

@@ -112,8 +112,8 @@ export function BadgeNotice({ s }: { s: _EditProfileState }) {
       {replaced ? <InfoOutlined sx={{ color: 'error.main', mt: 0.25 }} /> : <VerifiedUser sx={{ mt: 0.25 }} />}
       <Typography variant="body2" sx={{ lineHeight: 1.8 }}>
         {replaced
-          ? s.t('با ذخیره این عکس، تیک آبی برداشته میشود. سپس از منوی «احراز عکس پروفایل» دوباره احراز شوید.', 'Saving this photo removes the badge. Verify again from “Photo verification”.')
-          : s.t('عکس اصلی قابل تغییر است؛ تغییر آن برای جلوگیری از سوءاستفاده، تیک آبی را باطل میکند.', 'You can change the main photo. To prevent misuse, doing so revokes the badge.')}
+          ? s.t('با ذخیره این عکس، تیک آبی برداشته می‌شود. سپس از منوی «احراز عکس پروفایل» دوباره احراز شوید.', 'Saving this photo removes the badge. Verify again from “Photo verification”.')
+          : s.t('عکس اصلی قابل تغییر است؛ تغییر آن برای جلوگیری از سوءاستفاده، تیک آبی را باطل می‌کند.', 'You can change the main photo. To prevent misuse, doing so revokes the badge.')}
       </Typography>
     </Card>
   )

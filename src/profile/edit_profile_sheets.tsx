@@ -73,7 +73,7 @@ export function BadgeDialog({ isPersian, onAnswer }: { isPersian: boolean; onAns
         <Typography sx={{ color: 'text.secondary', lineHeight: 1.8 }}>
           {t(
             isPersian,
-            'تیک آبی فقط برای عکس فعلی صادر شده است. با انتخاب عکس جدید، تیک فوراً برداشته میشود و برای دریافت دوباره آن باید چالش احراز هویت را انجام دهید.',
+            'تیک آبی فقط برای عکس فعلی صادر شده است. با انتخاب عکس جدید، تیک فوراً برداشته می‌شود و برای دریافت دوباره آن باید چالش احراز هویت را انجام دهید.',
             'The badge belongs to the current photo. Choosing a new photo immediately removes it, and you must complete verification again.',
           )}
         </Typography>

@@ -57,7 +57,7 @@ export function saveFailureText(err: unknown, t: (fa: string, en: string) => str
   if (err.responseText.includes('profile_photo_changed')) {
     return t('عکس اصلی تغییر کرده است؛ صفحه را تازه کنید و دوباره ذخیره کنید.', 'The primary photo changed. Refresh and save again.')
   }
-  if (err.status === 403) return t('اجازه ذخیره داده نشد؛ یکبار خارج شوید و دوباره وارد شوید.', 'Saving was denied. Sign out and sign in again.')
+  if (err.status === 403) return t('اجازه ذخیره داده نشد؛ یک‌بار خارج شوید و دوباره وارد شوید.', 'Saving was denied. Sign out and sign in again.')
   return t('ذخیره انجام نشد؛ اطلاعات واردشده و اتصال سرور را بررسی کنید.', 'Could not save. Check the entered information and server connection.')
 }
 
@@ -252,7 +252,7 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
   pickLanguages(): Promise<void> {
     return this.runPicker(async () => {
       const offered = LANGUAGES.filter((name) => !this.languages.includes(name))
-      const name = await this.pickOne(this.t('همه زبانها', 'All languages'), offered)
+      const name = await this.pickOne(this.t('همه زبان‌ها', 'All languages'), offered)
       if (!name || !this.mounted) return
       this.setState(() => {
         if (!this.languages.includes(name)) this.languages = [...this.languages, name]

@@ -99,7 +99,7 @@ describe('reading the settings', () => {
     show(s)
     expect(screen.getByRole('heading', { name: 'کنترل حریم خصوصی', level: 1 })).toBeInTheDocument()
     for (const title of ['توقف موقت حساب', 'حالت نامرئی', 'نمایش وضعیت آنلاین']) expect(screen.getByRole('switch', { name: title })).toBeInTheDocument()
-    expect(screen.getByText('با خاموشکردن این گزینه شما نیز وضعیت آنلاین دیگران را نمیبینید.')).toBeInTheDocument()
+    expect(screen.getByText('با خاموش‌کردن این گزینه شما نیز وضعیت آنلاین دیگران را نمی‌بینید.')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'ذخیره تنظیمات' })).toBeInTheDocument()
   })
 })

@@ -113,19 +113,19 @@ export function PrivacyControlsView({ s }: { s: _PrivacyControlsPageState }) {
       which: 'paused',
       icon: <PauseCircleOutline />,
       title: s.t('توقف موقت حساب', 'Pause my account'),
-      subtitle: s.t('پروفایل شما از اکسپلور حذف میشود ولی مچها و پیامها باقی میمانند.', 'Hide from discovery while keeping matches and messages.'),
+      subtitle: s.t('پروفایل شما از اکسپلور حذف می‌شود ولی مچ‌ها و پیام‌ها باقی می‌مانند.', 'Hide from discovery while keeping matches and messages.'),
     },
     {
       which: 'invisible',
       icon: <VisibilityOffOutlined />,
       title: s.t('حالت نامرئی', 'Invisible mode'),
-      subtitle: s.t('فقط افرادی که خودتان لایک میکنید میتوانند شما را ببینند.', 'Only people you like can discover your profile.'),
+      subtitle: s.t('فقط افرادی که خودتان لایک می‌کنید می‌توانند شما را ببینند.', 'Only people you like can discover your profile.'),
     },
     {
       which: 'showOnline',
       icon: <CircleNotificationsOutlined />,
       title: s.t('نمایش وضعیت آنلاین', 'Show online status'),
-      subtitle: s.t('با خاموشکردن این گزینه شما نیز وضعیت آنلاین دیگران را نمیبینید.', 'If disabled, you will not see other members’ status either.'),
+      subtitle: s.t('با خاموش‌کردن این گزینه شما نیز وضعیت آنلاین دیگران را نمی‌بینید.', 'If disabled, you will not see other members’ status either.'),
     },
   ]
   return (

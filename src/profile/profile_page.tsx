@@ -304,7 +304,7 @@ export function DeleteAccountDialog({ isPersian, onAnswer }: { isPersian: boolea
       <DialogTitle sx={{ fontWeight: 800, textAlign: 'center', pt: 1 }}>{t(isPersian, 'حذف دائمی حساب؟', 'Permanently delete account?')}</DialogTitle>
       <DialogContent>
         <Typography sx={{ lineHeight: 1.6, textAlign: 'center' }}>
-          {t(isPersian, 'عکسها، پیامها و اطلاعات شما قابل بازیابی نخواهد بود.', 'Your photos, messages and data cannot be recovered.')}
+          {t(isPersian, 'عکس‌ها، پیام‌ها و اطلاعات شما قابل بازیابی نخواهد بود.', 'Your photos, messages and data cannot be recovered.')}
         </Typography>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>

@@ -226,10 +226,10 @@ describe('details', () => {
     const { s } = await previewOf(full, { isPersian: true })
     await loaded(s)
     show(s)
-    expect(screen.getByRole('heading', { name: 'پیشنمایش پروفایل', level: 1 })).toBeInTheDocument()
-    expect(screen.getByText('این همان نمایی است که دیگران از پروفایل شما میبینند.')).toBeInTheDocument()
+    expect(screen.getByRole('heading', { name: 'پیش‌نمایش پروفایل', level: 1 })).toBeInTheDocument()
+    expect(screen.getByText('این همان نمایی است که دیگران از پروفایل شما می‌بینند.')).toBeInTheDocument()
     expect(screen.getByTestId('detail-goal').textContent).toBe('رابطه جدی')
-    for (const h of ['درباره من', 'علایق', 'زبانها']) expect(screen.getByRole('heading', { name: h })).toBeInTheDocument()
+    for (const h of ['درباره من', 'علایق', 'زبان‌ها']) expect(screen.getByRole('heading', { name: h })).toBeInTheDocument()
     // Education stays the stored key in Persian too.
     expect(screen.getByTestId('detail-education').textContent).toBe('bachelor')
   })

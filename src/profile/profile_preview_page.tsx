@@ -87,7 +87,7 @@ export function ProfilePreviewPage(props: ProfilePreviewPageProps) {
 
 export function ProfilePreviewView({ s }: { s: _ProfilePreviewPageState }) {
   return (
-    <Page title={s.t('پیشنمایش پروفایل', 'Profile preview')} onBack={s.props.onBack}>
+    <Page title={s.t('پیش‌نمایش پروفایل', 'Profile preview')} onBack={s.props.onBack}>
       <PreviewBody s={s} />
     </Page>
   )
@@ -123,7 +123,7 @@ function PreviewBody({ s }: { s: _ProfilePreviewPageState }) {
       >
         <VisibilityOutlined sx={{ flex: 'none' }} />
         <Typography sx={{ fontWeight: 600, lineHeight: 1.6 }}>
-          {s.t('این همان نمایی است که دیگران از پروفایل شما میبینند.', 'This is how other people see your profile.')}
+          {s.t('این همان نمایی است که دیگران از پروفایل شما می‌بینند.', 'This is how other people see your profile.')}
         </Typography>
       </Card>
       <PhotoArea s={s} />
@@ -155,7 +155,7 @@ function PreviewBody({ s }: { s: _ProfilePreviewPageState }) {
         </Section>
       )}
       {languages.length > 0 && (
-        <Section title={s.t('زبانها', 'Languages')}>
+        <Section title={s.t('زبان‌ها', 'Languages')}>
           <Chips items={languages} testId="language-chip" />
         </Section>
       )}

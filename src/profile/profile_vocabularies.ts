@@ -42,14 +42,14 @@ export const EXERCISE_FREQUENCIES: readonly Choice[] = [
 ]
 
 export const CHILDREN_GOALS: readonly Choice[] = [
-  { value: 'no', fa: 'نمیخواهم', en: 'No' },
+  { value: 'no', fa: 'نمی‌خواهم', en: 'No' },
   { value: 'maybe', fa: 'شاید', en: 'Maybe' },
-  { value: 'yes', fa: 'میخواهم', en: 'Yes' },
+  { value: 'yes', fa: 'می‌خواهم', en: 'Yes' },
   { value: 'have', fa: 'فرزند دارم', en: 'Have children' },
 ]
 
 export const RELIGIONS: readonly Choice[] = [
-  { value: 'none', fa: 'ترجیح میدهم نگویم', en: 'Prefer not to say' },
+  { value: 'none', fa: 'ترجیح می‌دهم نگویم', en: 'Prefer not to say' },
   { value: 'islam', fa: 'اسلام', en: 'Islam' },
   { value: 'christian', fa: 'مسیحیت', en: 'Christianity' },
   { value: 'jewish', fa: 'یهودیت', en: 'Judaism' },

@@ -143,7 +143,7 @@ export class _AdminMessagesScreenState extends ScreenState<AdminMessagesStatePro
         this.messages = fetched.messages
         this.readIds = fetched.readIds
       } else {
-        this.errorText = this.t('دریافت پیامهای رسمی انجام نشد.', 'Official messages could not be loaded.')
+        this.errorText = this.t('دریافت پیام‌های رسمی انجام نشد.', 'Official messages could not be loaded.')
       }
       this.loading = false
     })
@@ -181,7 +181,7 @@ export function AdminMessagesScreen(props: AdminMessagesScreenProps) {
   const ui = useUi()
   const s = useScreenState(() => new _AdminMessagesScreenState({ ...props, ui }), { ...props, ui })
   return (
-    <Page title={s.t('پیامهای رسمی لوماری', 'Lumari messages')} onBack={props.onBack} scroll={false}>
+    <Page title={s.t('پیام‌های رسمی لوماری', 'Lumari messages')} onBack={props.onBack} scroll={false}>
       <AdminMessagesBody s={s} />
     </Page>
   )

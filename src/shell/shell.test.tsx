@@ -282,7 +282,7 @@ describe('opening a match', () => {
     await makeMatch(a.id, a.id)
     vi.advanceTimersByTime(MATCH_POLL_MS)
     await until(() => ui.messages.length === 1)
-    expect(ui.lastMessage()).toBe('گفتگو باز نشد؛ فهرست گفتگوها را تازهسازی کنید.')
+    expect(ui.lastMessage()).toBe('گفتگو باز نشد؛ فهرست گفتگوها را تازه‌سازی کنید.')
     expect(pages(ui)).toHaveLength(0)
     expect(s.openingMatches.size).toBe(0)
   })

@@ -227,7 +227,7 @@ export class _ShellState extends ScreenState<ShellStateProps> {
 
   private couldNotOpen(): void {
     if (!this.mounted) return
-    this.props.ui.msg(this.t('گفتگو باز نشد؛ فهرست گفتگوها را تازهسازی کنید.', 'Could not open the chat. Refresh your conversations.'))
+    this.props.ui.msg(this.t('گفتگو باز نشد؛ فهرست گفتگوها را تازه‌سازی کنید.', 'Could not open the chat. Refresh your conversations.'))
   }
 
   // ---- official messages ----
@@ -324,7 +324,7 @@ interface Destination {
 
 const DESTINATIONS: Destination[] = [
   { fa: 'اکسپلور', en: 'Explore', outlined: <ExploreOutlined />, filled: <ExploreFilled /> },
-  { fa: 'لایکها', en: 'Likes', outlined: <FavoriteBorder />, filled: <FavoriteFilled /> },
+  { fa: 'لایک‌ها', en: 'Likes', outlined: <FavoriteBorder />, filled: <FavoriteFilled /> },
   { fa: 'گفتگوها', en: 'Chats', outlined: <ChatBubbleOutline />, filled: <ChatBubbleFilled /> },
   { fa: 'پروفایل', en: 'Profile', outlined: <PersonOutline />, filled: <PersonFilled /> },
 ]
@@ -338,7 +338,7 @@ export function Shell(props: ShellProps) {
 /** The shell drawn from its state; tests render it around a state of their own. */
 export function ShellView({ s }: { s: _ShellState }) {
   const { pb, ownId, isPersian, isDark, toggleTheme, toggleLocale } = s.props
-  const bellLabel = s.t('پیامهای رسمی', 'Official messages')
+  const bellLabel = s.t('پیام‌های رسمی', 'Official messages')
   const filterLabel = s.t('فیلترها', 'Filters')
   const actions: ReactNode[] = [
     <Tooltip key="bell" title={bellLabel}>

@@ -53,7 +53,7 @@ describe('UpdateDialog', () => {
     ['a required release', { required: true }, false, ['Cafe Bazaar', 'Direct download']],
     ['only the store', { directUrl: '' }, false, ['Later', 'Cafe Bazaar']],
     ['only the download, required, in Persian', { storeUrl: '', required: true }, true, ['دانلود مستقیم']],
-    ['both addresses in Persian', {}, true, ['بعداً', 'کافهبازار', 'دانلود مستقیم']],
+    ['both addresses in Persian', {}, true, ['بعداً', 'کافه‌بازار', 'دانلود مستقیم']],
   ])('shows the buttons for %s', (_, o, isPersian, expected) => {
     show(<UpdateDialog offer={offer(o)} isPersian={isPersian} onLater={() => {}} onOpen={() => {}} />, isPersian)
     expect(buttonNames()).toEqual(expected)
@@ -61,7 +61,7 @@ describe('UpdateDialog', () => {
 
   it.each([
     [false, 'A Lumari update is ready', 'Version 1.2.0 is available from Cafe Bazaar or as a direct download from the official Lumari website.'],
-    [true, 'نسخه جدید لوماری آماده است', 'نسخه 1.2.0 منتشر شده است. میتوانید آن را از کافهبازار یا مستقیماً از وبسایت رسمی لوماری دریافت کنید.'],
+    [true, 'نسخه جدید لوماری آماده است', 'نسخه 1.2.0 منتشر شده است. می‌توانید آن را از کافه‌بازار یا مستقیماً از وب‌سایت رسمی لوماری دریافت کنید.'],
   ])('tells the version (Persian %s)', (isPersian, title, text) => {
     show(<UpdateDialog offer={offer({})} isPersian={isPersian} onLater={() => {}} onOpen={() => {}} />, isPersian)
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument()
@@ -162,11 +162,11 @@ describe('AdminMessagesScreen', () => {
     const realUrl = pb.sdk.baseUrl
     pb.sdk.baseUrl = 'http://127.0.0.1:9'
     show(<AdminMessagesScreen pb={pb} ownId={m.id} isPersian={true} onChanged={() => {}} onBack={() => {}} />, true)
-    const retry = await screen.findByRole('button', { name: 'دریافت پیامهای رسمی انجام نشد.' })
+    const retry = await screen.findByRole('button', { name: 'دریافت پیام‌های رسمی انجام نشد.' })
     pb.sdk.baseUrl = realUrl
     fireEvent.click(retry)
     expect(await screen.findByText('Back again')).toBeInTheDocument()
-    expect(screen.queryByRole('button', { name: 'دریافت پیامهای رسمی انجام نشد.' })).toBeNull()
+    expect(screen.queryByRole('button', { name: 'دریافت پیام‌های رسمی انجام نشد.' })).toBeNull()
   })
 
   it('says so when there are no messages', async () => {
@@ -258,7 +258,7 @@ describe('Shell', () => {
     const m = await quietMember('fa')
     await shell(true, m)
     await act(() => pause(200))
-    for (const name of ['پیامهای رسمی', 'فیلترها', 'اکسپلور', 'لایکها', 'گفتگوها', 'پروفایل']) {
+    for (const name of ['پیام‌های رسمی', 'فیلترها', 'اکسپلور', 'لایک‌ها', 'گفتگوها', 'پروفایل']) {
       expect(screen.getByRole('button', { name })).toBeInTheDocument()
     }
   })

@@ -124,7 +124,7 @@ export function UpdateDialog({ offer, isPersian, onLater, onOpen }: UpdateDialog
             <>
               {'نسخه '}
               {label}
-              {' منتشر شده است. میتوانید آن را از کافهبازار یا مستقیماً از وبسایت رسمی لوماری دریافت کنید.'}
+              {' منتشر شده است. می‌توانید آن را از کافه‌بازار یا مستقیماً از وب‌سایت رسمی لوماری دریافت کنید.'}
             </>
           ) : (
             <>
@@ -140,7 +140,7 @@ export function UpdateDialog({ offer, isPersian, onLater, onOpen }: UpdateDialog
         {!offer.required && <Button onClick={onLater}>{tr('بعداً', 'Later')}</Button>}
         {offer.storeUrl !== '' && (
           <Button variant="outlined" startIcon={<StorefrontOutlined />} onClick={() => onOpen(offer.storeUrl)}>
-            {tr('کافهبازار', 'Cafe Bazaar')}
+            {tr('کافه‌بازار', 'Cafe Bazaar')}
           </Button>
         )}
         {offer.directUrl !== '' && (

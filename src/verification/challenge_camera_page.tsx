@@ -94,7 +94,7 @@ export function _ChallengeCameraPage(props: ChallengeCameraPageProps) {
                 >
                   {bothReady
                     ? s.t('جای صورت و دست درست است', 'Face and hand placement is ready')
-                    : s.t('صورت و دست را در قابهای جدا نگه دارید', 'Keep your face and hand in separate frames')}
+                    : s.t('صورت و دست را در قاب‌های جدا نگه دارید', 'Keep your face and hand in separate frames')}
                 </Box>
               )}
               <Button

@@ -251,7 +251,7 @@ export class _ChallengeCameraPageState extends ScreenState<ChallengeCameraStateP
       if (err instanceof CameraError) {
         this.props.ui.msg(err.description || this.t('ثبت عکس انجام نشد؛ دوباره بزنید.', 'Photo failed; try again.'))
       } else {
-        this.props.ui.msg(this.t('ثبت عکس انجام نشد؛ مرحلههای قبلی ذخیره شدهاند.', 'Capture failed; previous steps are saved.'))
+        this.props.ui.msg(this.t('ثبت عکس انجام نشد؛ مرحله‌های قبلی ذخیره شده‌اند.', 'Capture failed; previous steps are saved.'))
       }
       void this._initialize()
     } finally {

@@ -184,7 +184,7 @@ export class _LivenessVerificationPageState extends ScreenState<LivenessVerifica
       this.setState(() => (this.currentRequest = updated))
       await this._clearSavedEvidence(requestId)
       if (!this.mounted) return
-      ui.msg(this.t('مدارک زنده با موفقیت ارسال شد. نتیجه فقط پس از بررسی سرور ثبت میشود.', 'Live evidence was submitted. Only the server can approve it.'))
+      ui.msg(this.t('مدارک زنده با موفقیت ارسال شد. نتیجه فقط پس از بررسی سرور ثبت می‌شود.', 'Live evidence was submitted. Only the server can approve it.'))
     } catch (err) {
       if (this.mounted) this._showError(err)
     } finally {
@@ -216,7 +216,7 @@ export class _LivenessVerificationPageState extends ScreenState<LivenessVerifica
   statusTitle(): string {
     switch (this.status) {
       case 'capturing':
-        return this.t('چالش نیمهتمام', 'Challenge not completed')
+        return this.t('چالش نیمه‌تمام', 'Challenge not completed')
       case 'pending':
         return this.t('در حال بررسی خودکار', 'Automatic checks in progress')
       case 'manual_review':
@@ -234,12 +234,12 @@ export class _LivenessVerificationPageState extends ScreenState<LivenessVerifica
     switch (this.status) {
       case 'pending':
         return this.t(
-          'چهره، فاصله و حرکت دست روی سرور بررسی میشود. این صفحه خودکار بهروز میشود.',
+          'چهره، فاصله و حرکت دست روی سرور بررسی می‌شود. این صفحه خودکار به‌روز می‌شود.',
           'Your face, distance, and hand gesture are being checked on the server.',
         )
       case 'manual_review':
         return this.t(
-          'نتیجه قطعی نبوده و برای جلوگیری از رد اشتباه، اپراتور آن را بررسی میکند.',
+          'نتیجه قطعی نبوده و برای جلوگیری از رد اشتباه، اپراتور آن را بررسی می‌کند.',
           'The automated result was uncertain, so a moderator will review it.',
         )
       case 'approved':
@@ -251,7 +251,7 @@ export class _LivenessVerificationPageState extends ScreenState<LivenessVerifica
         return this.rejectionText()
       default:
         return this.t(
-          'سرور هر بار یک چالش کوتاهعمر و تصادفی میسازد: صورت نزدیک، صورت دور و نشاندادن یکی از عددهای ۱ تا ۵ با دست.',
+          'سرور هر بار یک چالش کوتاه‌عمر و تصادفی می‌سازد: صورت نزدیک، صورت دور و نشان‌دادن یکی از عددهای ۱ تا ۵ با دست.',
           'The server issues a short-lived random challenge: near face, far face, and showing a number from 1 to 5.',
         )
     }
@@ -261,24 +261,24 @@ export class _LivenessVerificationPageState extends ScreenState<LivenessVerifica
     const reason = this.rejectionReason
     if (reason.includes('face_mismatch')) {
       return this.t(
-        'چهره سلفی با عکس اصلی پروفایل تطابق کافی نداشت. عکس اصلی باید واضح، روبهرو و متعلق به خودتان باشد.',
+        'چهره سلفی با عکس اصلی پروفایل تطابق کافی نداشت. عکس اصلی باید واضح، روبه‌رو و متعلق به خودتان باشد.',
         'The selfie did not match the primary profile photo closely enough.',
       )
     }
     if (reason.includes('face_count')) {
       return this.t(
-        'چهره در یکی از عکسها واضح تشخیص داده نشد. نور روبهرو باشد و تمام صورت بدون پوشش داخل قاب قرار بگیرد.',
+        'چهره در یکی از عکس‌ها واضح تشخیص داده نشد. نور روبه‌رو باشد و تمام صورت بدون پوشش داخل قاب قرار بگیرد.',
         'A face was not clearly detected in one of the photos. Use front lighting and keep your full face visible.',
       )
     }
     return this.t(
-      'این تلاش تأیید نشد. نور روبهرو باشد و صورت و دست را تا آبیشدن هر دو قاب ثابت نگه دارید.',
+      'این تلاش تأیید نشد. نور روبه‌رو باشد و صورت و دست را تا آبی‌شدن هر دو قاب ثابت نگه دارید.',
       'This attempt was not approved. Use front lighting and hold still until both guides turn blue.',
     )
   }
 
   startLabel(): string {
-    if (this.status === 'capturing') return this.t('ادامه احراز نیمهتمام', 'Resume unfinished verification')
+    if (this.status === 'capturing') return this.t('ادامه احراز نیمه‌تمام', 'Resume unfinished verification')
     if (this.status === 'rejected') return this.t('تلاش دوباره', 'Try again')
     return this.t('شروع چالش زنده', 'Start live challenge')
   }
@@ -326,11 +326,11 @@ export function LivenessVerificationPage(props: LivenessVerificationPageProps & 
           </Card>
 
           <Card sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 1.75 }}>
-            <PrivacyRow icon={<LockOutlinedIcon />} text={s.t('چالش فقط روی سرور تعیین میشود.', 'The challenge is server-issued.')} />
-            <PrivacyRow icon={<PhotoOutlinedIcon />} text={s.t('سلفیها در پروفایل نمایش داده نمیشوند.', 'Evidence is never shown on your profile.')} />
+            <PrivacyRow icon={<LockOutlinedIcon />} text={s.t('چالش فقط روی سرور تعیین می‌شود.', 'The challenge is server-issued.')} />
+            <PrivacyRow icon={<PhotoOutlinedIcon />} text={s.t('سلفی‌ها در پروفایل نمایش داده نمی‌شوند.', 'Evidence is never shown on your profile.')} />
             <PrivacyRow
               icon={<NoAccountsOutlinedIcon />}
-              text={s.t('تعویض عکس اصلی تیک آبی را باطل میکند و احراز دوباره لازم است.', 'Changing the primary photo revokes the badge and requires verification again.')}
+              text={s.t('تعویض عکس اصلی تیک آبی را باطل می‌کند و احراز دوباره لازم است.', 'Changing the primary photo revokes the badge and requires verification again.')}
             />
           </Card>
 
@@ -359,8 +359,8 @@ export function LivenessVerificationPage(props: LivenessVerificationPageProps & 
               fell to about 2.4:1, so a darker one keeps the small note readable (about 5.5:1). */}
           <Typography sx={{ fontSize: 12, lineHeight: 1.5, textAlign: 'center', color: theme.palette.mode === 'dark' ? theme.palette.grey[500] : theme.palette.grey[700], px: 1 }}>
             {approved
-              ? s.t('با تغییر عکس اصلی، تیک فعلی فوراً برداشته میشود و باید دوباره احراز شوید.', 'Changing the primary photo immediately removes the badge and requires verification again.')
-              : s.t('عکس اصلی باید چهره واضح و روبهروی خودتان باشد. تغییر آن، درخواست قبلی را باطل میکند.', 'Your primary photo must clearly show your face. Changing it cancels the previous request.')}
+              ? s.t('با تغییر عکس اصلی، تیک فعلی فوراً برداشته می‌شود و باید دوباره احراز شوید.', 'Changing the primary photo immediately removes the badge and requires verification again.')
+              : s.t('عکس اصلی باید چهره واضح و روبه‌روی خودتان باشد. تغییر آن، درخواست قبلی را باطل می‌کند.', 'Your primary photo must clearly show your face. Changing it cancels the previous request.')}
           </Typography>
         </Box>
       )}

@@ -95,7 +95,7 @@ describe('verification page view', () => {
     expect(screen.getByText('احراز هویت زنده')).toBeInTheDocument()
     expect(screen.getByText('احراز زنده چهره')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'شروع چالش زنده' })).toBeEnabled()
-    expect(screen.getByText('چالش فقط روی سرور تعیین میشود.')).toBeInTheDocument()
+    expect(screen.getByText('چالش فقط روی سرور تعیین می‌شود.')).toBeInTheDocument()
   })
 
   it('the photo button runs the change-photo callback and then reloads', async () => {
@@ -164,7 +164,7 @@ describe('challenge camera view', () => {
     expect(hand.getByText('4 انگشت')).toBeInTheDocument()
     expect(hand.getByText('دست کنار شانه')).toBeInTheDocument()
     expect(hand.getByTestId('hand-figure').dataset.number).toBe('4')
-    expect(screen.getByTestId('placement-badge')).toHaveTextContent('صورت و دست را در قابهای جدا نگه دارید')
+    expect(screen.getByTestId('placement-badge')).toHaveTextContent('صورت و دست را در قاب‌های جدا نگه دارید')
     expect(screen.getByText('مرحله 1 از 3')).toBeInTheDocument()
   })
 
