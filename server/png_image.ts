@@ -62,3 +62,22 @@ export function solidPng(width: number, height: number, [r, g, b]: [number, numb
   }
   return encodePng(width, height, px)
 }
+
+/**
+ * A valid PNG of one-bit grey pixels, all black: a few kilobytes even at a huge size, the
+ * way a decompression bomb is built (a decoder expands it to width × height × 4 bytes).
+ */
+export function blankPng(width: number, height: number): Buffer {
+  const row = Math.ceil(width / 8) + 1
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header[8] = 1 // bit depth
+  header[9] = 0 // colour type: grey
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.alloc(row * height), { level: 9 })),
+    chunk('IEND', new Uint8Array(0)),
+  ])
+}

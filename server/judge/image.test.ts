@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { PNG } from 'pngjs'
 import { applyOrientation, decodeImage, jpegOrientation, UnreadableImageError, type RgbImage } from './image.ts'
 import { plainImage, toJpeg, toPng, withOrientation } from './fixtures.ts'
+import { blankPng } from '../png_image.ts'
+import { jpegHeaderOnly } from '../image_size.ts'
 
 // 3 wide, 2 high; each pixel's red value names it: a b c / d e f.
 const tiny: RgbImage = { width: 3, height: 2, data: new Uint8Array([1, 0, 0, 2, 0, 0, 3, 0, 0, 4, 0, 0, 5, 0, 0, 6, 0, 0]) }
@@ -53,6 +55,9 @@ describe('decodeImage', () => {
     ['a cut-off JPEG', toJpeg(plainImage(64, 64)).subarray(0, 40)],
     ['a cut-off PNG', toPng(plainImage(64, 64)).subarray(0, 40)],
     ['nothing', new Uint8Array()],
+    // Measured by the header, never decoded: 12000 × 12000 would take gigabytes.
+    ['a PNG of 12000 × 12000 pixels', new Uint8Array(blankPng(12000, 12000))],
+    ['a JPEG of 9000 × 2000 pixels', jpegHeaderOnly(9000, 2000)],
   ])('refuses %s as unreadable', (_label, bytes) => {
     expect(() => decodeImage(bytes)).toThrow(UnreadableImageError)
   })

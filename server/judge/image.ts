@@ -1,6 +1,7 @@
 // Pure-JS image decoding for the judge: JPEG and PNG to upright RGB pixels.
 import jpeg from 'jpeg-js'
 import { PNG } from 'pngjs'
+import { MAX_IMAGE_PIXELS, MAX_IMAGE_SIDE, imageSize } from '../image_size.ts'
 
 /** Upright RGB pixels, 3 bytes per pixel, row by row. */
 export interface RgbImage {
@@ -25,10 +26,15 @@ const isJpeg = (b: Uint8Array) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8
 const isPng = (b: Uint8Array) => b.length > 8 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47
 
 export function decodeImage(bytes: Uint8Array, maxSide = MAX_SIDE): RgbImage {
+  // Measured before decoding: a small file can hold a picture that fills the memory.
+  const size = imageSize(bytes)
+  if (size && (size.width > MAX_IMAGE_SIDE || size.height > MAX_IMAGE_SIDE || size.width * size.height > MAX_IMAGE_PIXELS)) {
+    throw new UnreadableImageError(`the picture is ${size.width} × ${size.height} pixels, more than the server takes`)
+  }
   let img: RgbImage
   if (isJpeg(bytes)) {
     try {
-      const raw = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: false, maxResolutionInMP: 64, maxMemoryUsageInMB: 768 })
+      const raw = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: false, maxResolutionInMP: MAX_IMAGE_PIXELS / 1e6, maxMemoryUsageInMB: 256 })
       img = { width: raw.width, height: raw.height, data: raw.data }
     } catch (err) {
       throw new UnreadableImageError(`JPEG could not be decoded: ${(err as Error).message}`)

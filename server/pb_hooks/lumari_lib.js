@@ -169,6 +169,8 @@ function uniqueFailure(err, record) {
  */
 function saveChecked(e, check, created) {
   const record = /** @type {models.Record} */ (e.record)
+  // The pictures' own check would not run after this handler.
+  require(`${__hooks}/image_header.js`).checkUploadedImages(e)
   /** @type {any} */
   let refused = null
   try {
