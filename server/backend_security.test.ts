@@ -101,8 +101,8 @@ const attempts: Attempt[] = [
         headers: { 'Content-Type': 'application/json', Authorization: w.mallory.sdk.authStore.token },
         body: JSON.stringify({ clientId, subscriptions: [topic] }),
       })
-    const plain = await subscribe('users')
-    const probing = await subscribe(`users?options=${encodeURIComponent(JSON.stringify({ query: { filter: 'interactions_via_user.target ?= "x"' } }))}`)
+    const plain = await subscribe(`users/${w.mallory.id}`)
+    const probing = await subscribe(`users/${w.mallory.id}?options=${encodeURIComponent(JSON.stringify({ query: { filter: 'interactions_via_user.target ?= "x"' } }))}`)
     await reader.cancel()
     return plain.status === 204 && probing.status === 400
   }],
