@@ -13,6 +13,7 @@ import { freePort, startPocketBase } from '../../server/run.ts'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { createServer as createNetServer, type AddressInfo, type Socket } from 'node:net'
 
 let proxy: RecordingProxy
 // A throw-away collection with open rules, so the client is tested apart from the app's schema.
@@ -348,6 +349,67 @@ describe('no answer from the server', () => {
       expect(down.response).toEqual({})
     } finally {
       rmSync(dataDir, { recursive: true, force: true })
+    }
+  })
+})
+
+describe('a server that takes the connection and never answers', () => {
+  // Each silent server holds what it was sent; `head` is written and then nothing more.
+  async function silentServer(head = ''): Promise<{ url: string; close(): Promise<void> }> {
+    const sockets = new Set<Socket>()
+    const server = createNetServer((sock) => {
+      sockets.add(sock)
+      sock.on('error', () => undefined)
+      sock.once('data', () => {
+        if (head) sock.write(head)
+      })
+    })
+    await new Promise<void>((ok) => server.listen(0, '127.0.0.1', () => ok()))
+    const { port } = server.address() as AddressInfo
+    return {
+      url: `http://127.0.0.1:${port}`,
+      close: () => {
+        for (const s of sockets) s.destroy()
+        return new Promise((ok) => server.close(() => ok()))
+      },
+    }
+  }
+  const limits = { requestMs: 400, uploadMs: 2_000 }
+
+  it.each([
+    ['no answer at all', ''],
+    ['an answer whose body never ends', 'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 200\r\n\r\n{"items":'],
+  ])('with %s, each operation fails as "no answer" once its limit is over', async (_what, head) => {
+    const silent = await silentServer(head)
+    try {
+      const backend = new Backend(silent.url, new SessionStore(memoryKv(), null), limits)
+      for (const call of [
+        () => backend.listRecords('users', { perPage: 1 }),
+        () => backend.signInWithPassword('a@b.co', 'password1'),
+        () => backend.sendPasswordReset('a@b.co'),
+        () => backend.renewSession(),
+      ]) {
+        const err = await failureOf(call())
+        expect(err.status).toBe(0)
+        expect(err.response).toEqual({})
+      }
+    } finally {
+      await silent.close()
+    }
+  })
+
+  it('gives an upload the longer limit', async () => {
+    const silent = await silentServer()
+    try {
+      const backend = new Backend(silent.url, new SessionStore(memoryKv(), null), limits)
+      let settled = false
+      const upload = backend.createRecord('users', { name: 'x' }, { avatar: new File([new Uint8Array(2048)], 'a.jpg', { type: 'image/jpeg' }) })
+      upload.catch(() => undefined).finally(() => (settled = true))
+      await new Promise((r) => setTimeout(r, limits.requestMs * 2))
+      expect(settled).toBe(false)
+      expect((await failureOf(upload)).status).toBe(0)
+    } finally {
+      await silent.close()
     }
   })
 })

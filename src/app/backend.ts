@@ -52,12 +52,42 @@ function toBackendError(err: unknown): BackendError {
 
 const notFound = (message: string) => new BackendError(404, { code: 404, message, data: {} })
 
+/** How long one request may take, the whole answer included; uploads of photos get longer. */
+export interface RequestLimits {
+  requestMs: number
+  uploadMs: number
+}
+export const REQUEST_LIMITS: RequestLimits = { requestMs: 15_000, uploadMs: 120_000 }
+
+/**
+ * A fetch that gives up after `ms`, also while the body is still coming: a server that takes
+ * the connection and never answers ends as "no answer", the same as no connection.
+ */
+function boundedFetch(ms: number, outer?: AbortSignal | null): typeof fetch {
+  return async (input, init) => {
+    const controller = new AbortController()
+    const abort = () => controller.abort()
+    const timer = setTimeout(abort, ms)
+    if (outer?.aborted) controller.abort()
+    else outer?.addEventListener('abort', abort, { once: true })
+    try {
+      const res = await fetch(input, { ...init, signal: controller.signal })
+      const body = await res.arrayBuffer()
+      return new Response(res.status === 204 || res.status === 304 ? null : body, { status: res.status, statusText: res.statusText, headers: res.headers })
+    } finally {
+      clearTimeout(timer)
+      outer?.removeEventListener('abort', abort)
+    }
+  }
+}
+
 export class Backend {
   readonly sdk: PocketBase
 
   constructor(
     readonly baseUrl: string,
     readonly session: SessionStore,
+    limits: RequestLimits = REQUEST_LIMITS,
   ) {
     this.sdk = new PocketBase(baseUrl, session, 'en-US')
     // Screens poll the same lists; the SDK must not cancel one request for another.
@@ -68,6 +98,7 @@ export class Backend {
       headers['Accept-Language'] = 'en-US'
       if (session.isValid) headers.Authorization = session.token
       options.headers = headers
+      options.fetch = boundedFetch(options.body instanceof FormData ? limits.uploadMs : limits.requestMs, options.signal)
       return { url, options }
     }
   }

@@ -1,0 +1,82 @@
+// A server that takes every API request and never answers: start-up goes on to the sign-in
+// page, and sign-in and Explore's like come back with their "no connection" outcomes, once
+// the client's time limit is over (about 15 s), in both languages.
+import { chooseLanguage, expect, readAllOfficialMessages, signInThroughForm, test, tr, type Lang } from './fixtures.ts'
+import { cardAction, completeProfile, uniqueGoal } from './journeys/steps.ts'
+import { startSilentFront, type SilentFront } from './silent_front.ts'
+
+const LANGS: readonly Lang[] = ['fa', 'en']
+// The limit is 15 s: past it with room, well short of "forever".
+const PAST_LIMIT = 25_000
+
+let front: SilentFront | undefined
+test.afterEach(async () => {
+  await front?.close()
+  front = undefined
+})
+
+for (const lang of LANGS) {
+  test(`start-up with a stored session goes on to the sign-in page (${lang})`, async ({ page, adminApi, createMember, baseURL }) => {
+    front = await startSilentFront(baseURL!)
+    const member = await createMember(completeProfile('Roya', uniqueGoal()))
+    await readAllOfficialMessages(adminApi, member.id)
+    await page.goto(front.url)
+    await signInThroughForm(page, member)
+    await expect(page.getByTestId('shell')).toBeVisible()
+
+    front.silent = true
+    await page.reload()
+    await expect(page.getByRole('progressbar', { name: 'loading' })).toBeVisible()
+    await expect(page.getByTestId('auth-form')).toBeVisible({ timeout: PAST_LIMIT })
+    expect(front.held).toBeGreaterThan(0)
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lumari_auth'))).toBeNull()
+    if (lang === 'en') await chooseLanguage(page, 'en')
+    await expect(page.getByRole('button', { name: tr(lang, 'ورود', 'Login') })).toBeEnabled()
+  })
+
+  test(`sign-in and the reset link give their failure message and come back (${lang})`, async ({ page, baseURL }) => {
+    front = await startSilentFront(baseURL!)
+    await page.goto(front.url)
+    await chooseLanguage(page, lang)
+    front.silent = true
+    const form = page.getByTestId('auth-form')
+    await form.locator('input[name="email"]').fill('someone@example.org')
+    await form.locator('input[name="password"]').fill('password-1')
+    const login = form.locator('button[type="submit"]')
+    await login.click()
+    const forgot = form.getByRole('button', { name: tr(lang, 'رمز عبور را فراموش کرده‌ام', 'Forgot password') })
+    await expect(login).toBeDisabled()
+    await expect(forgot).toBeDisabled()
+    await expect(page.getByText(tr(lang, 'اتصال یا اطلاعات ورود را بررسی کنید.', 'Check the connection and credentials.'))).toBeVisible({ timeout: PAST_LIMIT })
+    await expect(login).toBeEnabled()
+    await expect(forgot).toBeEnabled()
+
+    await forgot.click()
+    await expect(login).toBeDisabled()
+    await expect(page.getByText(tr(lang, 'ارسال لینک بازیابی انجام نشد؛ کمی بعد دوباره تلاش کنید.', 'Could not send the reset link. Please try again later.'))).toBeVisible({
+      timeout: PAST_LIMIT,
+    })
+    await expect(login).toBeEnabled()
+  })
+
+  test(`a like on Explore fails as "no connection" and the card stays (${lang})`, async ({ page, adminApi, createMember, baseURL }) => {
+    front = await startSilentFront(baseURL!)
+    const goal = uniqueGoal()
+    const me = await createMember(completeProfile('Mina', goal, { is_verified: true }))
+    await createMember(completeProfile('Yara', goal, { is_verified: true }))
+    await readAllOfficialMessages(adminApi, me.id)
+    await page.goto(front.url)
+    await chooseLanguage(page, lang)
+    await signInThroughForm(page, me)
+    const card = page.getByTestId('member-card')
+    await expect(card.getByRole('heading')).toContainText('Yara')
+
+    front.silent = true
+    await cardAction(page, lang, 'like')
+    await expect(page.getByText(tr(lang, 'ارتباط با سرور برقرار نشد؛ دوباره تلاش کنید.', 'Could not reach the server. Please try again.'))).toBeVisible({
+      timeout: PAST_LIMIT,
+    })
+    await expect(card.getByRole('heading')).toContainText('Yara')
+    await expect(card.getByRole('button', { name: tr(lang, 'لایک', 'Like'), exact: true })).toBeEnabled()
+  })
+}
