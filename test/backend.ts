@@ -11,15 +11,18 @@ import { memoryKv } from '../src/platform/kv_store.ts'
 
 interface Server {
   url: string
+  dataDir: string
   adminEmail: string
   adminPassword: string
 }
 
 // Each test file has its own module scope, so a file that starts its own server changes only its own helpers.
 let own: Server | undefined
-const server = (): Server => own ?? { url: inject('pbUrl'), adminEmail: inject('adminEmail'), adminPassword: inject('adminPassword') }
+const server = (): Server => own ?? { url: inject('pbUrl'), dataDir: inject('pbDataDir'), adminEmail: inject('adminEmail'), adminPassword: inject('adminPassword') }
 
 export const pbUrl = (): string => server().url
+/** The server's data folder (its database and stored files). */
+export const pbDataDir = (): string => server().dataDir
 
 let admin: Promise<PocketBase> | undefined
 
@@ -34,7 +37,7 @@ export function useOwnServer(): void {
     const { startPocketBase } = await import('../server/run.ts')
     const dataDir = mkdtempSync(join(tmpdir(), 'lumari-own-'))
     const pb = await startPocketBase({ dataDir, adminEmail: 'admin@test.local', adminPassword: randomBytes(12).toString('base64url') })
-    own = { url: pb.url, adminEmail: pb.adminEmail, adminPassword: pb.adminPassword }
+    own = { url: pb.url, dataDir, adminEmail: pb.adminEmail, adminPassword: pb.adminPassword }
     admin = undefined
     stop = async () => {
       await pb.stop()
