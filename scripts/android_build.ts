@@ -2,10 +2,10 @@
 // server's address built in, checks that the address reached the bundle, and copies it into
 // the Android project (`npx cap sync android`). Gradle takes it from there (see README).
 import { spawnSync } from 'node:child_process'
-import { readdirSync, readFileSync } from 'node:fs'
+import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { androidSettingsProblems, builtAddress } from './android_settings.ts'
+import { ANDROID_BUILD_MARK, androidSettingsProblems, androidWebDirProblem, builtAddress } from './android_settings.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const distDir = join(root, 'dist')
@@ -25,16 +25,15 @@ if (problems.length > 0) {
 }
 const address = builtAddress(process.env.VITE_SERVICE_BASE_URL ?? '')
 
-// Vite reads .env files too; the checked value must be the one it uses, so it is passed on as is.
+// The environment's value outranks Vite's .env files; the bundle check below confirms it.
 const env = { ...process.env, LUMARI_OUT_DIR: distDir }
 run('npx', ['vite', 'build', '--logLevel', 'warn'], env)
 
-const assets = join(distDir, 'assets')
-const carried = readdirSync(assets)
-  .filter((f) => f.endsWith('.js'))
-  .some((f) => readFileSync(join(assets, f), 'utf8').includes(JSON.stringify(address).slice(1, -1)))
-if (!carried) {
-  console.error(`The built app does not carry the server address ${address}; nothing was copied to android/.`)
+writeFileSync(join(distDir, ANDROID_BUILD_MARK), JSON.stringify({ serviceBaseUrl: address }) + '\n')
+// The same check runs before every `cap copy` / `cap sync` (package.json "capacitor:copy:before").
+const problem = androidWebDirProblem(distDir)
+if (problem) {
+  console.error(`${problem}; nothing was copied to android/.`)
   process.exit(1)
 }
 
