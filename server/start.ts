@@ -1,44 +1,66 @@
 // `npm start`: builds the app, serves it and the API from one local PocketBase, fills an
 // empty server with demo data, runs the verification judge, and stops cleanly on Ctrl-C.
+// PocketBase and the judge are separate processes under this one: either that ends is
+// started again after a growing pause, and neither outlives it.
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { join } from 'node:path'
-import { projectRoot, startPocketBase } from './run.ts'
+import { join, resolve } from 'node:path'
+import { projectRoot, startPocketBase, type RunningPocketBase } from './run.ts'
 import { demoAccounts, seedIfEmpty } from './seed.ts'
-import { startJudgeIfPresent } from './judge_runner.ts'
+import { judgePresent, spawnJudge } from './judge_runner.ts'
+import { supervise, type Supervisor } from './supervisor.ts'
 
-const dataDir = join(projectRoot, '.data', 'pb')
+const dataDir = process.env.LUMARI_DATA_DIR ? resolve(process.env.LUMARI_DATA_DIR) : join(projectRoot, '.data', 'pb')
 const distDir = join(projectRoot, 'dist')
 const host = process.env.LUMARI_HOST ?? '127.0.0.1'
 const port = Number(process.env.LUMARI_PORT ?? 8090)
 if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`LUMARI_PORT is not a port number: ${process.env.LUMARI_PORT}`)
 
-const built = spawnSync('npx', ['vite', 'build', '--outDir', 'dist'], { cwd: projectRoot, stdio: 'inherit' })
-if (built.status !== 0 || !existsSync(join(distDir, 'index.html'))) {
-  console.error('The app build failed; nothing was started.')
-  process.exit(built.status || 1)
+// The server's own tests run it without the app.
+if (process.env.LUMARI_SKIP_BUILD !== '1') {
+  const built = spawnSync('npx', ['vite', 'build', '--outDir', 'dist'], { cwd: projectRoot, stdio: 'inherit' })
+  if (built.status !== 0 || !existsSync(join(distDir, 'index.html'))) {
+    console.error('The app build failed; nothing was started.')
+    process.exit(built.status || 1)
+  }
 }
+const publicDir = existsSync(distDir) ? distDir : undefined
 
-const pb = await startPocketBase({ dataDir, host, port, publicDir: distDir, output: 'inherit' }).catch((err: unknown) => {
-  console.error(`PocketBase did not start: ${err instanceof Error ? err.message : String(err)}`)
-  process.exit(1)
-})
-let judge: { stop(): Promise<void> } | undefined
+let pb: RunningPocketBase | undefined
+const startServer = async () => {
+  pb = await startPocketBase({ dataDir, host, port, publicDir, output: 'inherit', dieWithParent: true })
+  return pb
+}
+let server: Supervisor | undefined
+let judge: Supervisor | undefined
 let stopping = false
 const stop = async (code: number) => {
   if (stopping) return
   stopping = true
   await judge?.stop().catch(() => undefined)
-  await pb.stop()
+  await server?.stop().catch(() => undefined)
   process.exit(code)
 }
 process.on('SIGINT', () => void stop(0))
 process.on('SIGTERM', () => void stop(0))
 
 try {
-  const seeded = await seedIfEmpty({ url: pb.url, adminEmail: pb.adminEmail, adminPassword: pb.adminPassword, dataDir })
+  server = await supervise({ name: 'PocketBase', start: startServer })
+} catch (err) {
+  console.error(`PocketBase did not start: ${err instanceof Error ? err.message : String(err)}`)
+  process.exit(1)
+}
+const first = pb as RunningPocketBase
+
+try {
+  const seeded = await seedIfEmpty({ url: first.url, adminEmail: first.adminEmail, adminPassword: first.adminPassword, dataDir })
   if (seeded) console.log('Demo data created.')
-  judge = await startJudgeIfPresent({ url: pb.url, adminEmail: pb.adminEmail, adminPassword: pb.adminPassword })
+  if (judgePresent()) {
+    judge = await supervise({
+      name: 'The verification judge',
+      start: () => spawnJudge({ url: first.url, adminEmail: first.adminEmail, adminPassword: first.adminPassword }),
+    })
+  }
 } catch (err) {
   console.error(err)
   await stop(1)
@@ -47,8 +69,8 @@ try {
 const demos = demoAccounts(dataDir)
 console.log(`
 Lumari is running.
-  App:    ${pb.url}/
-  Admin:  ${pb.url}/_/   (${pb.adminEmail}${pb.adminGenerated ? `, password ${pb.adminPassword}` : ', password in .data/pb/lumari_admin.json or LUMARI_ADMIN_PASSWORD'})
+  App:    ${first.url}/
+  Admin:  ${first.url}/_/   (${first.adminEmail}${first.adminGenerated ? `, password ${first.adminPassword}` : `, password in ${join(dataDir, 'lumari_admin.json')} or LUMARI_ADMIN_PASSWORD`})
   Demo accounts:
     ${demos[0].email}  ${demos[0].password}
     ${demos[1].email}  ${demos[1].password}

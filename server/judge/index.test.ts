@@ -112,4 +112,21 @@ describe('judge on a real server', () => {
     // The file token travels in the download address; it must never reach the log.
     expect(mine.join(' ')).not.toMatch(/token=/)
   })
+  it('counts its attempts on the request, so earlier judges that crashed on it count too', async () => {
+    const m = await member(pictures.avatar)
+    const req = await submit(m, pictures.near)
+    rmSync(join(inject('pbDataDir'), 'storage', req.collectionId, req.id, req.near_selfie as string))
+    // Two judges before this one ended while judging it.
+    await (await adminClient()).collection('verification_requests').update(req.id, { judge_attempts: MAX_ATTEMPTS - 1 })
+    const errors: string[] = []
+    const original = console.error
+    console.error = (...args: unknown[]) => void errors.push(args.join(' '))
+    try {
+      await judgeFor(m)
+      expect(await verdict(req.id)).toMatchObject({ status: 'manual_review', reason: 'automatic checks failed' })
+    } finally {
+      console.error = original
+    }
+    expect(errors.filter((e) => e.includes(req.id))).toHaveLength(1)
+  })
 })

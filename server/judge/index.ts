@@ -1,7 +1,7 @@
 // The verification judge: a worker beside PocketBase that picks up requests
 // waiting in "pending", compares the three evidence pictures with the member's
-// main photo and writes the verdict as the admin. Its state is the server's:
-// after a restart it simply finds the pending requests again.
+// main photo and writes the verdict as the admin. Its state is the server's (the
+// requests and their attempt counts): after a restart it simply finds them again.
 import PocketBase, { ClientResponseError, type RecordModel } from 'pocketbase'
 import { decide, STEPS, type Step, type Verdict } from './decision.ts'
 import { analyzeImage, loadFaceModels, type ImageAnalysis } from './faces.ts'
@@ -41,7 +41,6 @@ export async function startJudge(opts: JudgeOptions): Promise<RunningJudge> {
   await signIn()
 
   const interval = opts.intervalMs ?? 1500
-  const attempts = new Map<string, number>()
   let filter = 'status = "pending"'
   if (opts.userIds) {
     const params = Object.fromEntries(opts.userIds.map((id, i) => [`u${i}`, id]))
@@ -74,20 +73,24 @@ export async function startJudge(opts: JudgeOptions): Promise<RunningJudge> {
     }
   }
 
+  // The attempt is counted on the request before the judging starts, so a judge that
+  // crashes on a request (a picture that takes it down, say) still ends it in a verdict
+  // after its restarts: the count lives on the server, not in this process.
   const settle = async (request: RecordModel): Promise<void> => {
-    const tried = attempts.get(request.id) ?? 0
+    const tried = Number(request.judge_attempts) || 0
     try {
-      const outcome: Outcome =
-        tried >= MAX_ATTEMPTS ? { status: 'manual_review', reason: 'automatic checks failed' } : await judgeRequest(pb, request)
-      await writeVerdict(pb, request.id, outcome)
-      attempts.delete(request.id)
+      if (tried >= MAX_ATTEMPTS) {
+        await writeVerdict(pb, request.id, { status: 'manual_review', reason: 'automatic checks failed' })
+        return
+      }
+      await pb.collection(COLLECTION).update(request.id, { judge_attempts: tried + 1 })
+      await writeVerdict(pb, request.id, await judgeRequest(pb, request))
     } catch (err) {
       if (isAuthFailure(err)) {
         // The session ran out, not the request's fault: sign in again next tick.
         pb.authStore.clear()
         return
       }
-      attempts.set(request.id, Math.min(tried + 1, MAX_ATTEMPTS))
       console.error(`Verification judge: request ${request.id}, attempt ${tried + 1}: ${describe(err)}`)
     }
   }
