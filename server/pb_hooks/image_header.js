@@ -102,6 +102,18 @@ function sizeProblem(size) {
 }
 
 /**
+ * A file field that takes only pictures (every one of ours that holds files); other file fields
+ * keep whatever their own mime types allow.
+ * @param {models.Collection} collection
+ * @param {string} name
+ */
+function isPictureField(collection, name) {
+  const field = collection.schema.getFieldByName(name)
+  const types = field && field.options ? /** @type {{mimeTypes?: string[]}} */ (field.options).mimeTypes : undefined
+  return !!types && types.length > 0 && types.every((type) => String(type).startsWith('image/'))
+}
+
+/**
  * Refuses a request whose uploaded pictures are unreadable or too large, before anything
  * stores or decodes them.
  * @param {core.RecordCreateEvent | core.RecordUpdateEvent} e
@@ -109,6 +121,7 @@ function sizeProblem(size) {
 function checkUploadedImages(e) {
   const files = /** @type {{[field: string]: filesystem.File[]}} */ (e.uploadedFiles || {})
   for (const field of Object.keys(files)) {
+    if (!isPictureField(e.collection, field)) continue
     for (const file of files[field] || []) {
       if (!file) continue
       const reader = file.reader.open()
