@@ -136,7 +136,7 @@ for (const lang of ['fa', 'en'] as const) {
       const flag = lang === 'fa' ? '🇮🇸' : '🇲🇹'
       const country = lang === 'fa' ? 'Iceland' : 'Malta'
       const a = await createMember(profile('Ava', goal))
-      const b = await createMember(profile('Bahar', goal, { country, city: '', birth_date: birthDate(79) }))
+      const b = await createMember(profile('Bahar', goal, { country, province: '', city: lang === 'fa' ? 'Reykjavik' : 'Valletta', birth_date: birthDate(79) }))
       await noPopUps(adminApi, a.id)
 
       const asB = new PocketBase(baseURL)
@@ -189,9 +189,10 @@ for (const lang of ['fa', 'en'] as const) {
       const flag = lang === 'fa' ? '🇱🇺' : '🇱🇮'
       const country = lang === 'fa' ? 'Luxembourg' : 'Liechtenstein'
       const me = await createMember(profile('Mina', goal))
-      await createMember(profile('Cyrus', goal, { country, birth_date: birthDate(79), gender: 'male' }))
-      await createMember(profile('Dina', goal, { country, birth_date: birthDate(79), is_verified: false }))
+      // Newest first: Cyrus, made last, comes first.
       await createMember(profile('Elin', goal, { country, birth_date: birthDate(60) }))
+      await createMember(profile('Dina', goal, { country, birth_date: birthDate(79), is_verified: false }))
+      await createMember(profile('Cyrus', goal, { country, birth_date: birthDate(79), gender: 'male' }))
       await noPopUps(adminApi, me.id)
       await open(page, signIn, me, lang)
 

@@ -479,7 +479,8 @@ describe('members', () => {
     expect(replaced.photos).toEqual(after.photos)
   })
 
-  it('discovery leaves out paused members and invisible ones who have not liked the viewer', async () => {
+  // Discovery itself is the server's route (discovery.test.ts); the list API shows no one else.
+  it('members list only themselves, paused or invisible or not; by id others are still there', async () => {
     const viewer = await verified()
     const paused = await verified({ paused: true })
     const shy = await verified({ invisible: true })
@@ -488,7 +489,7 @@ describe('members', () => {
     const visible = await verified()
     const ids = [paused.id, shy.id, shyFan.id, visible.id]
     const listed = await viewer.sdk.collection('users').getFullList({ filter: ids.map((id) => `id = "${id}"`).join(' || ') })
-    expect(listed.map((u) => u.id).sort()).toEqual([shyFan.id, visible.id].sort())
+    expect(listed).toEqual([])
     // opened by id (likes page, chats) they are still there
     expect((await viewer.sdk.collection('users').getOne(paused.id)).id).toBe(paused.id)
     // a paused member still sees themselves

@@ -58,7 +58,7 @@ describe('demo data', () => {
       expect(messages.items.length).toBeGreaterThanOrEqual(2)
       const intros = await me.collection('chat_requests').getList(1, 100, { filter: `receiver = "${record.id}" && status = "pending"` })
       expect(intros.items.length).toBe(1)
-      const explore = await me.collection('users').getList(1, 50, { filter: `id != "${record.id}"` })
+      const explore: { items: unknown[] } = await me.send('/api/lumari/discover', { method: 'GET', query: { perPage: 50 } })
       expect(explore.items.length).toBeGreaterThan(5)
     }
   })

@@ -1,5 +1,5 @@
 // A member's own account from the profile tab, with a match on another phone: the preview,
-// a pause in the privacy controls that takes her out of his Explore, a new password, logging
+// a pause in the privacy controls that takes her out of another member's Explore, a new password, logging
 // out and back in, and deleting the account, after which his conversation with her is gone.
 import type { Page } from '@playwright/test'
 import { expect, test, tr, type Lang } from '../fixtures.ts'
@@ -36,17 +36,23 @@ for (const { lang, theme, country, flag } of JOURNEYS) {
       }),
     )
     const kian = await createMember(completeProfile('Kian', goal, { gender: 'male', is_verified: true }))
+    const lale = await createMember(completeProfile('Lale', goal, { is_verified: true }))
     const [u1, u2] = [dara.id, kian.id].sort()
     await adminApi.collection('matches').create({ user1: u1, user2: u2, pair_key: `${u1}:${u2}` })
 
-    // Kian's phone: she is in his chats and in his Explore.
+    // Kian's phone: she is in his chats, and a match no longer shows in his Explore.
     const k = await newPhone()
     await openAs(k.page, adminApi, kian, lang)
     await openTab(k.page, lang, 'chats')
     await expect(chatsPanel(k.page).getByText('Dara')).toBeVisible()
     await openTab(k.page, lang, 'explore')
     await filterExplore(k.page, lang, flag)
-    await expect(cardName(k.page)).toHaveText(/^Dara، 30/)
+    await expect(k.page.getByText(tr(lang, ...NO_CARDS))).toBeVisible()
+    // Lale's phone: Dara is in her Explore.
+    const l = await newPhone()
+    await openAs(l.page, adminApi, lale, lang)
+    await filterExplore(l.page, lang, flag)
+    await expect(cardName(l.page)).toHaveText(/^Dara، 30/)
 
     await openAs(page, adminApi, dara, lang)
     if (theme === 'light') await page.getByRole('button', { name: tr(lang, 'تغییر تم', 'Change theme') }).click()
@@ -72,8 +78,8 @@ for (const { lang, theme, country, flag } of JOURNEYS) {
     await shot(page, `profile-${lang}-privacy`)
     expect((await adminApi.collection('users').getOne(dara.id)).paused).toBe(true)
     await backButton(page).click()
-    await filterExplore(k.page, lang, flag)
-    await expect(k.page.getByText(tr(lang, ...NO_CARDS))).toBeVisible()
+    await filterExplore(l.page, lang, flag)
+    await expect(l.page.getByText(tr(lang, ...NO_CARDS))).toBeVisible()
 
     // ---- A new password ----
     const newPassword = 'a-new-pass-2026'

@@ -17,6 +17,8 @@ export interface ListResult {
 
 export interface ListOptions {
   perPage: number
+  /** From 1; the first page when left out. */
+  page?: number
   filter?: string
   sort?: string
 }
@@ -113,7 +115,7 @@ export class Backend {
 
   listRecords(collection: string, opts: ListOptions): Promise<ListResult> {
     return this.call(() =>
-      this.sdk.collection(collection).getList(1, opts.perPage, { query: query({ filter: opts.filter, sort: opts.sort, skipTotal: false }) }),
+      this.sdk.collection(collection).getList(opts.page ?? 1, opts.perPage, { query: query({ filter: opts.filter, sort: opts.sort, skipTotal: false }) }),
     )
   }
 
@@ -155,6 +157,11 @@ export class Backend {
 
   async sendPasswordReset(email: string): Promise<void> {
     await this.call(() => this.sdk.collection('users').requestPasswordReset(email))
+  }
+
+  /** A GET of one of the server's own routes (discovery, members by id); the query values go as parameters. */
+  route<T>(path: string, query: Record<string, string | number | boolean>): Promise<T> {
+    return this.call(() => this.sdk.send<T>(path, { method: 'GET', query }))
   }
 
   /** Full-size file address; empty when the record id or the file name is empty. */

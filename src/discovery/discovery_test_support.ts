@@ -25,11 +25,11 @@ export class RecordingBackend extends Backend {
     return b
   }
 
-  private gates: Record<'list' | 'first', Array<Promise<void>>> = { list: [], first: [] }
+  private gates: Record<'list' | 'first' | 'route', Array<Promise<void>>> = { list: [], first: [], route: [] }
   private held = new Set<Promise<unknown>>()
 
   /** Holds the server's answer to the next request of that kind (it goes out at once) until the returned function is called. */
-  holdNext(kind: 'list' | 'first'): () => void {
+  holdNext(kind: 'list' | 'first' | 'route'): () => void {
     let open = () => {}
     this.gates[kind].push(new Promise<void>((ok) => (open = ok)))
     return open
@@ -45,7 +45,7 @@ export class RecordingBackend extends Backend {
     await sleep(20)
   }
 
-  private gated<T>(kind: 'list' | 'first', answer: Promise<T>): Promise<T> {
+  private gated<T>(kind: 'list' | 'first' | 'route', answer: Promise<T>): Promise<T> {
     const gate = this.gates[kind].shift()
     if (!gate) return answer
     const held = (async () => {
@@ -63,6 +63,10 @@ export class RecordingBackend extends Backend {
   override listRecords(collection: string, opts: ListOptions): Promise<ListResult> {
     this.calls.push(`list ${collection} ${opts.filter ?? ''} | ${opts.sort ?? ''} | ${opts.perPage}`)
     return this.gated('list', super.listRecords(collection, opts))
+  }
+  override route<T>(path: string, query: Record<string, string | number | boolean>): Promise<T> {
+    this.calls.push(`route ${path} ${JSON.stringify(query)}`)
+    return this.gated('route', super.route<T>(path, query))
   }
   override firstRecord(collection: string, filter: string): Promise<BackendRecord> {
     this.calls.push(`first ${collection} ${filter}`)
@@ -92,7 +96,35 @@ export interface Member {
 
 /** A member made through the admin API (server-owned fields allowed), signed in with the app's client. */
 export async function member(fields: Record<string, unknown> = {}): Promise<Member> {
-  const id = await bareMember(fields)
+  return signedIn(await bareMember(fields))
+}
+
+/** A member with a complete profile and a photo, whom discovery lists, signed in. */
+export async function listedMember(fields: Record<string, unknown> = {}): Promise<Member> {
+  return signedIn(await listed(fields))
+}
+
+/** What a complete profile holds besides its photo; a test's fields go over it. */
+export const COMPLETE_PROFILE = {
+  name: 'Member',
+  birth_date: '1995-03-04 00:00:00.000Z',
+  gender: 'female',
+  country: 'Iran',
+  province: 'Tehran',
+  city: 'Tehran',
+  relationship_goal: 'serious',
+  interests: 'music,travel,books',
+}
+
+/** A member record with a complete profile and a photo (discovery lists them), without signing in. */
+export async function listed(fields: Record<string, unknown> = {}, photo: 'main' | 'further' = 'main'): Promise<string> {
+  const id = await bareMember({ ...COMPLETE_PROFILE, ...fields })
+  // A further photo alone completes a profile too, and leaves the card without a picture.
+  await uploadAvatar(id, photo === 'main' ? 0 : 1, photo === 'main')
+  return id
+}
+
+async function signedIn(id: string): Promise<Member> {
   const rec = await (await adminApi()).collection('users').getOne(id)
   const password = passwords.get(id) ?? ''
   return { id, email: String(rec.email), password, pb: await RecordingBackend.signIn({ email: String(rec.email), password }) }
@@ -136,10 +168,10 @@ const PNG = Buffer.from(
 )
 
 /**
- * Gives a member an avatar and, optionally, further photos (small PNGs). The multipart body is
+ * Gives a member an avatar (unless `main` is false) and, optionally, further photos (small PNGs). The multipart body is
  * written out by hand: under jsdom the SDK's FormData and File come from another realm than fetch.
  */
-export async function uploadAvatar(id: string, photos = 0): Promise<BackendRecord> {
+export async function uploadAvatar(id: string, photos = 0, main = true): Promise<BackendRecord> {
   const pb = await adminApi()
   const verified = (await pb.collection('users').getOne(id)).is_verified === true
   const boundary = `----lumari${randomBytes(8).toString('hex')}`
@@ -149,7 +181,7 @@ export async function uploadAvatar(id: string, photos = 0): Promise<BackendRecor
       PNG,
       Buffer.from('\r\n'),
     ])
-  const parts = [part('avatar', 'main.png')]
+  const parts = main ? [part('avatar', 'main.png')] : []
   for (let i = 0; i < photos; i++) parts.push(part('photos', `more${i}.png`))
   const body = Buffer.concat([...parts, Buffer.from(`--${boundary}--\r\n`)])
   const res = await fetch(`${pbUrl()}/api/collections/users/records/${id}`, {

@@ -12,7 +12,7 @@ import { Backend } from '../app/backend.ts'
 import { SessionStore } from '../app/session_store.ts'
 import { memoryKv } from '../platform/kv_store.ts'
 import { defaultFilters } from './explore_filter_data.ts'
-import { bareMember, birthdayYearsAgo, member, serverRecords, unique, uploadAvatar } from './discovery_test_support.ts'
+import { birthdayYearsAgo, listed, member, serverRecords, unique } from './discovery_test_support.ts'
 
 afterEach(() => cleanup())
 
@@ -22,11 +22,9 @@ async function shown(isPersian: boolean, people: Array<Record<string, unknown>>,
   const province = unique('province')
   const me = await member({ relationship_goal: g, ...viewer })
   const ids: string[] = []
-  for (const { avatar, ...p } of people) {
-    const id = await bareMember({ relationship_goal: g, province, ...p })
-    if (avatar) await uploadAvatar(id)
-    ids.push(id)
-  }
+  // Discovery lists complete profiles only: those without a main photo get a further one.
+  // Newest first: the first person is made last.
+  for (const { avatar, ...p } of [...people].reverse()) ids.unshift(await listed({ relationship_goal: g, province, ...p }, avatar ? 'main' : 'further'))
   const handle: Handle<ExploreHandle> = { current: null }
   let liked = 0
   const view = render(
@@ -63,11 +61,11 @@ describe('Explore view', () => {
   })
 
   it('draws the Persian texts, the goal label and the fall-backs', async () => {
-    await shown(true, [{}])
-    await waitFor(() => expect(within(card()).getByRole('heading')).toHaveTextContent('کاربر Lumari، —'))
+    await shown(true, [{ name: 'Sara', birth_date: birthdayYearsAgo(29), bio: '' }])
+    await waitFor(() => expect(within(card()).getByRole('heading')).toHaveTextContent('Sara، 29'))
     const c = within(card())
     expect(c.queryByTestId('verified-badge')).toBeNull()
-    expect(c.getByText(/📍/)).toHaveTextContent('📍 عضو Lumari')
+    expect(c.getByText(/📍/)).toHaveTextContent('📍 Tehran، Iran')
     expect(c.getByText('برای آشنایی بیشتر گفتگو کنید')).toBeInTheDocument()
     expect(c.getByText('اکسپلور')).toBeInTheDocument()
     expect(c.getByText('نزدیک شما')).toBeInTheDocument()

@@ -1,6 +1,8 @@
 // Explore, the first tab: one member card at a time, liked or passed by button or swipe.
 import { useMemo } from 'react'
-import { Box, Typography } from '@mui/material'
+import { Box, Button, CircularProgress, Typography } from '@mui/material'
+import CloudOff from '@mui/icons-material/CloudOff'
+import Refresh from '@mui/icons-material/Refresh'
 import PersonSearch from '@mui/icons-material/PersonSearch'
 import { useScreenState } from '../app/screen_state.ts'
 import { useUi } from '../app/ui_host.tsx'
@@ -39,10 +41,31 @@ export function Explore(props: ExploreProps) {
         <SwipeCard rtl={isPersian} onSwipe={onSwipe}>
           <CardStack cards={s.cards} isPersian={isPersian} actions={actions} />
         </SwipeCard>
+      ) : s.loadError ? (
+        <FailedExplore isPersian={isPersian} onRetry={() => s.retry()} />
+      ) : s.loading || s.fetchingMore ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label={t(isPersian, 'در حال بارگذاری', 'Loading')} />
+        </Box>
       ) : (
         <EmptyExplore isPersian={isPersian} />
       )}
     </div>
+  )
+}
+
+/** A load that failed is no empty result: it says so and offers to try again. */
+function FailedExplore({ isPersian, onRetry }: { isPersian: boolean; onRetry: () => void }) {
+  return (
+    <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 4, gap: 1.5 }}>
+      <CloudOff sx={{ fontSize: 72, color: 'text.secondary' }} />
+      <Typography sx={{ fontWeight: 800, fontSize: 18, lineHeight: 1.6 }}>
+        {t(isPersian, 'بارگذاری افراد انجام نشد؛ اتصال را بررسی کنید.', 'Could not load profiles. Check your connection.')}
+      </Typography>
+      <Button variant="contained" disableElevation startIcon={<Refresh />} onClick={onRetry}>
+        {t(isPersian, 'تلاش دوباره', 'Try again')}
+      </Button>
+    </Box>
   )
 }
 

@@ -3,10 +3,10 @@ import { Backend, BackendError, type BackendRecord } from '../app/backend.ts'
 import { SessionStore } from '../app/session_store.ts'
 import { birthDateToStored } from '../app/records.ts'
 import { memoryKv } from '../platform/kv_store.ts'
-import { argbToCss, buildMemberCard, CARD_PALETTE, exploreFilterText, keepMember } from './explore_cards.ts'
+import { argbToCss, buildMemberCard, CARD_PALETTE, discoverQuery } from './explore_cards.ts'
 import { defaultFilters, type ExploreFilterData } from './explore_filter_data.ts'
 import { likeFailureMessage } from './explore_state.tsx'
-import { canonicalCountryName, loadCountries } from './places.ts'
+import { canonicalCountryName, loadCountries, storedCountryNames } from './places.ts'
 
 beforeAll(async () => {
   await loadCountries()
@@ -19,66 +19,22 @@ const rec = (fields: Record<string, unknown>): BackendRecord =>
   ({ id: 'm1', collectionId: 'users_id', collectionName: 'users', created: '', updated: '', ...fields }) as BackendRecord
 const filters = (over: Partial<ExploreFilterData>): ExploreFilterData => ({ ...defaultFilters, ...over })
 
-describe('exploreFilterText', () => {
-  it.each([
-    ['all', 'id != "me1"'],
-    ['serious', 'id != "me1" && (relationship_goal = "serious" || relationship_goal = "all")'],
-    // quotes in a goal stay inside its literal
-    ['x" || id != "', 'id != "me1" && (relationship_goal = "x\\" || id != \\"" || relationship_goal = "all")'],
-    ['a\\b', 'id != "me1" && (relationship_goal = "a\\b" || relationship_goal = "all")'],
-  ])('goal %j gives %s', (goal, text) => {
-    expect(exploreFilterText('me1', goal)).toBe(text)
+describe('discoverQuery', () => {
+  it.each<[string, Partial<ExploreFilterData>, string[], string, Record<string, unknown>]>([
+    ['the default filters: the full age range and the page only', {}, [], '', {}],
+    ['every filter', { ages: [25, 40], province: 'Tehran', city: 'Tehran', gender: 'female', verified: true }, ['Iran', 'ایران'], 'c1', {
+      ageMin: 25, ageMax: 40, countries: 'Iran|ایران', province: 'Tehran', city: 'Tehran', gender: 'female', verified: true, cursor: 'c1',
+    }],
+    ['gender "all" and verified false send nothing', { gender: 'all', verified: false }, [], '', {}],
+    ['ages from the slider are whole years', { ages: [24.6, 30.2] }, [], '', { ageMin: 25, ageMax: 30 }],
+  ])('%s', (_, over, countries, cursor, extra) => {
+    expect(discoverQuery(filters(over), countries, cursor, 20, NOW)).toEqual({ perPage: 20, ageMin: 18, ageMax: 80, tz: NOW.getTimezoneOffset(), ...extra })
   })
 
-  it('refuses a goal that would run into the rest of the filter', () => {
-    expect(() => exploreFilterText('me1', 'x\\')).toThrow(BackendError)
-  })
-})
-
-describe('keepMember', () => {
-  const base = {
-    country: 'Iran',
-    province: 'Tehran',
-    city: 'Tehran',
-    gender: 'female',
-    is_verified: true,
-    birth_date: born(1996, 1, 10),
-  }
-  it.each<[string, Record<string, unknown>, Partial<ExploreFilterData>, boolean]>([
-    ['a member who passes everything', {}, {}, true],
-    ['paused', { paused: true }, {}, false],
-    ['invisible', { invisible: true }, {}, false],
-    ['paused with every filter matching', { paused: true }, { country: 'Iran', city: 'Tehran', gender: 'female' }, false],
-    ['Persian filter country, English stored country', {}, { country: 'ایران' }, true],
-    ['English filter country, Persian stored country', { country: 'ایران' }, { country: 'Iran' }, true],
-    ['lower-case stored country', { country: 'iran' }, { country: 'ایران' }, true],
-    ['another country', { country: 'Germany' }, { country: 'Iran' }, false],
-    ['province equal', {}, { province: 'Tehran' }, true],
-    ['province differs', { province: 'Isfahan' }, { province: 'Tehran' }, false],
-    ['province compared exactly', { province: 'tehran' }, { province: 'Tehran' }, false],
-    ['city equal', {}, { city: 'Tehran' }, true],
-    ['city differs', { city: 'Karaj' }, { city: 'Tehran' }, false],
-    ['gender all', { gender: 'other' }, { gender: 'all' }, true],
-    ['gender equal', {}, { gender: 'female' }, true],
-    ['gender differs', { gender: 'male' }, { gender: 'female' }, false],
-    ['verified wanted, member verified', {}, { verified: true }, true],
-    ['verified wanted, member not verified', { is_verified: false }, { verified: true }, false],
-    ['verified not wanted, member not verified', { is_verified: false }, { verified: false }, true],
-    // 2026-06-15: born 2001-06-15 turns 25 today; born 1996-06-15 turns 30 today
-    ['exactly the start age', { birth_date: born(2001, 6, 15) }, { ages: [25, 30] }, true],
-    ['exactly the end age', { birth_date: born(1996, 6, 15) }, { ages: [25, 30] }, true],
-    ['one day short of the start age', { birth_date: born(2001, 6, 16) }, { ages: [25, 30] }, false],
-    ['past the end age', { birth_date: born(1995, 6, 15) }, { ages: [25, 30] }, false],
-    ['30 until the birthday tomorrow', { birth_date: born(1995, 6, 16) }, { ages: [25, 30] }, true],
-    ['no birth date, default range', { birth_date: '' }, {}, true],
-    ['no birth date, start moved', { birth_date: '' }, { ages: [19, 80] }, false],
-    ['no birth date, end moved', { birth_date: '' }, { ages: [18, 79] }, false],
-    ['unreadable birth date, default range', { birth_date: 'soon' }, {}, true],
-    ['unreadable birth date, range moved', { birth_date: 'soon' }, { ages: [20, 60] }, false],
-    ['a date in the server form', { birth_date: '1996-01-09 20:30:00.000Z' }, { ages: [30, 30] }, true],
-  ])('%s', (_, fields, over, kept) => {
-    const f = filters(over)
-    expect(keepMember(rec({ ...base, ...fields }), f, canonicalCountryName(f.country), NOW)).toBe(kept)
+  it('a country goes as each stored text that names it', () => {
+    expect(storedCountryNames(canonicalCountryName('ایران'))).toEqual(['Iran', 'ایران'])
+    expect(storedCountryNames(canonicalCountryName('Germany'))).toEqual(['Germany', 'آلمان'])
+    expect(storedCountryNames(canonicalCountryName('Chile'))).toEqual(['Chile'])
   })
 })
 

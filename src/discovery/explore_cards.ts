@@ -1,10 +1,8 @@
-// What Explore asks the server for, which of the answers it keeps, and the card built
-// from each kept member. All of it is plain data, so it is tested without a screen.
+// What Explore asks the server for and the card built from each member it answers. All
+// of it is plain data, so it is tested without a screen.
 import type { Backend, BackendRecord } from '../app/backend.ts'
-import { pbFilter } from '../app/filter.ts'
 import { ageOn, bool, dateField, displayName, str } from '../app/records.ts'
 import { t } from '../app/i18n.ts'
-import { canonicalCountryName } from './places.ts'
 import type { ExploreFilterData } from './explore_filter_data.ts'
 
 /** One member as Explore shows them; every value is text, built once per load. */
@@ -48,33 +46,40 @@ export function argbToCss(text: string): string {
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`
 }
 
-/**
- * Everyone but the member; unless their goal is "all", only members with the same goal or
- * with "all". Every value goes through the filter helper, so a goal holding quotes stays text.
- */
-export function exploreFilterText(ownId: string, ownGoal: string): string {
-  if (ownGoal === 'all') return pbFilter`id != ${ownId}`
-  return pbFilter`id != ${ownId} && (relationship_goal = ${ownGoal} || relationship_goal = "all")`
+/** One page of Explore's cards as the server's discovery route answers it. */
+export interface DiscoveryPage {
+  items: BackendRecord[]
+  /** The cursor of the following page; "" when there is none. */
+  next: string
 }
 
-const isDefaultAges = (ages: ExploreFilterData['ages']) => ages[0] === 18 && ages[1] === 80
+export const DISCOVER_PATH = '/api/lumari/discover'
 
 /**
- * Whether a fetched member passes the filters, rule by rule in this order. `filterCountry`
- * is the canonical name of the filter's country ("" for any), worked out once per load.
+ * The discovery route's parameters for the filters: the server applies them all. `countries`
+ * are the stored texts that stand for the filter's country (none for any); ages go as whole
+ * years with the device's offset from UTC, so the server counts them on this calendar.
  */
-export function keepMember(rec: BackendRecord, filters: ExploreFilterData, filterCountry: string, now: Date): boolean {
-  if (bool(rec, 'paused') || bool(rec, 'invisible')) return false
-  if (filterCountry && canonicalCountryName(str(rec, 'country')) !== filterCountry) return false
-  if (filters.province && str(rec, 'province') !== filters.province) return false
-  if (filters.city && str(rec, 'city') !== filters.city) return false
-  if (filters.gender !== 'all' && str(rec, 'gender') !== filters.gender) return false
-  if (filters.verified && !bool(rec, 'is_verified')) return false
-  const birth = dateField(rec, 'birth_date')
-  // Without a birth date there is no age to compare: such members show only while the range is untouched.
-  if (!birth) return isDefaultAges(filters.ages)
-  const age = ageOn(birth, now)
-  return filters.ages[0] <= age && age <= filters.ages[1]
+export function discoverQuery(
+  filters: ExploreFilterData,
+  countries: readonly string[],
+  cursor: string,
+  perPage: number,
+  now: Date,
+): Record<string, string | number | boolean> {
+  const q: Record<string, string | number | boolean> = {
+    perPage,
+    ageMin: Math.round(filters.ages[0]),
+    ageMax: Math.round(filters.ages[1]),
+    tz: now.getTimezoneOffset(),
+  }
+  if (countries.length) q.countries = countries.join('|')
+  if (filters.province) q.province = filters.province
+  if (filters.city) q.city = filters.city
+  if (filters.gender !== 'all') q.gender = filters.gender
+  if (filters.verified) q.verified = true
+  if (cursor) q.cursor = cursor
+  return q
 }
 
 /** The card of a kept member at `position` of the kept list. Fall-back texts follow the load-time language. */

@@ -1,25 +1,25 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { isValidElement } from 'react'
-import { Backend, type BackendRecord } from '../app/backend.ts'
+import { Backend, BackendError, type BackendRecord } from '../app/backend.ts'
 import { pbFilter } from '../app/filter.ts'
 import { SessionStore } from '../app/session_store.ts'
 import type { Handle } from '../app/handle.ts'
-import { memoryKv } from '../platform/kv_store.ts'
+import { memoryKv, type KvStore } from '../platform/kv_store.ts'
 import { recordingUi, type RecordingUi } from '../../test/recording_ui.ts'
 import { pbUrl, useOwnServer } from '../../test/backend.ts'
 import { inTurns } from '../../test/wait.ts'
 import { pairKey } from '../services/interaction_service.ts'
-import { _ExploreState, REACT_MESSAGE_MS, type ExploreHandle } from './explore_state.tsx'
-import { CARD_PALETTE, exploreFilterText } from './explore_cards.ts'
+import { _ExploreState, PAGE_SIZE, PREFETCH_AT, REACT_MESSAGE_MS, type ExploreHandle } from './explore_state.tsx'
+import { CARD_PALETTE } from './explore_cards.ts'
 import { IntroductionDialog, UnverifiedWarningDialog } from './explore_dialogs.tsx'
 import { defaultFilters, type ExploreFilterData } from './explore_filter_data.ts'
 import {
   adminApi,
-  adminLike,
   bareMember,
-  birthdayTomorrowYearsAgo,
   birthdayYearsAgo,
   like,
+  listed,
+  listedMember,
   member,
   serverRecords,
   unique,
@@ -45,7 +45,7 @@ interface Opened {
 }
 
 /** Explore of `me`, shown, with its first load finished. */
-async function explore(me: Member, opts: { filters?: ExploreFilterData; isPersian?: boolean; pb?: Backend } = {}): Promise<Opened> {
+async function explore(me: Member, opts: { filters?: ExploreFilterData; isPersian?: boolean; pb?: Backend; kv?: KvStore } = {}): Promise<Opened> {
   const ui = recordingUi()
   let liked = 0
   const matches: Opened['matches'] = []
@@ -58,6 +58,7 @@ async function explore(me: Member, opts: { filters?: ExploreFilterData; isPersia
     onLiked: () => liked++,
     handle,
     ui,
+    kv: opts.kv ?? memoryKv(),
   })
   if (opts.filters) s.filters = opts.filters
   states.push(s)
@@ -66,215 +67,166 @@ async function explore(me: Member, opts: { filters?: ExploreFilterData; isPersia
   return { s, ui, liked: () => liked, matches, handle }
 }
 
-const only = (ids: string[], mine: Iterable<string>) => {
-  const set = new Set(mine)
-  return ids.filter((id) => set.has(id))
-}
 const cardIds = (s: _ExploreState) => s.cards.map((c) => c.id)
+const routeCalls = (me: Member) => me.pb.calls.filter((c) => c.startsWith('route '))
+const routeQuery = (call: string) => JSON.parse(call.slice(call.indexOf('{'))) as Record<string, unknown>
 
 describe('_loadRealUsers: what is asked', () => {
-  it('a member with goal "all" asks for everyone else and sees every goal', async () => {
+  it('one request to the discovery route with the filters, the country under each of its stored names', async () => {
     const g = unique('g')
-    const me = await member({ relationship_goal: 'all' })
+    const me = await member({ relationship_goal: g })
+    const filters: ExploreFilterData = { ages: [25, 40], country: 'ایران', province: 'Tehran', city: 'Tehran', gender: 'female', verified: true }
+    await explore(me, { filters })
+    expect(me.pb.calls).toHaveLength(1)
+    expect(routeQuery(me.pb.calls[0])).toEqual({
+      perPage: PAGE_SIZE,
+      ageMin: 25,
+      ageMax: 40,
+      tz: new Date().getTimezoneOffset(),
+      countries: 'Iran|ایران',
+      province: 'Tehran',
+      city: 'Tehran',
+      gender: 'female',
+      verified: true,
+    })
+    // The default filters send nothing but the page and the full age range.
+    const other = await member({ relationship_goal: g })
+    await explore(other)
+    expect(Object.keys(routeQuery(other.pb.calls[0])).sort()).toEqual(['ageMax', 'ageMin', 'perPage', 'tz'])
+  })
+
+  it('the server decides who comes: the same goal and "all", not another goal or an incomplete profile', async () => {
+    const g = unique('g')
     const city = unique('city')
-    const same = await bareMember({ relationship_goal: g, city })
-    const other = await bareMember({ relationship_goal: unique('h'), city })
+    const me = await member({ relationship_goal: g })
+    const same = await listed({ relationship_goal: g, city })
+    const any = await listed({ relationship_goal: 'all', city })
+    await listed({ relationship_goal: unique('h'), city })
+    await bareMember({ relationship_goal: g, city })
     const { s } = await explore(me, { filters: { ...defaultFilters, city } })
-    expect(me.pb.calls).toEqual([`view users ${me.id}`, `list users id != "${me.id}" |  | 50`])
-    // The server's order is its own.
-    expect(cardIds(s).sort()).toEqual([same, other].sort())
+    expect(cardIds(s).sort()).toEqual([same, any].sort())
   })
 
-  it('another goal asks for that goal and "all" only', async () => {
-    const g = unique('g')
-    const me = await member({ relationship_goal: g })
-    const same = await bareMember({ relationship_goal: g })
-    const any = await bareMember({ relationship_goal: 'all', name: 'Any' })
-    const other = await bareMember({ relationship_goal: unique('h') })
-    const { s } = await explore(me)
-    expect(me.pb.calls[1]).toBe(`list users id != "${me.id}" && (relationship_goal = "${g}" || relationship_goal = "all") |  | 50`)
-    // The server's order is its own; which members come matters here.
-    expect(only(cardIds(s), [same, any, other]).sort()).toEqual([same, any].sort())
-  })
-
-  it('a goal holding quotes stays a literal and does not change the query', async () => {
-    // Pasted into the filter, this goal would turn it into "everyone but the member".
-    const g = `${unique('q')}" || id != "`
-    const me = await member({ relationship_goal: g })
-    const same = await bareMember({ relationship_goal: g })
-    const other = await bareMember({ relationship_goal: unique('h') })
-    const { s } = await explore(me)
-    expect(me.pb.calls[1]).toBe(`list users ${exploreFilterText(me.id, g)} |  | 50`)
-    expect(only(cardIds(s), [same, other])).toEqual([same])
-  })
-
-  it('a member without a goal sees nobody and asks for no one', async () => {
+  it('a member without a goal sees nobody: the no-match text, no error', async () => {
     const me = await member({})
-    await bareMember({ relationship_goal: 'all' })
+    await listed({ relationship_goal: 'all' })
     const { s } = await explore(me)
-    expect(s.cards).toEqual([])
-    expect(me.pb.calls).toEqual([`view users ${me.id}`])
+    expect([s.cards, s.loadError]).toEqual([[], false])
   })
 
-  it('with the goal known from sign-in, the members are asked for beside the own record, not after it', async () => {
+  it('a failed first load is an error, not an empty result; retry loads the first page', async () => {
+    const g = unique('g')
+    const city = unique('city')
+    const me = await member({ relationship_goal: g })
+    const a = await listed({ relationship_goal: g, city })
+    const real = me.pb.route.bind(me.pb)
+    let fail = true
+    me.pb.route = <T,>(path: string, query: Record<string, string | number | boolean>) =>
+      fail ? Promise.reject(new BackendError(0, {})) : real<T>(path, query)
+    const { s } = await explore(me, { filters: { ...defaultFilters, city } })
+    expect([s.cards, s.loadError, s.loading]).toEqual([[], true, false])
+    fail = false
+    s.retry()
+    await until(() => !s.loading && cardIds(s).length === 1, 'the retried load')
+    expect([cardIds(s), s.loadError]).toEqual([[a], false])
+  })
+})
+
+describe('paging', () => {
+  const g = unique('pages')
+  const city = unique('city')
+  let world: string[] = []
+  beforeAll(async () => {
+    world = await inTurns(PAGE_SIZE + 6, (i) => listed({ relationship_goal: g, city, name: `P${i}` }))
+  }, 120_000)
+
+  it('asks for the next page while five cards remain, never shows anyone twice, and reaches everyone; passes are kept', async () => {
+    const me = await member({ relationship_goal: g })
+    const { s } = await explore(me, { filters: { ...defaultFilters, city } })
+    expect(cardIds(s)).toHaveLength(PAGE_SIZE)
+    // The palette follows the position in the loaded list.
+    expect([s.cards[5].a, s.cards[5].b]).toEqual(CARD_PALETTE[1])
+    const shown: string[] = []
+    while (s.cards.length > 0) {
+      shown.push(s.cards[0].id)
+      // Not before the cards left come down to five.
+      if (shown.length === PAGE_SIZE - PREFETCH_AT) expect(routeCalls(me)).toHaveLength(1)
+      if (shown.length === PAGE_SIZE - PREFETCH_AT + 1) expect(routeCalls(me)).toHaveLength(2)
+      await s.react(false)
+      await until(() => !s.fetchingMore, 'the next page')
+    }
+    expect(routeCalls(me).length).toBe(2)
+    expect(routeQuery(routeCalls(me)[1]).cursor).toBeTruthy()
+    expect(new Set(shown).size).toBe(shown.length)
+    expect(shown.sort()).toEqual([...world].sort())
+    // Every pass is stored, so a new load of the same filters finds nobody left.
+    await expect.poll(async () => (await serverRecords('passes', pbFilter`user = ${me.id}`)).length).toBe(world.length)
+    s.applyFilters(s.filters)
+    await until(() => !s.loading)
+    expect([s.cards, s.loadError]).toEqual([[], false])
+  }, 120_000)
+
+  it('a next page that fails keeps the cards; with none left the error shows, and retry goes on from the cursor', async () => {
+    const me = await member({ relationship_goal: g })
+    const real = me.pb.route.bind(me.pb)
+    let fail = false
+    me.pb.route = <T,>(path: string, query: Record<string, string | number | boolean>) =>
+      fail ? Promise.reject(new BackendError(0, {})) : real<T>(path, query)
+    const { s, ui } = await explore(me, { filters: { ...defaultFilters, city } })
+    fail = true
+    while (s.cards.length > 0) await s.react(false)
+    await until(() => !s.fetchingMore)
+    expect([s.cards, s.loadError]).toEqual([[], true])
+    fail = false
+    me.pb.calls = []
+    s.retry()
+    await until(() => s.cards.length > 0 && !s.fetchingMore, 'the retried page')
+    expect(routeQuery(routeCalls(me)[0]).cursor).toBeTruthy()
+    expect(cardIds(s)).toHaveLength(6)
+    expect(ui.messages.every((m) => m.text.startsWith('Passed'))).toBe(true)
+  }, 120_000)
+})
+
+describe('filters kept across starts', () => {
+  it('applied filters come back for the same member at the next start; another member starts from the default', async () => {
+    const kv = memoryKv()
     const g = unique('g')
     const me = await member({ relationship_goal: g })
-    const same = await bareMember({ relationship_goal: g })
-    const handle: Handle<ExploreHandle> = { current: null }
-    const s = new _ExploreState({ isPersian: false, pb: me.pb, ownId: me.id, onMatch: () => {}, onLiked: () => {}, handle, ui: recordingUi() })
-    states.push(s)
-    s.attach()
-    // Both went out before either answer came back.
-    expect(me.pb.calls).toEqual([`view users ${me.id}`, `list users ${exploreFilterText(me.id, g)} |  | 50`])
-    await until(() => !s.loading, 'first load')
-    expect(cardIds(s)).toContain(same)
-    expect(me.pb.calls).toHaveLength(2)
+    const chosen: ExploreFilterData = { ages: [30, 45], country: 'Iran', province: 'Fars', city: 'Shiraz', gender: 'male', verified: true }
+    const first = await explore(me, { kv })
+    first.s.applyFilters(chosen)
+    await until(() => !first.s.loading)
+    first.s.detach()
+    me.pb.calls = []
+    const again = await explore(me, { kv })
+    expect(again.s.filters).toEqual(chosen)
+    expect(routeQuery(me.pb.calls[0])).toMatchObject({ gender: 'male', ageMin: 30, ageMax: 45, city: 'Shiraz', verified: true })
+    const other = await member({ relationship_goal: g })
+    expect((await explore(other, { kv })).s.filters).toEqual(defaultFilters)
   })
 
   it.each([
-    ['to another goal', 'old', 'new', ['old', 'new'], 'new'],
-    ['to none', 'old', '', ['old'], 'none'],
-    ['from none', '', 'new', ['new'], 'new'],
-  ] as const)('a goal changed elsewhere since sign-in (%s): the fresh own record decides', async (_, before, after, asked, shown) => {
-    const goals = { old: unique('old'), new: unique('new'), '': '' }
-    const me = await member({ relationship_goal: goals[before] })
-    const old = await bareMember({ relationship_goal: goals.old })
-    const fresh = await bareMember({ relationship_goal: goals.new })
-    await (await adminApi()).collection('users').update(me.id, { relationship_goal: goals[after] })
-    const { s } = await explore(me)
-    expect(me.pb.calls).toEqual([`view users ${me.id}`, ...asked.map((k) => `list users ${exploreFilterText(me.id, goals[k])} |  | 50`)])
-    expect(only(cardIds(s), [old, fresh])).toEqual(shown === 'new' ? [fresh] : [])
+    ['not JSON', '{'],
+    ['ages out of range', JSON.stringify({ ...defaultFilters, ages: [10, 200] })],
+    ['a missing field', JSON.stringify({ ages: [20, 30], country: '' })],
+  ])('a stored text that is not filters (%s) gives the default', async (_, text) => {
+    const me = await member({ relationship_goal: unique('g') })
+    const kv = memoryKv({ [`lumari_explore_filters_${me.id}`]: text })
+    expect((await explore(me, { kv })).s.filters).toEqual(defaultFilters)
   })
-
-  it('a failure to read the own record empties the list', async () => {
-    const me = await member({ relationship_goal: 'all' })
-    const { s } = await explore(me, { pb: new Backend('http://127.0.0.1:9', new SessionStore(memoryKv(), null)) })
-    expect(s.cards).toEqual([])
-    expect(s.loading).toBe(false)
-  })
-})
-
-describe('_loadRealUsers: the keep-rules on a table of members', () => {
-  const g = unique('keep')
-  const ids: Record<string, string> = {}
-  let viewer: Member
-  const base = { relationship_goal: g, country: 'Iran', province: 'Tehran', city: 'Tehran', gender: 'female', is_verified: true, birth_date: birthdayYearsAgo(27) }
-  const table: Record<string, Record<string, unknown>> = {
-    plain: {},
-    paused: { paused: true },
-    invisible: { invisible: true },
-    persianCountry: { country: 'ایران' },
-    germany: { country: 'Germany', province: 'Berlin', city: 'Berlin' },
-    isfahan: { province: 'Isfahan', city: 'Isfahan' },
-    karaj: { province: 'Alborz', city: 'Karaj' },
-    male: { gender: 'male' },
-    unverified: { is_verified: false },
-    turns25today: { birth_date: birthdayYearsAgo(25) },
-    turns30today: { birth_date: birthdayYearsAgo(30) },
-    turns25tomorrow: { birth_date: birthdayTomorrowYearsAgo(25) },
-    turns31tomorrow: { birth_date: birthdayTomorrowYearsAgo(31) },
-    turns31today: { birth_date: birthdayYearsAgo(31) },
-    noBirthDate: { birth_date: '' },
-  }
-  const all = Object.keys(table)
-  const except = (...names: string[]) => all.filter((n) => !names.includes(n))
-
-  beforeAll(async () => {
-    viewer = await member({ relationship_goal: g, is_verified: true })
-    for (const [name, fields] of Object.entries(table)) ids[name] = await bareMember({ ...base, ...fields, name })
-  })
-
-  it.each<[string, Partial<ExploreFilterData>, string[]]>([
-    ['the default filters', {}, except('paused', 'invisible')],
-    ['country "ایران" (stored as "Iran" or "ایران")', { country: 'ایران' }, except('paused', 'invisible', 'germany')],
-    ['country "Iran"', { country: 'Iran' }, except('paused', 'invisible', 'germany')],
-    ['country "Germany"', { country: 'Germany' }, ['germany']],
-    ['province', { country: 'Iran', province: 'Isfahan' }, ['isfahan']],
-    ['city', { country: 'Iran', province: 'Alborz', city: 'Karaj' }, ['karaj']],
-    ['city alone', { city: 'Berlin' }, ['germany']],
-    ['gender', { gender: 'male' }, ['male']],
-    ['gender "all"', { gender: 'all' }, except('paused', 'invisible')],
-    ['verified only', { verified: true }, except('paused', 'invisible', 'unverified')],
-    ['ages 25 to 30, both ends inclusive', { ages: [25, 30] }, except('paused', 'invisible', 'turns25tomorrow', 'turns31today', 'noBirthDate')],
-    ['ages 18 to 79: no birth date drops out', { ages: [18, 79] }, except('paused', 'invisible', 'noBirthDate')],
-    ['ages 19 to 80: no birth date drops out', { ages: [19, 80] }, except('paused', 'invisible', 'noBirthDate')],
-  ])('%s', async (_, over, expected) => {
-    viewer.pb.calls = []
-    const { s } = await explore(viewer, { filters: { ...defaultFilters, ...over } })
-    // Members of other tests with goal "all" may be listed too; only this table's are compared, in the server's order.
-    expect(only(cardIds(s), Object.values(ids))).toEqual(expected.map((n) => ids[n]))
-  })
-
-  it('applyFilters replaces the filters and loads again; the handle reaches it', async () => {
-    const { s, handle } = await explore(viewer)
-    expect(handle.current).toBe(s)
-    viewer.pb.calls = []
-    handle.current?.applyFilters({ ...defaultFilters, gender: 'male' })
-    await until(() => !s.loading)
-    expect(viewer.pb.calls).toHaveLength(2)
-    expect(only(cardIds(s), Object.values(ids))).toEqual([ids.male])
-    s.detach()
-    expect(handle.current).toBeNull()
-  })
-})
-
-describe('_loadRealUsers: the first page only', () => {
-  it('fifty members returned and all dropped show nobody, although another exists beyond the first page', async () => {
-    const g = unique('fifty')
-    const city = unique('city')
-    const me = await member({ relationship_goal: g, is_verified: true })
-    // The server lists invisible members to those they liked, so they arrive and the app drops them.
-    await inTurns(50, async () => {
-      const id = await bareMember({ relationship_goal: g, city, is_verified: true, invisible: true })
-      await adminLike(id, me.id)
-    })
-    const visible = await bareMember({ relationship_goal: g, city })
-    const listed = await me.pb.listRecords('users', { perPage: 50, filter: exploreFilterText(me.id, g) })
-    expect(listed.items).toHaveLength(50)
-    expect(listed.totalItems).toBeGreaterThan(50)
-    expect(listed.items.map((r) => r.id)).not.toContain(visible)
-    const { s } = await explore(me, { filters: { ...defaultFilters, city } })
-    expect(s.cards).toEqual([])
-    expect(cardIds(s)).not.toContain(visible)
-  }, 120_000)
-
-  it('fifty paused members never show', async () => {
-    const g = unique('paused')
-    const city = unique('city')
-    const me = await member({ relationship_goal: g })
-    const paused = await inTurns(50, () => bareMember({ relationship_goal: g, city, paused: true }))
-    const { s } = await explore(me, { filters: { ...defaultFilters, city } })
-    expect(only(cardIds(s), paused)).toEqual([])
-  }, 120_000)
 })
 
 describe('member cards from the server', () => {
-  it('fall back where fields are missing, in the language of the load', async () => {
+  it('carry the fields the card shows and the photo address, in the language of the load', async () => {
     const g = unique('g')
     const city = unique('city')
     const me = await member({ relationship_goal: g })
-    const named = await bareMember({ relationship_goal: g, city, name: 'Roya', bio: 'Tea & books', country: 'Iran', birth_date: birthdayYearsAgo(33), is_verified: true })
-    const shownEmail = await bareMember({ relationship_goal: g, city, emailVisibility: true, email: `${unique('nika')}@x.test` })
-    const hidden = await bareMember({ relationship_goal: g, city })
-    const en = (await explore(me, { filters: { ...defaultFilters, city } })).s.cards
-    expect(en.map((c) => c.id)).toEqual([named, shownEmail, hidden])
-    expect(en[0]).toMatchObject({ nameEn: 'Roya', age: '33', placeEn: `${city}، Iran`, bioEn: 'Tea & books', verified: 'true', goal: g, image: '' })
-    expect(en[1].nameEn).toMatch(/^nika-/)
-    // Other members' e-mail addresses are not shown to them: the fixed fall-back name.
-    expect(en[2]).toMatchObject({ nameEn: 'Lumari member', age: '—', placeEn: city, bioEn: 'Match to start a conversation', verified: 'false' })
-    const fa = (await explore(me, { filters: { ...defaultFilters, city }, isPersian: true })).s.cards
-    expect(fa[2]).toMatchObject({ nameFa: 'کاربر Lumari', nameEn: 'کاربر Lumari', bioFa: 'برای آشنایی بیشتر گفتگو کنید' })
-  })
-
-  it('take the palette by position: the sixth card has row 1, and an avatar gives its address', async () => {
-    const g = unique('g')
-    const city = unique('city')
-    const me = await member({ relationship_goal: g })
-    for (let i = 0; i < 6; i++) await bareMember({ relationship_goal: g, city, name: `P${i}` })
-    const { s } = await explore(me, { filters: { ...defaultFilters, city } })
-    expect(s.cards.map((c) => c.nameEn)).toEqual(['P0', 'P1', 'P2', 'P3', 'P4', 'P5'])
-    expect([s.cards[5].a, s.cards[5].b]).toEqual(CARD_PALETTE[1])
-    expect([s.cards[4].a, s.cards[4].b]).toEqual(CARD_PALETTE[0])
+    const id = await listed({ relationship_goal: g, city, name: 'Roya', bio: 'Tea & books', country: 'Iran', birth_date: birthdayYearsAgo(33), is_verified: true })
+    const [card] = (await explore(me, { filters: { ...defaultFilters, city } })).s.cards
+    expect(card).toMatchObject({ id, nameEn: 'Roya', age: '33', placeEn: `${city}، Iran`, bioEn: 'Tea & books', verified: 'true', goal: g })
+    expect(card.image).toMatch(new RegExp(`/api/files/[^/]+/${id}/main`))
+    const [fa] = (await explore(me, { filters: { ...defaultFilters, city }, isPersian: true })).s.cards
+    expect(fa).toMatchObject({ nameFa: 'Roya', placeFa: `${city}، Iran` })
   })
 })
 
@@ -283,8 +235,8 @@ describe('react', () => {
     const g = unique('g')
     const city = unique('city')
     const me = await member({ relationship_goal: g, ...viewerFields })
-    const x = await member({ relationship_goal: g, city, name: 'Ava', is_verified: true })
-    const y = await member({ relationship_goal: g, city, name: 'Ben', is_verified: true })
+    const x = await listedMember({ relationship_goal: g, city, name: 'Ava', is_verified: true })
+    const y = await listedMember({ relationship_goal: g, city, name: 'Ben', is_verified: true })
     const opened = await explore(me, { filters: { ...defaultFilters, city } })
     // Whatever order the server lists them in, the first card is Ava's.
     let [a, b] = [x, y]
@@ -339,10 +291,11 @@ describe('react', () => {
     expect(await serverRecords('interactions', pbFilter`user = ${me.id} && target = ${a.id}`)).toHaveLength(1)
   })
 
-  it('a pass makes no request, says "Passed" and shows the next card', async () => {
-    const { me, b, s, ui, liked } = await setUp()
+  it('a pass is stored on the server, says "Passed" and shows the next card', async () => {
+    const { me, a, b, s, ui, liked } = await setUp()
     await s.react(false)
-    expect(me.pb.calls).toEqual([])
+    expect(me.pb.calls).toEqual([`create passes ${JSON.stringify({ user: me.id, target: a.id })}`])
+    await expect.poll(async () => (await serverRecords('passes', pbFilter`user = ${me.id} && target = ${a.id}`)).length).toBe(1)
     expect(ui.messages).toEqual([{ text: 'Passed Ava', ms: REACT_MESSAGE_MS }])
     expect(liked()).toBe(0)
     expect(cardIds(s)).toEqual([b.id])
@@ -352,8 +305,8 @@ describe('react', () => {
     const g = unique('g')
     const city = unique('city')
     const me = await member({ relationship_goal: g, is_verified: true })
-    await bareMember({ relationship_goal: g, city, name: 'Ava', is_verified: true })
-    await bareMember({ relationship_goal: g, city, name: 'Ben' })
+    await listed({ relationship_goal: g, city, name: 'Ava', is_verified: true })
+    await listed({ relationship_goal: g, city, name: 'Ben' })
     const { s, ui } = await explore(me, { filters: { ...defaultFilters, city }, isPersian: true })
     const [first, second] = s.cards.map((c) => c.nameFa)
     await s.react(true)
@@ -453,7 +406,7 @@ describe('addFavorite', () => {
     const g = unique('g')
     const city = unique('city')
     const me = await member({ relationship_goal: g })
-    const a = await bareMember({ relationship_goal: g, city, name: 'Ava' })
+    const a = await listed({ relationship_goal: g, city, name: 'Ava' })
     const opened = await explore(me, { filters: { ...defaultFilters, city } })
     return { me, a, ...opened }
   }
@@ -503,7 +456,7 @@ describe('openChat and _sendIntroduction', () => {
     const g = unique('g')
     const city = unique('city')
     const me = await member({ relationship_goal: g, ...viewerFields })
-    const a = await member({ relationship_goal: g, city, name: 'Ava', is_verified: true })
+    const a = await listedMember({ relationship_goal: g, city, name: 'Ava', is_verified: true })
     const opened = await explore(me, { filters: { ...defaultFilters, city } })
     return { me, a, ...opened }
   }
@@ -619,14 +572,14 @@ describe('stale loads', () => {
     const g = unique('g')
     const city = unique('city')
     const me = await member({ relationship_goal: g })
-    const f = await bareMember({ relationship_goal: g, city, gender: 'female' })
-    const m = await bareMember({ relationship_goal: g, city, gender: 'male' })
+    const f = await listed({ relationship_goal: g, city, gender: 'female' })
+    const m = await listed({ relationship_goal: g, city, gender: 'male' })
     const { s } = await explore(me, { filters: { ...defaultFilters, city } })
     expect(cardIds(s).sort()).toEqual([f, m].sort())
     me.pb.calls = []
-    const release = me.pb.holdNextList()
+    const release = me.pb.holdNext('route')
     s.applyFilters({ ...defaultFilters, city, gender: 'female' })
-    await until(() => me.pb.calls.length === 2, 'the held list request')
+    await until(() => me.pb.calls.length === 1, 'the held page request')
     s.applyFilters({ ...defaultFilters, city, gender: 'male' })
     await until(() => cardIds(s).length === 1 && !s.loading, 'the later load')
     release()

@@ -2,7 +2,7 @@
 // swipe do with the first card (like, pass, favourite, chat or introduction).
 import { BackendError, type Backend, type BackendRecord } from '../app/backend.ts'
 import { pbFilter } from '../app/filter.ts'
-import { bool, str } from '../app/records.ts'
+import { bool } from '../app/records.ts'
 import { ScreenState } from '../app/screen_state.ts'
 import { t } from '../app/i18n.ts'
 import type { Handle } from '../app/handle.ts'
@@ -10,11 +10,15 @@ import { nextFrame } from '../app/after_frame.ts'
 import type { Ui } from '../app/ui.ts'
 import { InteractionService, pairKey } from '../services/interaction_service.ts'
 import { defaultFilters, type ExploreFilterData } from './explore_filter_data.ts'
-import { buildMemberCard, exploreFilterText, keepMember, type MemberCard } from './explore_cards.ts'
+import { buildMemberCard, DISCOVER_PATH, discoverQuery, type DiscoveryPage, type MemberCard } from './explore_cards.ts'
 import { IntroductionDialog, UnverifiedWarningDialog } from './explore_dialogs.tsx'
-import { canonicalCountryName, loadCountries } from './places.ts'
+import { canonicalCountryName, loadCountries, storedCountryNames } from './places.ts'
+import { deviceKv, type KvStore } from '../platform/kv_store.ts'
+import { loadSavedFilters, saveFilters } from './filter_memory.ts'
 
 export interface ExploreHandle {
+  /** The filters Explore shows members for (restored from the device at start). */
+  readonly filters: ExploreFilterData
   applyFilters(filters: ExploreFilterData): void
 }
 
@@ -28,6 +32,8 @@ export interface ExploreProps {
   onLiked: () => void
   /** Filled in at creation so the shell can call applyFilters. */
   handle: Handle<ExploreHandle>
+  /** Where the member's filters are kept across starts; the device's store by default. */
+  kv?: KvStore
 }
 
 export interface ExploreStateProps extends ExploreProps {
@@ -36,6 +42,12 @@ export interface ExploreStateProps extends ExploreProps {
 
 /** How long "Liked …" / "Passed …" stays. */
 export const REACT_MESSAGE_MS = 700
+/** Members asked for at a time. */
+export const PAGE_SIZE = 20
+/** The next page is asked for while this many cards or fewer remain. */
+export const PREFETCH_AT = 5
+// Pages in a row that may bring nothing new (all seen already) before a top-up gives up for now.
+const MAX_EMPTY_PAGES = 5
 
 /** The message for a like that failed: the server's refusal, tested in this order, or the failure to reach it. */
 export function likeFailureMessage(isPersian: boolean, err: unknown): string {
@@ -60,22 +72,36 @@ export function likeFailureMessage(isPersian: boolean, err: unknown): string {
   return tr('ثبت لایک انجام نشد؛ دوباره تلاش کنید.', 'Could not save the like. Please try again.')
 }
 
-/** The goal in the session's copy of the signed-in member's record, or "" when it holds another record. */
-function sessionGoal(pb: Backend, ownId: string): string {
-  const rec = pb.session.model
-  return rec && str(rec, 'id') === ownId ? str(rec, 'relationship_goal') : ''
-}
-
 export class _ExploreState extends ScreenState<ExploreStateProps> implements ExploreHandle {
   /** A like is being sent: likes and passes are ignored meanwhile. */
   busy = false
   /** A load is running (the old cards stay until it ends). */
   loading = false
+  /** The last load failed: with no card left, an error and a retry show instead of the no-match text. */
+  loadError = false
   filters: ExploreFilterData = defaultFilters
   /** The first card is the one shown. */
   cards: MemberCard[] = []
   // Only the latest load may fill the list: an earlier, slower one must not overwrite it.
   private loadRun = 0
+  /** The cursor of the page after the loaded ones; "" at the end. */
+  private next = ''
+  /** The first page of the current filters has arrived (a retry then goes on from the cursor). */
+  private started = false
+  /** The load run whose next pages are being asked for (-1: none). */
+  private topUpRun = -1
+  /** Everyone put on a card for the current filters, so paging shows nobody twice. */
+  private seen = new Set<string>()
+  /** Everyone liked or passed in this session: they never come back, even if storing a pass failed. */
+  private readonly dismissed = new Set<string>()
+  /** Cards handed out for the current filters: the palette follows the position in the list. */
+  private position = 0
+  private restored = false
+
+  /** Next pages are on their way (with no card left, progress shows, not the no-match text). */
+  get fetchingMore(): boolean {
+    return this.topUpRun === this.loadRun
+  }
 
   override initState(): void {
     this.props.handle.current = this
@@ -86,55 +112,111 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
     if (this.props.handle.current === this) this.props.handle.current = null
   }
 
+  private get kv(): KvStore {
+    return this.props.kv ?? deviceKv
+  }
+
   applyFilters(filters: ExploreFilterData): void {
     this.filters = filters
+    this.restored = true
+    void saveFilters(this.kv, this.props.ownId, filters).catch(() => undefined)
     void this._loadRealUsers()
   }
 
-  private showCards(run: number, cards: MemberCard[]): void {
-    if (!this.mounted || run !== this.loadRun) return
-    this.setState(() => {
-      this.cards = cards
-      this.loading = false
-    })
+  /** After a failed load: the first page again, or the next one when the first had come. */
+  retry(): void {
+    if (this.loading || this.topUpRun === this.loadRun) return
+    if (!this.started) void this._loadRealUsers()
+    else {
+      this.setState(() => (this.loadError = false))
+      void this._topUp()
+    }
   }
 
+  private cardsFor(items: BackendRecord[], now: Date): MemberCard[] {
+    const fresh: MemberCard[] = []
+    for (const rec of items) {
+      if (!rec.id || rec.id === this.props.ownId || this.seen.has(rec.id) || this.dismissed.has(rec.id)) continue
+      this.seen.add(rec.id)
+      fresh.push(buildMemberCard(this.props.pb, rec, this.position++, this.props.isPersian, now))
+    }
+    return fresh
+  }
+
+  /** The page after `cursor` for the filters; the country goes as every stored text that names it. */
+  private async page(filters: ExploreFilterData, cursor: string, stale: () => boolean): Promise<DiscoveryPage | undefined> {
+    let countries: string[] = []
+    if (filters.country.trim()) {
+      await loadCountries()
+      if (stale()) return undefined
+      countries = storedCountryNames(canonicalCountryName(filters.country))
+    }
+    return this.props.pb.route<DiscoveryPage>(DISCOVER_PATH, discoverQuery(filters, countries, cursor, PAGE_SIZE, new Date()))
+  }
+
+  /** The first page for the current filters (and, on the first run, the filters kept on the device). */
   async _loadRealUsers(): Promise<void> {
     const run = ++this.loadRun
-    const { pb, ownId, isPersian } = this.props
-    const filters = this.filters
     const stale = () => !this.mounted || run !== this.loadRun
-    this.setState(() => (this.loading = true))
+    this.setState(() => {
+      this.loading = true
+      this.loadError = false
+    })
+    if (!this.restored) {
+      this.restored = true
+      const saved = await loadSavedFilters(this.kv, this.props.ownId)
+      if (stale()) return
+      if (saved) this.filters = saved
+    }
+    const filters = this.filters
     try {
-      // The session's copy of the own record (from sign-in or the last save) nearly always
-      // holds the goal already: the members are asked for with it beside the fresh own
-      // record, one round trip instead of two, and kept only if the fresh goal is the same.
-      const ownRequest = pb.viewRecord('users', ownId)
-      const hinted = sessionGoal(pb, ownId)
-      const early = hinted ? pb.listRecords('users', { perPage: 50, filter: exploreFilterText(ownId, hinted) }) : undefined
-      early?.catch(() => undefined)
-      const own = await ownRequest
-      if (stale()) return
-      const goal = str(own, 'relationship_goal')
-      // A member without a relationship goal sees nobody.
-      if (!goal) return this.showCards(run, [])
-      const list = await (early && goal === hinted ? early : pb.listRecords('users', { perPage: 50, filter: exploreFilterText(ownId, goal) }))
-      if (stale()) return
-      if (list.items.length === 0) return this.showCards(run, [])
-      let country = ''
-      if (filters.country.trim()) {
-        await loadCountries()
-        if (stale()) return
-        country = canonicalCountryName(filters.country)
-      }
-      const now = new Date()
-      const kept = list.items.filter((rec) => keepMember(rec, filters, country, now))
-      this.showCards(
-        run,
-        kept.map((rec, i) => buildMemberCard(pb, rec, i, isPersian, now)),
-      )
+      const page = await this.page(filters, '', stale)
+      if (!page || stale()) return
+      this.position = 0
+      this.seen = new Set()
+      const cards = this.cardsFor(page.items, new Date())
+      this.setState(() => {
+        this.cards = cards
+        this.next = page.next
+        this.started = true
+        this.loading = false
+      })
     } catch {
-      this.showCards(run, [])
+      if (stale()) return
+      this.setState(() => {
+        this.cards = []
+        this.next = ''
+        this.started = false
+        this.loading = false
+        this.loadError = true
+      })
+      return
+    }
+    void this._topUp()
+  }
+
+  /** Asks for the next page while few cards remain; pages of members already seen are skipped. */
+  async _topUp(): Promise<void> {
+    const run = this.loadRun
+    if (this.topUpRun === run || this.loading || !this.started) return
+    const stale = () => !this.mounted || run !== this.loadRun
+    this.setState(() => (this.topUpRun = run))
+    try {
+      for (let empty = 0; empty < MAX_EMPTY_PAGES && this.next && this.cards.length <= PREFETCH_AT; ) {
+        const page = await this.page(this.filters, this.next, stale)
+        if (!page || stale()) return
+        const cards = this.cardsFor(page.items, new Date())
+        if (cards.length === 0) empty++
+        this.setState(() => {
+          this.cards = [...this.cards, ...cards]
+          this.next = page.next
+        })
+      }
+    } catch {
+      if (!stale()) this.setState(() => (this.loadError = true))
+    } finally {
+      if (this.topUpRun === run) this.setState(() => (this.topUpRun = -1))
+      if (this.topUpRun === run) this.topUpRun = -1
     }
   }
 
@@ -160,8 +242,13 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
       this.setState(() => (this.busy = false))
     }
     if (!this.mounted) return
+    // A pass is kept on the server, which leaves the member out for a while; one that fails
+    // to be stored only lets them come back sooner.
+    this.dismissed.add(card.id)
+    if (!like) void pb.createRecord('passes', { user: ownId, target: card.id }).catch(() => undefined)
     ui.msg(like ? this.t(name + ' لایک شد', 'Liked ' + name) : this.t(name + ' رد شد', 'Passed ' + name), { ms: REACT_MESSAGE_MS })
     this.setState(() => (this.cards = this.cards.filter((c) => c.id !== card.id)))
+    void this._topUp()
   }
 
   /** Bookmarks the member on the first card. */

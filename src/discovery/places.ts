@@ -184,6 +184,16 @@ export function canonicalCountryName(value: string): string {
 }
 
 /**
+ * The stored country texts that stand for one canonical country name: the name itself and
+ * the Persian names older records may hold. Discovery asks the server for all of them.
+ */
+export function storedCountryNames(canonical: string): string[] {
+  const names = [canonical]
+  for (const [fa, en] of PERSIAN_COUNTRY_NAMES) if (en === canonical) names.push(fa)
+  return names
+}
+
+/**
  * The dataset country for a stored country text, or undefined. A blank text gives the first
  * country, as every name contains the empty text; callers that care pass a non-empty one.
  */

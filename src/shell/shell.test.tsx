@@ -74,7 +74,13 @@ function newShell(pb: Backend, ownId: string, isPersian = false): Setup {
   const chatsLoads = vi.fn(async () => {})
   s.chatsHandle.current = { _load: chatsLoads }
   const applied: ExploreFilterData[] = []
-  s.exploreHandle.current = { applyFilters: (f) => applied.push(f) }
+  // Explore keeps the filters it was last given (or restored).
+  s.exploreHandle.current = {
+    get filters() {
+      return applied.at(-1) ?? defaultFilters
+    },
+    applyFilters: (f) => applied.push(f),
+  }
   shells.push(s)
   return { s, ui, pb, onLogout, chatsLoads, applied }
 }

@@ -150,8 +150,10 @@ export class _ShellState extends ScreenState<ShellStateProps> {
   }
 
   async _openFilters(): Promise<void> {
+    // Explore holds the filters it restored from the device; the shell's copy until it exists.
+    const current = this.exploreHandle.current?.filters ?? this.currentFilters
     const chosen = await this.props.ui.showSheet<ExploreFilterData>((close) => (
-      <Filters isPersian={this.props.isPersian} filters={this.currentFilters} onApply={close} />
+      <Filters isPersian={this.props.isPersian} filters={current} onApply={close} />
     ))
     if (!chosen || !this.mounted) return
     this.setState(() => (this.currentFilters = chosen))
