@@ -9,7 +9,8 @@ import { SessionStore } from '../app/session_store.ts'
 import { memoryKv } from '../platform/kv_store.ts'
 import { recordingUi, type RecordingUi } from '../../test/recording_ui.ts'
 import { pairKey } from '../services/interaction_service.ts'
-import { FAVORITES, LIKED_YOU, MATCHES, RealLikesPage, YOU_LIKED, _RealLikesPageState, likesPageName } from './free_features.tsx'
+import { FAVORITES, LIKED_YOU, LIKES_PAGE, MATCHES, RealLikesPage, YOU_LIKED, _RealLikesPageState, likesPageName } from './free_features.tsx'
+import { inTurns, SLOW_TEST_MS } from '../../test/wait.ts'
 import { MemberProfilePage } from './member_profile_page.tsx'
 import { adminApi, bareMember, like, member, serverRecords, sleep, unique, until, uploadAvatar, type Member } from './discovery_test_support.ts'
 
@@ -52,7 +53,7 @@ async function world() {
 }
 
 describe('_load', () => {
-  it('asks four lists one after the other, then each member once, and fills the four sections newest first', async () => {
+  it('asks each section in two requests, its list and then its members, and fills the four sections newest first', async () => {
     const w = await world()
     w.me.pb.calls = []
     const { s } = page(w.me)
@@ -60,20 +61,38 @@ describe('_load', () => {
     await loaded(s)
     const lists = w.me.pb.calls.filter((c) => c.startsWith('list'))
     expect(lists).toEqual([
-      `list interactions user = "${w.me.id}" && action = "like" | -created | 200`,
-      `list interactions target = "${w.me.id}" && action = "like" | -created | 200`,
-      `list matches user1 = "${w.me.id}" || user2 = "${w.me.id}" | -created | 200`,
-      `list favorites user = "${w.me.id}" | -created | 200`,
+      `list interactions target = "${w.me.id}" && action = "like" | -created | ${LIKES_PAGE}`,
+      `list interactions user = "${w.me.id}" && action = "like" | -created | ${LIKES_PAGE}`,
+      `list matches user1 = "${w.me.id}" || user2 = "${w.me.id}" | -created | ${LIKES_PAGE}`,
+      `list favorites user = "${w.me.id}" | -created | ${LIKES_PAGE}`,
     ])
-    // Members are fetched in section order: Liked you, You liked, Matches, Favorites.
-    expect(w.me.pb.calls.slice(4)).toEqual(
-      [w.elham, w.bita, w.ali, w.elham, w.dara, w.cyrus, w.elham, w.cyrus, w.bita].map((m) => `view users ${m.id}`),
+    // One request for each section's members, with its ids newest first.
+    const asked = w.me.pb.calls.filter((c) => c.startsWith('route')).map((c) => String(JSON.parse(c.slice(c.indexOf('{'))).ids))
+    expect(asked.sort()).toEqual(
+      [[w.elham, w.bita, w.ali], [w.elham, w.dara, w.cyrus], [w.elham], [w.cyrus, w.bita]].map((ms) => ms.map((m) => m.id).join(',')).sort(),
     )
+    expect(w.me.pb.calls).toHaveLength(8)
     expect(names(s, LIKED_YOU)).toEqual(['Elham', 'Bita', 'Ali'])
     expect(names(s, YOU_LIKED)).toEqual(['Elham', 'Dara', 'Cyrus'])
     expect(names(s, MATCHES)).toEqual(['Elham'])
     expect(names(s, FAVORITES)).toEqual(['Cyrus', 'Bita'])
+    expect(s.hasMore).toEqual([false, false, false, false])
   })
+
+  it('a long section comes a page at a time: "Show more" adds the next page and then there is none', async () => {
+    const me = await member({ name: 'Me' })
+    const many = await inTurns(LIKES_PAGE + 1, (i) => bareMember({ name: `F${i}` }))
+    for (const id of many) await me.pb.createRecord('favorites', { user: me.id, target: id })
+    const { s } = page(me)
+    await loaded(s)
+    expect(s.sections[FAVORITES]).toHaveLength(LIKES_PAGE)
+    expect(s.hasMore[FAVORITES]).toBe(true)
+    me.pb.calls = []
+    await s._loadMore(FAVORITES)
+    expect(me.pb.calls).toHaveLength(2)
+    expect(s.sections[FAVORITES].map((r) => r.id).sort()).toEqual([...many].sort())
+    expect(s.hasMore[FAVORITES]).toBe(false)
+  }, SLOW_TEST_MS)
 
   it('a match of the member with themselves gives no tile', async () => {
     const me = await member({ name: 'Me' })
@@ -103,7 +122,7 @@ describe('_load', () => {
 })
 
 describe('_usersFor', () => {
-  it('drops own and empty ids, keeps the first of repeats, asks once per member and leaves out who cannot be fetched', async () => {
+  it('drops own and empty ids, keeps the first of repeats, asks once for all and leaves out who cannot be viewed', async () => {
     const me = await member({ name: 'Me' })
     const a = await bareMember({ name: 'A' })
     const b = await bareMember({ name: 'B' })
@@ -117,7 +136,8 @@ describe('_usersFor', () => {
     me.pb.calls = []
     const got = await s._usersFor([b, '', me.id, a, b, blocker.id, gone, a, 'nosuchid123456'])
     expect(got.map((r) => r.name)).toEqual(['B', 'A'])
-    expect(me.pb.calls).toEqual([b, a, blocker.id, gone, 'nosuchid123456'].map((id) => `view users ${id}`))
+    expect(me.pb.calls).toEqual([`route /api/lumari/members ${JSON.stringify({ ids: [b, a, blocker.id, gone, 'nosuchid123456'].join(',') })}`])
+    expect(await s._usersFor(['', me.id])).toEqual([])
   })
 
   it('no answer at all fails, so a refresh while offline keeps the lists', async () => {

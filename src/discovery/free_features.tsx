@@ -40,7 +40,21 @@ const TAB_TITLES: ReadonlyArray<readonly [fa: string, en: string]> = [
   ['علاقه‌مندی‌ها', 'Favorites'],
 ]
 
-const PER_PAGE = 200
+/** Records asked for per section at a time; the next ones come with "Show more". */
+export const LIKES_PAGE = 40
+export const MEMBERS_PATH = '/api/lumari/members'
+
+/** Where each section's members come from: its list and the member id in each record. */
+const SOURCES: ReadonlyArray<(ownId: string) => { collection: string; filter: string; member: (r: BackendRecord) => string }> = [
+  (own) => ({ collection: 'interactions', filter: pbFilter`target = ${own} && action = "like"`, member: (r) => str(r, 'user') }),
+  (own) => ({ collection: 'interactions', filter: pbFilter`user = ${own} && action = "like"`, member: (r) => str(r, 'target') }),
+  (own) => ({
+    collection: 'matches',
+    filter: pbFilter`user1 = ${own} || user2 = ${own}`,
+    member: (m) => (str(m, 'user1') === own ? str(m, 'user2') : str(m, 'user1')),
+  }),
+  (own) => ({ collection: 'favorites', filter: pbFilter`user = ${own}`, member: (r) => str(r, 'target') }),
+]
 
 /** A member's name on this page; the fall-back is the service's name. */
 export const likesPageName = (member: BackendRecord): string => displayName(member, 'Lumari')
@@ -62,22 +76,32 @@ export class _RealLikesPageState extends ScreenState<RealLikesPageStateProps> {
     this.setState(() => (this.tab = tab))
   }
 
+  /** The next page of each section's list (2 after the first), and whether one is left. */
+  nextPage = [2, 2, 2, 2]
+  hasMore = [false, false, false, false]
+  /** Sections whose next page is on its way. */
+  loadingMore: ReadonlySet<number> = new Set()
+
+  /** One page of a section: one list request and one request for its members. */
+  private async sectionPage(section: number, page: number): Promise<{ members: BackendRecord[]; more: boolean }> {
+    const { pb, ownId } = this.props
+    const src = SOURCES[section](ownId)
+    const list = await pb.listRecords(src.collection, { perPage: LIKES_PAGE, page, sort: '-created', filter: src.filter })
+    const members = await this._usersFor(list.items.map(src.member))
+    return { members, more: page < list.totalPages }
+  }
+
+  /** The first page of all four sections, side by side. */
   async _load(): Promise<void> {
     const run = ++this.loadRun
-    const { pb, ownId } = this.props
-    const list = (collection: string, filter: string) => pb.listRecords(collection, { perPage: PER_PAGE, sort: '-created', filter })
     try {
-      const mine = await list('interactions', pbFilter`user = ${ownId} && action = "like"`)
-      const toMe = await list('interactions', pbFilter`target = ${ownId} && action = "like"`)
-      const matches = await list('matches', pbFilter`user1 = ${ownId} || user2 = ${ownId}`)
-      const favorites = await list('favorites', pbFilter`user = ${ownId}`)
-      const likedYou = await this._usersFor(toMe.items.map((r) => str(r, 'user')))
-      const youLiked = await this._usersFor(mine.items.map((r) => str(r, 'target')))
-      const matched = await this._usersFor(matches.items.map((m) => (str(m, 'user1') === ownId ? str(m, 'user2') : str(m, 'user1'))))
-      const favored = await this._usersFor(favorites.items.map((r) => str(r, 'target')))
+      const pages = await Promise.all([0, 1, 2, 3].map((i) => this.sectionPage(i, 1)))
       if (!this.mounted || run !== this.loadRun) return
       this.setState(() => {
-        this.sections = [likedYou, youLiked, matched, favored]
+        this.sections = pages.map((p) => p.members)
+        this.hasMore = pages.map((p) => p.more)
+        this.nextPage = [2, 2, 2, 2]
+        this.loadingMore = new Set()
         this.loading = false
       })
     } catch {
@@ -85,21 +109,40 @@ export class _RealLikesPageState extends ScreenState<RealLikesPageStateProps> {
     }
   }
 
-  /** The members for the ids, in order: own and empty ids dropped, each member once. */
+  /** The section's next page, added below; a member already shown (liked twice, say) stays once. */
+  async _loadMore(section: number): Promise<void> {
+    if (!this.hasMore[section] || this.loadingMore.has(section)) return
+    const run = this.loadRun
+    const page = this.nextPage[section]
+    this.setState(() => (this.loadingMore = new Set(this.loadingMore).add(section)))
+    let got: { members: BackendRecord[]; more: boolean } | undefined
+    try {
+      got = await this.sectionPage(section, page)
+    } catch (err) {
+      if (this.mounted && err instanceof BackendError) this.props.ui.msg(this.t('بارگذاری انجام نشد؛ دوباره تلاش کنید.', 'Could not load more. Try again.'))
+    }
+    if (!this.mounted || run !== this.loadRun) return
+    this.setState(() => {
+      const done = new Set(this.loadingMore)
+      done.delete(section)
+      this.loadingMore = done
+      if (!got) return
+      const shown = new Set(this.sections[section].map((r) => r.id))
+      const next = [...this.sections]
+      next[section] = [...next[section], ...got.members.filter((r) => !shown.has(r.id))]
+      this.sections = next
+      this.hasMore = this.hasMore.map((m, i) => (i === section ? got.more : m))
+      this.nextPage = this.nextPage.map((n, i) => (i === section ? n + 1 : n))
+    })
+  }
+
+  /** The members for the ids in one request, in order: own and empty ids dropped, each member once; who cannot be viewed is left out. */
   async _usersFor(ids: string[]): Promise<BackendRecord[]> {
     const { pb, ownId } = this.props
     const wanted = [...new Set(ids.filter((id) => id !== '' && id !== ownId))]
-    const found: BackendRecord[] = []
-    for (const id of wanted) {
-      try {
-        found.push(await pb.viewRecord('users', id))
-      } catch (err) {
-        // Deleted or hidden members are left out. No answer at all fails the whole load,
-        // so that an offline refresh keeps the lists instead of emptying them.
-        if (err instanceof BackendError && err.status === 0) throw err
-      }
-    }
-    return found
+    if (wanted.length === 0) return []
+    const res = await pb.route<{ items: BackendRecord[] }>(MEMBERS_PATH, { ids: wanted.join(',') })
+    return res.items
   }
 
   async _unlike(member: BackendRecord, name: string): Promise<void> {
@@ -210,6 +253,13 @@ export function RealLikesPage(props: RealLikesPageProps) {
               />
             ))}
           </Box>
+          {s.hasMore[s.tab] && (
+            <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
+              <Button onClick={() => void s._loadMore(s.tab)} disabled={s.loadingMore.has(s.tab)} startIcon={s.loadingMore.has(s.tab) ? <CircularProgress size={16} /> : undefined}>
+                {tr('نمایش بیشتر', 'Show more')}
+              </Button>
+            </Box>
+          )}
         </PullToRefresh>
       )}
     </Box>

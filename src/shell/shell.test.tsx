@@ -10,7 +10,7 @@ import { memoryKv } from '../platform/kv_store.ts'
 import type { MatchChatPageProps } from '../conversations/match_chat_page.tsx'
 import type { FiltersProps } from '../discovery/filters.tsx'
 import { defaultFilters, type ExploreFilterData } from '../discovery/explore_filter_data.ts'
-import { MATCH_POLL_MS, MESSAGE_REFRESH_MS, TAB_CHATS, TAB_EXPLORE, TAB_LIKES, TAB_PROFILE, _ShellState } from './shell.tsx'
+import { LIKES_REFRESH_MS, MATCH_POLL_MS, MESSAGE_REFRESH_MS, TAB_CHATS, TAB_EXPLORE, TAB_LIKES, TAB_PROFILE, _ShellState } from './shell.tsx'
 
 const shells: _ShellState[] = []
 
@@ -295,18 +295,25 @@ describe('opening a match', () => {
 })
 
 describe('tabs and filters', () => {
-  it('rebuilds the likes page on each selection of Likes and on each like, and reloads Chats when selected', async () => {
+  it('keeps the likes page across selections unless a like came or it grew old, and reloads Chats when selected', async () => {
     const a = await quietMember('a')
     const { s, chatsLoads } = await startedShell(a)
     expect(s.tab).toBe(TAB_EXPLORE)
     s.selectTab(TAB_LIKES)
+    s.selectTab(TAB_EXPLORE)
     s.selectTab(TAB_LIKES)
-    expect(s.likesGeneration).toBe(2)
-    expect(s.likesPageGeneration).toBe(2)
+    // Nothing happened since the shell built it: the same page both times.
+    expect(s.likesPageGeneration).toBe(0)
+    s.selectTab(TAB_EXPLORE)
     s.onLiked()
-    expect(s.likesGeneration).toBe(3)
+    s.selectTab(TAB_LIKES)
+    expect(s.likesPageGeneration).toBe(2)
+    // Others may have liked the member meanwhile: an old page is built afresh.
+    s.likesBuiltAt -= LIKES_REFRESH_MS
+    s.selectTab(TAB_LIKES)
+    expect(s.likesPageGeneration).toBe(3)
     s.selectTab(TAB_PROFILE)
-    expect(s.likesGeneration).toBe(3)
+    expect(s.likesPageGeneration).toBe(3)
     expect(chatsLoads).not.toHaveBeenCalled()
     s.selectTab(TAB_CHATS)
     expect(s.tab).toBe(TAB_CHATS)

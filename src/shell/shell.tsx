@@ -48,6 +48,8 @@ export type ShellStateProps = ShellProps & { ui: Ui }
 
 export const MATCH_POLL_MS = 5000
 export const MESSAGE_REFRESH_MS = 20000
+/** A likes page older than this is built afresh when its tab is selected. */
+export const LIKES_REFRESH_MS = 120_000
 
 export const TAB_EXPLORE = 0
 export const TAB_LIKES = 1
@@ -62,6 +64,8 @@ export class _ShellState extends ScreenState<ShellStateProps> {
    * shown; a hidden page catches up when its tab is selected (which rebuilds it in any case).
    */
   likesPageGeneration = 0
+  /** When the likes page was last built (it is built once the shell starts). */
+  likesBuiltAt = Date.now()
   unreadCount = 0
   readonly exploreHandle: Handle<ExploreHandle> = { current: null }
   readonly chatsHandle: Handle<ChatsHandle> = { current: null }
@@ -119,8 +123,15 @@ export class _ShellState extends ScreenState<ShellStateProps> {
   selectTab = (tab: number): void => {
     this.setState(() => {
       this.tab = tab
-      // The likes page starts afresh every time it is selected.
-      if (tab === TAB_LIKES) this.likesPageGeneration = ++this.likesGeneration
+      // The likes page is built afresh when it is selected only if Explore recorded a like or
+      // favourite since, or it is older than a while (others' likes); otherwise it is kept.
+      if (tab === TAB_LIKES) {
+        const now = Date.now()
+        if (this.likesGeneration !== this.likesPageGeneration || now - this.likesBuiltAt >= LIKES_REFRESH_MS) {
+          this.likesPageGeneration = ++this.likesGeneration
+          this.likesBuiltAt = now
+        }
+      }
     })
     if (tab === TAB_CHATS) this.reloadChats()
   }
@@ -131,7 +142,12 @@ export class _ShellState extends ScreenState<ShellStateProps> {
    */
   onLiked = (): void => {
     this.likesGeneration++
-    if (this.tab === TAB_LIKES) this.setState(() => (this.likesPageGeneration = this.likesGeneration))
+    if (this.tab === TAB_LIKES) {
+      this.setState(() => {
+        this.likesPageGeneration = this.likesGeneration
+        this.likesBuiltAt = Date.now()
+      })
+    }
   }
 
   logout = (): void => {
