@@ -4,6 +4,7 @@ import { runBundleBench, SIGN_IN_BUDGET_BYTES } from './bundle.ts'
 import { runPlacesBench } from './places.ts'
 import { runJudgeBench } from './judge.ts'
 import { runLoadBench } from './load.ts'
+import { runIntegrityBench } from './integrity.ts'
 import { runPoseBench } from './pose.ts'
 import { FIRST_CARD_APP_WORK_BUDGET_MS, FIRST_CARD_ROUND_TRIPS_BUDGET, runFirstCardBench, type FirstCardFigures } from './first_card.ts'
 import { runSwipeBench, SWIPE_FRAME_BUDGET_MS, type SwipeFigures } from './swipe.ts'
@@ -25,6 +26,7 @@ const bundle = await bench('bundle', runBundleBench)
 await bench('places', runPlacesBench)
 await bench('judge', runJudgeBench)
 await bench('load', runLoadBench)
+await bench('integrity', runIntegrityBench)
 await bench('pose', runPoseBench)
 
 // The browser benches share one build and one server.
