@@ -47,7 +47,7 @@ export async function runJudgeBench(): Promise<void> {
     const seen = []
     for (const f of files) seen.push(await analyzeImage(decodeImage(f)))
     const [avatar, near, far, gesture] = seen
-    decide({ avatar, near, far, gesture, challengeNumber: 3 })
+    decide({ avatar, near, far, gesture, hands: null, challengeNumber: 3 })
     times.push(performance.now() - t)
     if (round === 0) tensors = tf.memory().numTensors
   }

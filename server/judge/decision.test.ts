@@ -22,6 +22,7 @@ function evidence(over: Partial<Evidence> = {}): Evidence {
     near: frame(face(0.5)),
     far: frame(face(0.25)),
     gesture: frame(face(0.25)),
+    hands: null,
     challengeNumber: 3,
     ...over,
   }

@@ -1,6 +1,8 @@
 // The verdict on one verification request, from the faces found in the main
 // photo and the three evidence pictures. Pure: no models, no server.
-import { faceDistance, type DetectedFace, type ImageAnalysis } from './faces.ts'
+import { faceDistance, type DetectedFace, type FaceBox, type ImageAnalysis } from './faces.ts'
+import { CLEAR_HAND_SCORE, countFingers } from './fingers.ts'
+import type { DetectedHand, HandAnalysis } from './hands.ts'
 
 // A face counts as clear only with a confident detection and enough pixels for
 // a useful descriptor (the recognition net works on 150 px crops).
@@ -42,6 +44,8 @@ export interface Evidence {
   near: ImageAnalysis
   far: ImageAnalysis
   gesture: ImageAnalysis
+  /** The hands in the gesture picture; null when this server cannot look for hands. */
+  hands: HandAnalysis | null
   challengeNumber: number
 }
 
@@ -116,14 +120,48 @@ export function decide(ev: Evidence): Verdict {
     }
   }
 
-  checks.push(gestureCheck(ev.challengeNumber))
+  checks.push(...gestureChecks(ev.hands, soleFace(ev.gesture).face, ev.challengeNumber))
   return combine(checks)
 }
 
-// The packaged models find faces, not fingers: nothing here can count the hand
-// shown, so the gesture never passes by itself and a moderator checks it.
-function gestureCheck(challengeNumber: number): CheckOutcome {
-  return review(`gesture: ${challengeNumber} fingers to be checked by a moderator`)
+export function handBox(hand: DetectedHand): FaceBox {
+  const xs = hand.landmarks.map((p) => p.x)
+  const ys = hand.landmarks.map((p) => p.y)
+  const x = Math.min(...xs)
+  const y = Math.min(...ys)
+  return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y }
+}
+
+function overlap(a: FaceBox, b: FaceBox): number {
+  const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)
+  const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y)
+  return w > 0 && h > 0 ? (w * h) / Math.min(a.width * a.height, b.width * b.height || 1) : 0
+}
+
+// Share of the smaller of face and hand boxes they may have in common: a hand
+// held over the face hides it from the face checks.
+export const MAX_HAND_FACE_OVERLAP = 0.25
+
+// A wrong or unclear count is not taken as proof of cheating (the model can
+// miss a finger): a moderator looks. Only a clear hand with the right count passes.
+function gestureChecks(hands: HandAnalysis | null, face: DetectedFace | null, n: number): CheckOutcome[] {
+  if (!hands) return [review(`gesture: ${n} fingers to be checked by a moderator`)]
+  const clear = hands.hands.filter((h) => h.score >= CLEAR_HAND_SCORE)
+  if (hands.hands.length === 0) return [review(`gesture: no hand found, ${n} fingers asked`)]
+  if (clear.length === 0) return [review(`gesture: hand unclear (${hands.hands[0].score.toFixed(2)}), ${n} fingers asked`)]
+  if (hands.hands.length > 1) return [review(`gesture: ${hands.hands.length} hands, ${n} fingers asked`)]
+  const hand = clear[0]
+  const out: CheckOutcome[] = []
+  if (face) {
+    const shared = overlap(handBox(hand), face.box)
+    out.push(shared > MAX_HAND_FACE_OVERLAP ? review(`gesture: hand over the face (${shared.toFixed(2)})`) : ok(`gesture: hand beside the face (${shared.toFixed(2)})`))
+  }
+  const counted = countFingers(hand)
+  const readings = counted.digits.map((d) => `${d.digit} ${d.state}`).join(', ')
+  if (counted.count === null) out.push(review(`gesture: finger count unclear (${readings}), ${n} asked`))
+  else if (counted.count !== n) out.push(review(`gesture: ${counted.count} fingers seen, ${n} asked`))
+  else out.push(ok(`gesture: ${n} fingers as asked (${readings})`))
+  return out
 }
 
 /** A rejection beats a review, a review beats approval; face_count comes first. */

@@ -28,7 +28,7 @@ beforeAll(async () => {
   stranger = await analyze(fx.shrink(fx.aroundFace(s6, fx.people.s6left.face, 2.2, 2.0, 0.2), 400))
 }, 120_000)
 
-const evidence = (over: Partial<Evidence> = {}): Evidence => ({ ...member, challengeNumber: 4, ...over })
+const evidence = (over: Partial<Evidence> = {}): Evidence => ({ ...member, hands: null, challengeNumber: 4, ...over })
 
 describe('judging sample photos', () => {
   it('passes every face check for the same person and leaves only the fingers to a moderator', () => {

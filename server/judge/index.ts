@@ -2,10 +2,12 @@
 // waiting in "pending", compares the three evidence pictures with the member's
 // main photo and writes the verdict as the admin. Its state is the server's (the
 // requests and their attempt counts): after a restart it simply finds them again.
+import { availableParallelism } from 'node:os'
 import PocketBase, { ClientResponseError, type RecordModel } from 'pocketbase'
 import { decide, STEPS, type Step, type Verdict } from './decision.ts'
 import { analyzeImage, loadFaceModels, type ImageAnalysis } from './faces.ts'
-import { decodeImage, UnreadableImageError } from './image.ts'
+import { handModelMissing, startHandCounter, type HandCounter } from './hands.ts'
+import { decodeImage, UnreadableImageError, type RgbImage } from './image.ts'
 
 export interface JudgeOptions {
   url: string
@@ -15,6 +17,10 @@ export interface JudgeOptions {
   intervalMs?: number
   /** Judge only these members' requests (a test's judge shares the server with other suites). */
   userIds?: string[]
+  /** Requests judged at once; by default half the machine's cores, 1 to 4. */
+  parallel?: number
+  /** false: do not count fingers (every gesture goes to a moderator). */
+  countFingers?: boolean
 }
 
 export interface RunningJudge {
@@ -33,12 +39,31 @@ type Outcome = Pick<Verdict, 'status' | 'reason'>
 const describe = (err: unknown): string => (err instanceof Error ? err.message : String(err))
 const isAuthFailure = (err: unknown): boolean => err instanceof ClientResponseError && (err.status === 401 || err.status === 403)
 
+export const defaultParallel = (): number => Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)))
+
+/** The hand model, or null (said once, at start) when this machine cannot run it. */
+async function handsOrNull(pages: number): Promise<HandCounter | null> {
+  const missing = handModelMissing()
+  const cannot = (why: string) => {
+    console.error(`Verification judge: cannot count fingers (${why}); every request whose face checks pass goes to manual review.`)
+    return null
+  }
+  if (missing) return cannot(missing)
+  try {
+    return await startHandCounter(pages)
+  } catch (err) {
+    return cannot(`the hand model did not start: ${describe(err)}`)
+  }
+}
+
 export async function startJudge(opts: JudgeOptions): Promise<RunningJudge> {
   const pb = new PocketBase(opts.url)
   pb.autoCancellation(false)
-  await loadFaceModels()
+  const parallel = Math.max(1, Math.floor(opts.parallel ?? defaultParallel()))
   const signIn = () => pb.admins.authWithPassword(opts.adminEmail, opts.adminPassword)
   await signIn()
+  await loadFaceModels()
+  const hands = opts.countFingers === false ? null : await handsOrNull(parallel)
 
   const interval = opts.intervalMs ?? 1500
   let filter = 'status = "pending"'
@@ -52,6 +77,8 @@ export async function startJudge(opts: JudgeOptions): Promise<RunningJudge> {
   let timer: ReturnType<typeof setTimeout> | undefined
   let current: Promise<void> = Promise.resolve()
   let lastListError = ''
+  // Requests being judged, by id: a new look starts others while these run.
+  const busy = new Map<string, Promise<void>>()
 
   const tick = async (): Promise<void> => {
     let pending: RecordModel[]
@@ -68,8 +95,10 @@ export async function startJudge(opts: JudgeOptions): Promise<RunningJudge> {
       return
     }
     for (const request of pending) {
-      if (stopped) return
-      await settle(request)
+      if (stopped || busy.size >= parallel) return
+      if (busy.has(request.id)) continue
+      const job = settle(request).finally(() => busy.delete(request.id))
+      busy.set(request.id, job)
     }
   }
 
@@ -84,7 +113,7 @@ export async function startJudge(opts: JudgeOptions): Promise<RunningJudge> {
         return
       }
       await pb.collection(COLLECTION).update(request.id, { judge_attempts: tried + 1 })
-      await writeVerdict(pb, request.id, await judgeRequest(pb, request))
+      await writeVerdict(pb, request.id, await judgeRequest(pb, request, hands))
     } catch (err) {
       if (isAuthFailure(err)) {
         // The session ran out, not the request's fault: sign in again next tick.
@@ -101,7 +130,7 @@ export async function startJudge(opts: JudgeOptions): Promise<RunningJudge> {
     })
   }
 
-  console.log(`Verification judge started for ${opts.url}`)
+  console.log(`Verification judge started for ${opts.url} (${parallel} at a time, fingers ${hands ? 'counted' : 'left to moderators'})`)
   run()
   return {
     async stop() {
@@ -109,6 +138,8 @@ export async function startJudge(opts: JudgeOptions): Promise<RunningJudge> {
       clearTimeout(timer)
       await current
       clearTimeout(timer)
+      await Promise.allSettled([...busy.values()])
+      await hands?.close()
     },
   }
 }
@@ -121,31 +152,35 @@ async function writeVerdict(pb: PocketBase, id: string, outcome: Outcome): Promi
 }
 
 /** Downloads and analyses the four pictures of one request and decides. */
-export async function judgeRequest(pb: PocketBase, request: RecordModel): Promise<Outcome> {
+export async function judgeRequest(pb: PocketBase, request: RecordModel, hands: HandCounter | null): Promise<Outcome> {
   const token = await pb.files.getToken()
   const member = await pb.collection('users').getOne(String(request.user))
 
-  const look = async (record: RecordModel, field: string): Promise<ImageAnalysis | null> => {
+  const read = async (record: RecordModel, field: string): Promise<RgbImage | null> => {
     const name = typeof record[field] === 'string' ? (record[field] as string) : ''
     if (!name) return null
     const bytes = await download(pb.files.getUrl(record, name, { token }), field)
-    let pixels
     try {
-      pixels = decodeImage(bytes)
+      return decodeImage(bytes)
     } catch (err) {
       throw err instanceof UnreadableImageError ? new UnreadableImageError(`${field}: ${err.message}`) : err
     }
-    return analyzeImage(pixels)
   }
+  const look = async (img: RgbImage | null): Promise<ImageAnalysis | null> => (img ? analyzeImage(img) : null)
 
   try {
-    const avatar = await look(member, 'avatar')
+    const [avatarImg, ...stepImgs] = await Promise.all([read(member, 'avatar'), ...STEPS.map((step) => read(request, `${step}_selfie`))])
+    const gestureImg = stepImgs[STEPS.indexOf('gesture')]
+    // The hand model runs in the browser while the faces are looked at here.
+    const handsSeen = hands && gestureImg ? hands.analyze(gestureImg) : Promise.resolve(hands ? { width: 1, height: 1, hands: [] } : null)
+    handsSeen.catch(() => undefined)
+    const avatar = await look(avatarImg)
     const seen = {} as Record<Step, ImageAnalysis>
-    for (const step of STEPS) {
+    for (const [i, step] of STEPS.entries()) {
       // A missing picture holds no face.
-      seen[step] = (await look(request, `${step}_selfie`)) ?? { width: 1, height: 1, faces: [] }
+      seen[step] = (await look(stepImgs[i])) ?? { width: 1, height: 1, faces: [] }
     }
-    const verdict = decide({ avatar, ...seen, challengeNumber: Number(request.challenge_number) || 0 })
+    const verdict = decide({ avatar, ...seen, hands: await handsSeen, challengeNumber: Number(request.challenge_number) || 0 })
     return { status: verdict.status, reason: verdict.reason }
   } catch (err) {
     // Retrying cannot help with a file that is not a picture; a person can look at it.
