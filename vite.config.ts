@@ -12,6 +12,8 @@ export default defineConfig({
   build: {
     outDir: process.env.LUMARI_OUT_DIR ?? 'dist',
     emptyOutDir: true,
+    // The moderators' console is a page of its own beside the app.
+    rollupOptions: { input: { main: 'index.html', moderation: 'moderation.html' } },
   },
   server: {
     proxy: {

@@ -152,7 +152,7 @@ for (const j of JOURNEYS) {
         await captureButton(page, lang).click()
       }
       await expect(page.getByText(tr(lang, 'در حال بررسی خودکار', 'Automatic checks in progress'))).toBeVisible()
-      // The judge cannot count fingers: it leaves the request to a moderator.
+      // The fake camera shows no hand: the judge leaves the request to a moderator.
       await expect(page.getByText(tr(lang, 'نیازمند بررسی انسانی', 'Manual review required'))).toBeVisible({ timeout: 60_000 })
       await shot(page, `stranger-${lang}-manual-review`)
       const [req] = await adminApi.collection('verification_requests').getFullList({ filter: adminApi.filter('user = {:u}', { u: stranger.id }) })

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { combine, decide, FAR_MAX_OF_NEAR, MATCH_LOOSE, MATCH_STRICT, NEAR_MIN_FACE, type CheckOutcome, type Evidence } from './decision.ts'
 import type { DetectedFace, ImageAnalysis } from './faces.ts'
+import { countFingers, type Digit } from './fingers.ts'
+import type { DetectedHand, HandAnalysis, Point } from './hands.ts'
 
 // Frames of 720 x 1280; a face's size is its box side over 720.
 const W = 720
@@ -116,5 +118,74 @@ describe('combine', () => {
     [[mismatch, count, doubt], 'rejected', 'face_count'],
   ] as const)('%j gives %s', (checks, status, reason) => {
     expect(combine([...checks])).toMatchObject({ status, reason })
+  })
+})
+
+// A right hand drawn beside the face: wrist at (500, 900), fingers pointing up.
+const KNUCKLES: Record<Exclude<Digit, 'thumb'>, [number, number]> = { index: [480, 780], middle: [500, 775], ring: [520, 780], little: [540, 790] }
+type Pose = 'up' | 'down' | 'half'
+
+function drawnHand(poses: Partial<Record<Digit, Pose>>, shift: [number, number] = [0, 0], score = 0.95): DetectedHand {
+  const at = (x: number, y: number): Point => ({ x: x + shift[0], y: y + shift[1], z: 0 })
+  const pts: Point[] = [at(500, 900)]
+  const thumb = poses.thumb ?? 'down'
+  const thumbTip: Record<Pose, [number, number]> = { up: [330, 640], down: [500, 800], half: [380, 700] }
+  pts.push(at(460, 880), at(440, 850), at((440 + thumbTip[thumb][0]) / 2, (850 + thumbTip[thumb][1]) / 2), at(...thumbTip[thumb]))
+  for (const digit of ['index', 'middle', 'ring', 'little'] as const) {
+    const [x, y] = KNUCKLES[digit]
+    const pose = poses[digit] ?? 'down'
+    const rest: Record<Pose, [number, number][]> = {
+      up: [[x, y - 40], [x, y - 70], [x, y - 95]],
+      down: [[x, y - 35], [x, y - 10], [x, y + 15]],
+      half: [[x, y - 40], [x + 18, y - 50], [x + 35, y - 60]],
+    }
+    pts.push(at(x, y), ...rest[pose].map(([a, b]) => at(a, b)))
+  }
+  return { score, landmarks: pts }
+}
+
+const seen = (...hands: DetectedHand[]): HandAnalysis => ({ width: W, height: H, hands })
+
+describe('counting the drawn hand', () => {
+  it.each([
+    [{ index: 'up' }, 1],
+    [{ thumb: 'up' }, 1],
+    [{ index: 'up', middle: 'up' }, 2],
+    [{ index: 'up', middle: 'up', ring: 'up', little: 'up' }, 4],
+    [{ thumb: 'up', index: 'up', middle: 'up', ring: 'up', little: 'up' }, 5],
+    [{}, 0],
+    [{ index: 'up', middle: 'half' }, null],
+    [{ thumb: 'half', index: 'up' }, null],
+  ] as const)('%j counts %s', (poses, count) => {
+    expect(countFingers(drawnHand(poses)).count).toBe(count)
+  })
+})
+
+describe('decide with the hand seen', () => {
+  const three = drawnHand({ index: 'up', middle: 'up', ring: 'up' })
+  it('approves when the faces pass and the hand shows the number asked', () => {
+    const v = decide(evidence({ hands: seen(three) }))
+    expect(v).toMatchObject({ status: 'approved', reason: '' })
+    expect(v.checks.every((c) => c.kind === 'ok')).toBe(true)
+  })
+
+  it.each([
+    ['no hand', seen(), /^gesture: no hand found, 3 fingers asked$/],
+    ['a different count', seen(drawnHand({ index: 'up', middle: 'up' })), /^gesture: 2 fingers seen, 3 asked$/],
+    ['a half-bent finger', seen(drawnHand({ index: 'up', middle: 'up', ring: 'half' })), /^gesture: finger count unclear \(.*ring unclear.*\), 3 asked$/],
+    ['two hands', seen(three, drawnHand({ index: 'up' }, [-300, 0])), /^gesture: 2 hands, 3 fingers asked$/],
+    ['a hand the model is unsure of', seen(drawnHand({ index: 'up', middle: 'up', ring: 'up' }, [0, 0], 0.3)), /^gesture: hand unclear \(0\.30\)/],
+    // The face of the drawn evidence is at (100, 100), 180 px a side.
+    ['the hand over the face', seen(drawnHand({ index: 'up', middle: 'up', ring: 'up' }, [-330, -660])), /^gesture: hand over the face/],
+    ['no hand model on the server', null, /^gesture: 3 fingers to be checked by a moderator$/],
+  ] as const)('sends %s to a moderator with the reason', (_label, hands, reason) => {
+    const v = decide(evidence({ hands }))
+    expect(v.status).toBe('manual_review')
+    expect(v.reason).toMatch(reason)
+  })
+
+  it('still rejects a face mismatch whatever the hand shows', () => {
+    const v = decide(evidence({ hands: seen(three), gesture: frame(face(0.25, 0.9)) }))
+    expect(v).toMatchObject({ status: 'rejected', reason: 'face_mismatch' })
   })
 })

@@ -12,21 +12,24 @@ export interface DigitReading {
   digit: Digit
   /** Bend of the digit in degrees: 0 straight, larger curled. */
   bend: number
-  /** Fingers: wrist-to-tip over wrist-to-middle-joint. Thumb: tip to index knuckle over palm length. */
+  /** Fingers: wrist-to-tip over wrist-to-middle-joint. Thumb: tip-to-index-knuckle over thumb-base-to-index-knuckle. */
   reach: number
   state: DigitState
 }
 
-// Lines chosen on the labelled pictures (server/judge/hand_fixtures.ts; the bench
-// prints the readings): a raised finger there bends at most ~25 degrees and
-// reaches 1.35 or more, a folded one bends 90 or more or reaches under 1.0.
-export const FINGER_UP = { maxBend: 45, minReach: 1.2 }
-export const FINGER_DOWN = { minBend: 75, maxReach: 1.05 }
-export const THUMB_UP = { maxBend: 40, minReach: 0.9 }
-export const THUMB_DOWN = { maxReach: 0.7 }
+// Lines chosen on the labelled pictures (server/judge/hand_fixtures.ts). There a
+// raised finger bends 1 to 23 degrees and reaches 1.21 to 1.41; a folded one
+// bends 98 or more, or reaches 0.98 or less; the half-bent index of halfcurl.jpg
+// bends 72 to 75 and reaches 1.09 to 1.12 and must stay unclear. A raised thumb
+// reaches 2.46 to 4.10, a folded one 0.69 to 1.00, and blurred frames between
+// two gestures 1.23 to 1.87.
+export const FINGER_UP = { maxBend: 30, minReach: 1.2 }
+export const FINGER_DOWN = { minBend: 90, maxReach: 1.0 }
+export const THUMB_UP = { minReach: 2.2 }
+export const THUMB_DOWN = { maxReach: 1.2 }
 
-/** Below this the model is not sure it sees a hand at all. */
-export const CLEAR_HAND_SCORE = 0.8
+/** The model's left/right confidence: below this it cannot tell the palm from the back of the hand. */
+export const CLEAR_HAND_SCORE = 0.5
 
 const JOINTS: Record<Digit, [number, number, number, number]> = {
   thumb: [1, 2, 3, 4],
@@ -50,15 +53,14 @@ function angle(a: Point, b: Point, c: Point, d: Point): number {
 export function readDigits(hand: DetectedHand): DigitReading[] {
   const p = hand.landmarks
   const wrist = p[0]
-  const palm = dist(wrist, p[9]) || 1
   return DIGITS.map((digit) => {
     const [a, b, c, d] = JOINTS[digit]
     if (digit === 'thumb') {
-      // The thumb bends at its two outer joints; raised, its tip stands well away from the index knuckle.
-      const bend = angle(p[b], p[c], p[c], p[d]) + angle(p[a], p[b], p[b], p[c]) / 2
-      const reach = dist(p[d], p[5]) / palm
-      const state: DigitState =
-        reach <= THUMB_DOWN.maxReach ? 'down' : reach >= THUMB_UP.minReach && bend <= THUMB_UP.maxBend ? 'up' : 'unclear'
+      // Raised, the thumb's tip stands far from the index knuckle; folded, it lies
+      // about as far from it as the thumb's own base. Its bend is shown, not used.
+      const bend = angle(p[b], p[c], p[c], p[d])
+      const reach = dist(p[d], p[5]) / (dist(p[b], p[5]) || 1)
+      const state: DigitState = reach <= THUMB_DOWN.maxReach ? 'down' : reach >= THUMB_UP.minReach ? 'up' : 'unclear'
       return { digit, bend, reach, state }
     }
     const bend = angle(p[a], p[b], p[b], p[d])

@@ -13,7 +13,7 @@ import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../chromium_path.ts'
-import { crop, mirror } from './fixtures.ts'
+import { aroundFace, mirror } from './fixtures.ts'
 import { decodeImage, type RgbImage } from './image.ts'
 
 const require = createRequire(import.meta.url)
@@ -119,7 +119,32 @@ export async function handPictures(): Promise<HandPicture[]> {
   return all.flatMap((p) => [p, { ...p, name: `${p.name}, mirrored`, image: mirror(p.image) }])
 }
 
-/** The clip's face box in a frame (x, y, width, height), measured once on frame 3. */
-export const CLIP_FACE = [86, 70, 58, 74] as const
+/** The clip's face box in a doubled frame (x, y, width, height), measured once on frame 3. */
+export const CLIP_FACE = [203, 174, 118, 151] as const
 
-export { crop }
+export interface ClipRequest {
+  name: string
+  /** The gesture frame and its label. */
+  frame: number
+  fingers: number | null
+  near: RgbImage
+  far: RgbImage
+  gesture: RgbImage
+}
+
+/** The clip's man as a member: his main photo, a mirrored close-up from frame 3. */
+export const clipAvatar = (frames: RgbImage[]): RgbImage => mirror(aroundFace(doubled(frames[3]), CLIP_FACE, 2.4, 2.2, 0.2))
+
+/** One request's evidence around each frame: a close-up of the frame before, the whole frame after, the frame itself. */
+export function clipRequest(frames: RgbImage[], frame: number): ClipRequest {
+  const before = frames[(frame + CLIP_FRAMES - 1) % CLIP_FRAMES]
+  const after = frames[(frame + 1) % CLIP_FRAMES]
+  return {
+    name: `clip frame ${frame}`,
+    frame,
+    fingers: clipLabel(frame),
+    near: aroundFace(doubled(before), CLIP_FACE, 2.2, 2.0, 0.1),
+    far: doubled(after),
+    gesture: doubled(frames[frame]),
+  }
+}

@@ -46,7 +46,7 @@ const PAGE_HTML = `<!doctype html><meta charset="utf-8"><canvas id="c"></canvas>
 <script src="${ORIGIN}hands.js"></script>
 <script>
   const hands = new Hands({ locateFile: (f) => '${ORIGIN}' + f })
-  hands.setOptions({ maxNumHands: 4, modelComplexity: 1, minDetectionConfidence: 0.5, minTrackingConfidence: 0.5, selfieMode: false })
+  hands.setOptions({ maxNumHands: 4, modelComplexity: 1, minDetectionConfidence: 0.6, minTrackingConfidence: 0.6, selfieMode: false })
   let answer = null
   hands.onResults((r) => {
     const hands = (r.multiHandLandmarks || []).map((lm, i) => ({

@@ -7,6 +7,8 @@ import type { RecordModel } from 'pocketbase'
 import { adminClient, createMember, pbUrl, type TestMember } from '../../test/backend.ts'
 import { MAX_ATTEMPTS, startJudge, type RunningJudge } from './index.ts'
 import * as fx from './fixtures.ts'
+import { findChromium } from '../chromium_path.ts'
+import { clipAvatar, clipFrames, clipRequest } from './hand_fixtures.ts'
 
 const jpegFile = (name: string, bytes: Uint8Array) => new File([Uint8Array.from(bytes)], name, { type: 'image/jpeg' })
 
@@ -31,9 +33,14 @@ afterAll(async () => {
   await Promise.all(running.map((j) => j.stop()))
 })
 
-// Each judge here takes only the given members: other suites share the server.
+// Each judge here takes only the given members: other suites share the server. The face
+// cases need no hand model; the finger cases below start one.
 async function judgeFor(...who: TestMember[]): Promise<RunningJudge> {
-  const j = await startJudge({ url: pbUrl(), adminEmail: inject('adminEmail'), adminPassword: inject('adminPassword'), intervalMs: 250, userIds: who.map((m) => m.id) })
+  return startJudgeFor(false, who)
+}
+
+async function startJudgeFor(countFingers: boolean, who: TestMember[]): Promise<RunningJudge> {
+  const j = await startJudge({ url: pbUrl(), adminEmail: inject('adminEmail'), adminPassword: inject('adminPassword'), intervalMs: 250, userIds: who.map((m) => m.id), countFingers, parallel: 2 })
   running.push(j)
   return j
 }
@@ -41,13 +48,13 @@ async function judgeFor(...who: TestMember[]): Promise<RunningJudge> {
 const member = (avatar: Uint8Array | null): Promise<TestMember> => createMember(avatar ? { avatar: jpegFile('avatar.jpg', avatar) } : {}, 'judge')
 
 /** Creates a challenge as the member and uploads the three pictures, as the app does. */
-async function submit(m: TestMember, near: Uint8Array): Promise<RecordModel> {
+async function submit(m: TestMember, near: Uint8Array, far = pictures.far, gesture = pictures.gesture): Promise<RecordModel> {
   const req = await m.sdk.collection('verification_requests').create({ user: m.id })
   expect(req.status).toBe('capturing')
   const sent = await m.sdk.collection('verification_requests').update(req.id, {
     near_selfie: jpegFile(`near_${req.id}.jpg`, near),
-    far_selfie: jpegFile(`far_${req.id}.jpg`, pictures.far),
-    gesture_selfie: jpegFile(`gesture_${req.id}.jpg`, pictures.gesture),
+    far_selfie: jpegFile(`far_${req.id}.jpg`, far),
+    gesture_selfie: jpegFile(`gesture_${req.id}.jpg`, gesture),
   })
   expect(sent.status).toBe('pending')
   return sent
@@ -129,4 +136,44 @@ describe('judge on a real server', () => {
     }
     expect(errors.filter((e) => e.includes(req.id))).toHaveLength(1)
   })
+})
+
+const handsHere = Boolean(findChromium()) || Boolean(process.env.CI)
+
+describe.skipIf(!handsHere)('judge counting fingers on a real server', () => {
+  it('approves a member on its own when the fingers match, and leaves a wrong count to a moderator', async () => {
+    const frames = await clipFrames()
+    const avatar = fx.toJpeg(clipAvatar(frames))
+    // The challenge number is the server's; each member shows the number their request asks for, or one more.
+    const [honest, wrong] = await Promise.all([member(avatar), member(avatar)])
+    const admin = await adminClient()
+    // Frame 20 shows one digit (a thumbs-up), frame 5 two (a victory sign): a challenge of
+    // another number is set to one finger by the admin before the upload.
+    const send = async (m: TestMember, frameFor: (n: 1 | 2) => number) => {
+      const req = await m.sdk.collection('verification_requests').create({ user: m.id })
+      let n = Number(req.challenge_number)
+      if (n !== 1 && n !== 2) {
+        await admin.collection('verification_requests').update(req.id, { challenge_number: 1 })
+        n = 1
+      }
+      const ev = clipRequest(frames, frameFor(n as 1 | 2))
+      const sent = await m.sdk.collection('verification_requests').update(req.id, {
+        near_selfie: jpegFile(`near_${req.id}.jpg`, fx.toJpeg(ev.near)),
+        far_selfie: jpegFile(`far_${req.id}.jpg`, fx.toJpeg(ev.far)),
+        gesture_selfie: jpegFile(`gesture_${req.id}.jpg`, fx.toJpeg(ev.gesture)),
+      })
+      expect(sent.status).toBe('pending')
+      return sent
+    }
+    const fair = await send(honest, (n) => (n === 1 ? 20 : 5))
+    const off = await send(wrong, (n) => (n === 1 ? 5 : 20))
+    await startJudgeFor(true, [honest, wrong])
+    const [a, b] = await Promise.all([verdict(fair.id, 150_000), verdict(off.id, 150_000)])
+    expect(a).toMatchObject({ status: 'approved', reason: '' })
+    expect(await isVerified(honest.id)).toBe(true)
+    expect([a.near_selfie, a.far_selfie, a.gesture_selfie]).toEqual(['', '', ''])
+    expect(b.status).toBe('manual_review')
+    expect(b.reason).toMatch(/^gesture: \d fingers seen, \d asked$/)
+    expect(await isVerified(wrong.id)).toBe(false)
+  }, 240_000)
 })

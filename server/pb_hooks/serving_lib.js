@@ -24,7 +24,7 @@ const TYPES = {
 }
 
 /** Pages of their own beside the app; any other path without a file is the app. */
-const PAGES = { '/privacy': 'privacy.html', '/terms': 'terms.html' }
+const PAGES = { '/privacy': 'privacy.html', '/terms': 'terms.html', '/moderation': 'moderation.html' }
 
 // Pose detector's wasm needs 'wasm-unsafe-eval'; MUI's styles are injected at run time.
 const CSP = [

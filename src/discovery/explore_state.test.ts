@@ -12,6 +12,7 @@ import { pairKey } from '../services/interaction_service.ts'
 import { _ExploreState, PAGE_SIZE, PREFETCH_AT, REACT_MESSAGE_MS, type ExploreHandle } from './explore_state.tsx'
 import { CARD_PALETTE } from './explore_cards.ts'
 import { IntroductionDialog, UnverifiedWarningDialog } from './explore_dialogs.tsx'
+import { VerificationRequiredDialog } from '../verification/verification_offer.tsx'
 import { defaultFilters, type ExploreFilterData } from './explore_filter_data.ts'
 import {
   adminApi,
@@ -315,7 +316,6 @@ describe('react', () => {
   })
 
   it.each<[string, (ctx: { me: Member; a: Member; g: string }) => Promise<void>, Record<string, unknown>, string]>([
-    ['an unverified liker', async () => undefined, {}, 'Complete face verification before liking. Without verification, you can only send one chat request.'],
     [
       'goals that no longer fit',
       async ({ a }) => {
@@ -348,6 +348,27 @@ describe('react', () => {
     expect(cardIds(ctx.s)).toEqual([ctx.a.id, ctx.b.id])
     expect(ctx.s.busy).toBe(false)
     expect(ctx.liked()).toBe(0)
+  })
+
+  it.each([
+    ['Verify now opens the verification page', true, 1],
+    ['Not now leaves the member on Explore', false, 0],
+  ] as const)('refused for an unverified liker, the refusal offers verification: %s', async (_label, go, pages) => {
+    const ctx = await setUp({})
+    await ctx.s.react(true)
+    expect(ctx.ui.messages).toEqual([])
+    expect(ctx.s.busy).toBe(false)
+    expect(cardIds(ctx.s)).toEqual([ctx.a.id, ctx.b.id])
+    expect(ctx.liked()).toBe(0)
+    const [dialog] = ctx.ui.open
+    expect(dialog.kind).toBe('dialog')
+    expect(isValidElement(dialog.node) && dialog.node.type).toBe(VerificationRequiredDialog)
+    expect((dialog.node as { props: { message: string } }).props.message).toBe(
+      'Complete face verification before liking. Without verification, you can only send one chat request.',
+    )
+    dialog.answer(go)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(ctx.ui.open.filter((o) => o.kind === 'page')).toHaveLength(pages)
   })
 
   it('no answer from the server: "Could not reach the server"', async () => {

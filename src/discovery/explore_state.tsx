@@ -9,6 +9,7 @@ import type { Handle } from '../app/handle.ts'
 import { nextFrame } from '../app/after_frame.ts'
 import type { Ui } from '../app/ui.ts'
 import { InteractionService, pairKey } from '../services/interaction_service.ts'
+import { offerVerification } from '../verification/verification_offer.tsx'
 import { defaultFilters, type ExploreFilterData } from './explore_filter_data.ts'
 import { buildMemberCard, DISCOVER_PATH, discoverQuery, type DiscoveryPage, type MemberCard } from './explore_cards.ts'
 import { IntroductionDialog, UnverifiedWarningDialog } from './explore_dialogs.tsx'
@@ -235,8 +236,12 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
         this.props.onLiked()
         if (outcome.match) this.props.onMatch(outcome.match, name)
       } catch (err) {
-        if (this.mounted) ui.msg(likeFailureMessage(this.props.isPersian, err))
         this.setState(() => (this.busy = false))
+        if (!this.mounted) return
+        const message = likeFailureMessage(this.props.isPersian, err)
+        if (err instanceof BackendError && err.responseText.includes('verification_required')) {
+          void offerVerification({ ui, pb, ownId, isPersian: this.props.isPersian }, message)
+        } else ui.msg(message)
         return
       }
       this.setState(() => (this.busy = false))
