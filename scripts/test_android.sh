@@ -14,4 +14,15 @@ if git rev-parse --is-inside-work-tree >/dev/null 2>&1; then
     || { echo "android/ is not in step with the installed Capacitor plugins: run npx cap sync android and commit" >&2; exit 1; }
 fi
 
+# Capacitor's own copy runs the same check (package.json "capacitor:copy:before"): without the
+# Android build's mark it must refuse. Its CLI exits 0 even then, so its words are read.
+mark=dist/.android_build.json
+kept="$(cat "$mark")"
+rm "$mark"
+refused="$(npx cap copy android 2>&1 || true)"
+printf '%s' "$kept" > "$mark"
+grep -q "is not a build for Android" <<<"$refused" \
+  || { echo "npx cap copy android took a web build without a server address:" >&2; echo "$refused" >&2; exit 1; }
+echo "npx cap copy android refuses a web build without a server address"
+
 bash android/jvm_check/run.sh
