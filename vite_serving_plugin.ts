@@ -8,6 +8,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib'
 import { loadEnv, type Plugin } from 'vite'
 import { legalHtml } from './src/info/legal_html.ts'
 import { privacyText, termsText } from './src/info/legal_texts.ts'
+import { fontFaces } from './vite_fonts_plugin.ts'
 
 const brotliP = promisify(brotliCompress)
 const gzipP = promisify(gzip)
@@ -66,12 +67,16 @@ export function servingPlugin(): Plugin {
       env = loadEnv(config.mode, config.envDir || config.root, 'VITE_')
     },
     generateBundle(_options, bundle) {
-      const font = Object.values(bundle).find((f) => f.type === 'asset' && /(^|\/)Vazirmatn[^/]*\.woff2$/.test(f.fileName))
+      // The font parts as the build named them, for the same faces as the app's.
+      const fontFile = (file: string) => {
+        const asset = Object.values(bundle).find((f) => f.type === 'asset' && (f.originalFileNames ?? []).some((n) => n.endsWith(`/${file}`)))
+        return asset ? base + asset.fileName : ''
+      }
       const trim = (s: string | undefined) => (s ?? '').replace(/\/+$/, '')
       const common = {
         supportEmail: process.env.VITE_SUPPORT_EMAIL || env.VITE_SUPPORT_EMAIL || 'support@lumari.app',
         legalBaseUrl: trim(process.env.VITE_LEGAL_BASE_URL || env.VITE_LEGAL_BASE_URL || process.env.VITE_SERVICE_BASE_URL || env.VITE_SERVICE_BASE_URL),
-        fontUrl: font ? base + font.fileName : '',
+        fontCss: fontFile('vazirmatn-fa.woff2') ? fontFaces(fontFile) : '',
       }
       this.emitFile({ type: 'asset', fileName: 'privacy.html', source: legalHtml(privacyText, { ...common, path: '/privacy' }) })
       this.emitFile({ type: 'asset', fileName: 'terms.html', source: legalHtml(termsText, { ...common, path: '/terms' }) })

@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 
 const ROOT = resolve(import.meta.dirname, '..')
-export const SIGN_IN_BUDGET_BYTES = 250_000
+export const SIGN_IN_BUDGET_BYTES = 150_000
 
 interface ManifestChunk {
   file: string

@@ -254,8 +254,8 @@ describe('busy', () => {
 describe('privacy and terms', () => {
   it('push the two pages in the page language, and back closes them', async () => {
     const { s, ui } = page({ isPersian: true })
-    s.openPrivacy()
-    s.openTerms()
+    await s.openPrivacy()
+    await s.openTerms()
     expect(ui.open.map((o) => o.kind)).toEqual(['page', 'page'])
     render(<Frame brightness="dark" isPersian>{ui.open[0].node}</Frame>)
     expect(screen.getByRole('heading', { name: 'سیاست حفظ حریم خصوصی' })).toBeInTheDocument()

@@ -1,5 +1,6 @@
 // Sign-in, sign-up and password reset on one form.
-import { Box, Button, Card, CircularProgress, Checkbox, FormControlLabel, InputAdornment, TextField, Typography } from '@mui/material'
+import { useId, type ComponentProps, type ReactNode } from 'react'
+import { Box, Button, Card, CircularProgress, Checkbox, FilledInput, FormControl, FormControlLabel, InputAdornment, InputLabel, Typography } from '@mui/material'
 import MailOutline from '@mui/icons-material/MailOutline'
 import LockOutlined from '@mui/icons-material/LockOutlined'
 import type { Backend } from '../app/backend.ts'
@@ -8,8 +9,6 @@ import type { Ui } from '../app/ui.ts'
 import { useUi } from '../app/ui_host.tsx'
 import { Header } from '../app/header.tsx'
 import { Logo } from '../app/logo.tsx'
-import { Privacy } from '../info/privacy.tsx'
-import { TermsOfService } from '../info/terms_of_service.tsx'
 
 export interface AuthPageProps {
   pb: Backend
@@ -93,11 +92,32 @@ export class _AuthPageState extends ScreenState<AuthStateProps> {
     this.setState(() => (this.busy = false))
   }
 
-  openPrivacy = () => void this.props.ui.push((close) => <Privacy isPersian={this.props.isPersian} onBack={() => close()} />)
-  openTerms = () => void this.props.ui.push((close) => <TermsOfService isPersian={this.props.isPersian} onBack={() => close()} />)
+  // The two text pages load when first opened: the sign-in page shows without them.
+  openPrivacy = async () => {
+    const { Privacy } = await import('../info/privacy.tsx')
+    void this.props.ui.push((close) => <Privacy isPersian={this.props.isPersian} onBack={() => close()} />)
+  }
+  openTerms = async () => {
+    const { TermsOfService } = await import('../info/terms_of_service.tsx')
+    void this.props.ui.push((close) => <TermsOfService isPersian={this.props.isPersian} onBack={() => close()} />)
+  }
 }
 
 const fieldInput = { autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false } as const
+
+/**
+ * A filled text field from its parts: MUI's TextField brings Select and its menus along,
+ * which the sign-in page would otherwise have to load first.
+ */
+function Field({ label, icon, inputProps, ...rest }: { label: string; icon: ReactNode; inputProps: ComponentProps<typeof FilledInput>['inputProps'] } & Omit<ComponentProps<typeof FilledInput>, 'inputProps'>) {
+  const id = useId()
+  return (
+    <FormControl variant="filled" fullWidth>
+      <InputLabel htmlFor={id}>{label}</InputLabel>
+      <FilledInput id={id} inputProps={inputProps} startAdornment={<InputAdornment position="start">{icon}</InputAdornment>} {...rest} />
+    </FormControl>
+  )
+}
 
 export function AuthPage(props: AuthPageProps) {
   const ui = useUi()
@@ -121,7 +141,7 @@ export function AuthPage(props: AuthPageProps) {
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 1.5 }}>
             <Logo size={48} />
           </Box>
-          <TextField
+          <Field
             label={t('ایمیل', 'Email')}
             // Text with the e-mail keyboard: an email input would trim what the member typed.
             type="text"
@@ -129,22 +149,18 @@ export function AuthPage(props: AuthPageProps) {
             value={s.email}
             onChange={(e) => s.setEmail(e.target.value)}
             autoComplete="email"
-            slotProps={{
-              htmlInput: { ...fieldInput, maxLength: 254, inputMode: 'email', dir: 'ltr' },
-              input: { startAdornment: <InputAdornment position="start"><MailOutline /></InputAdornment> },
-            }}
+            icon={<MailOutline />}
+            inputProps={{ ...fieldInput, maxLength: 254, inputMode: 'email', dir: 'ltr' }}
           />
-          <TextField
+          <Field
             label={t('رمز عبور', 'Password')}
             type="password"
             name="password"
             value={s.password}
             onChange={(e) => s.setPassword(e.target.value)}
             autoComplete={s.register ? 'new-password' : 'current-password'}
-            slotProps={{
-              htmlInput: { ...fieldInput, dir: 'ltr' },
-              input: { startAdornment: <InputAdornment position="start"><LockOutlined /></InputAdornment> },
-            }}
+            icon={<LockOutlined />}
+            inputProps={{ ...fieldInput, dir: 'ltr' }}
           />
           {s.register && (
             <FormControlLabel
@@ -172,10 +188,10 @@ export function AuthPage(props: AuthPageProps) {
             {s.register ? t('حساب دارم', 'I have an account') : t('ساخت حساب جدید', 'Create account')}
           </Button>
           <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1 }}>
-            <Button variant="text" size="small" onClick={s.openPrivacy}>
+            <Button variant="text" size="small" onClick={() => void s.openPrivacy()}>
               {t('حریم خصوصی', 'Privacy')}
             </Button>
-            <Button variant="text" size="small" onClick={s.openTerms}>
+            <Button variant="text" size="small" onClick={() => void s.openTerms()}>
               {t('شرایط استفاده', 'Terms')}
             </Button>
           </Box>

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { IconButton } from '@mui/material'
 import { Frame } from './frame.tsx'
 import { Header } from './header.tsx'
@@ -25,17 +25,19 @@ describe('Header', () => {
     [false, 'فا', 'Change language', 'Change theme'],
   ])('Persian %s: the language button reads %s with its tooltip; pressing the buttons toggles', async (isPersian, label, langTip, themeTip) => {
     const { toggleLocale, toggleTheme } = renderHeader({ isPersian, isDark: true })
-    const lang = screen.getByRole('button', { name: langTip })
-    expect(lang.textContent).toBe(label)
-    expect(getComputedStyle(lang.firstElementChild!).fontWeight).toBe('900')
-    fireEvent.mouseOver(lang)
-    expect((await screen.findByRole('tooltip')).textContent).toBe(langTip)
-    fireEvent.click(lang)
+    expect(screen.getByRole('button', { name: langTip }).textContent).toBe(label)
+    expect(getComputedStyle(screen.getByRole('button', { name: langTip }).firstElementChild!).fontWeight).toBe('900')
+    // The tooltips' code comes after the first render: hover until it is there.
+    const hover = (name: string) =>
+      waitFor(() => {
+        fireEvent.mouseOver(screen.getByRole('button', { name }))
+        return screen.findByRole('tooltip', { name }, { timeout: 300 })
+      })
+    expect((await hover(langTip)).textContent).toBe(langTip)
+    fireEvent.click(screen.getByRole('button', { name: langTip }))
     expect(toggleLocale).toHaveBeenCalledTimes(1)
-    const theme = screen.getByRole('button', { name: themeTip })
-    fireEvent.mouseOver(theme)
-    expect((await screen.findByRole('tooltip', { name: themeTip })).textContent).toBe(themeTip)
-    fireEvent.click(theme)
+    expect((await hover(themeTip)).textContent).toBe(themeTip)
+    fireEvent.click(screen.getByRole('button', { name: themeTip }))
     expect(toggleTheme).toHaveBeenCalledTimes(1)
     expect(toggleLocale).toHaveBeenCalledTimes(1)
   })

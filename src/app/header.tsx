@@ -1,9 +1,10 @@
 // The app bar of the sign-in page and the shell, with the language and theme switches.
 import { Fragment, type ReactNode } from 'react'
-import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material'
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material'
 import LightModeOutlined from '@mui/icons-material/LightModeOutlined'
 import DarkModeOutlined from '@mui/icons-material/DarkModeOutlined'
 import { Logo } from './logo.tsx'
+import { Tip } from './tip.tsx'
 
 export interface HeaderProps {
   isDark: boolean
@@ -17,18 +18,18 @@ export function Header({ isDark, isPersian, toggleTheme, toggleLocale, actions =
   const centred = actions.length === 0
   const buttons = (
     <>
-      <Tooltip title={isPersian ? 'تغییر زبان' : 'Change language'}>
+      <Tip title={isPersian ? 'تغییر زبان' : 'Change language'}>
         <IconButton onClick={toggleLocale} color="inherit" aria-label={isPersian ? 'تغییر زبان' : 'Change language'}>
           <Typography component="span" sx={{ fontWeight: 900, fontSize: 15, lineHeight: 1, minWidth: 24 }}>
             {isPersian ? 'EN' : 'فا'}
           </Typography>
         </IconButton>
-      </Tooltip>
-      <Tooltip title={isPersian ? 'تغییر تم' : 'Change theme'}>
+      </Tip>
+      <Tip title={isPersian ? 'تغییر تم' : 'Change theme'}>
         <IconButton onClick={toggleTheme} color="inherit" aria-label={isPersian ? 'تغییر تم' : 'Change theme'}>
           {isDark ? <LightModeOutlined data-testid="icon-sun" /> : <DarkModeOutlined data-testid="icon-moon" />}
         </IconButton>
-      </Tooltip>
+      </Tip>
     </>
   )
   return (

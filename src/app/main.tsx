@@ -1,6 +1,6 @@
 // Entry: open the device store, restore the session, start the root.
 import { createRoot } from 'react-dom/client'
-import 'vazirmatn/Vazirmatn-Variable-font-face.css'
+import 'virtual:lumari-fonts.css'
 import { deviceKv } from '../platform/kv_store.ts'
 import { SessionStore, SESSION_KEY } from './session_store.ts'
 import { LumariApp } from './root.tsx'

@@ -1,7 +1,8 @@
 // A pushed page: a title bar with a back button, and a body that scrolls.
 import type { ReactNode } from 'react'
-import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography, useTheme } from '@mui/material'
+import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from '@mui/material'
 import ArrowBack from '@mui/icons-material/ArrowBack'
+import { Tip } from './tip.tsx'
 
 export interface PageProps {
   title: ReactNode
@@ -20,12 +21,12 @@ export function Page({ title, onBack, actions, children, scroll = true }: PagePr
       <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
         <Toolbar sx={{ minHeight: '56px !important', px: 1, gap: 1 }}>
           {onBack && (
-            <Tooltip title="Back">
+            <Tip title="Back">
               {/* The arrow points to the start side: mirrored in right to left. */}
               <IconButton onClick={onBack} color="inherit" aria-label="Back" sx={{ transform: rtl ? 'scaleX(-1)' : undefined }}>
                 <ArrowBack />
               </IconButton>
-            </Tooltip>
+            </Tip>
           )}
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, fontWeight: 800, px: onBack ? 0 : 1 }}>
             {title}

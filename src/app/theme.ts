@@ -1,6 +1,6 @@
-// The two themes: a Material 3 tonal scheme from the seed, with the fixed roles laid over it.
+// The two themes: a Material 3 tonal scheme from the seed (theme_roles.ts), with the fixed roles laid over it.
 import { createTheme, type Theme } from '@mui/material/styles'
-import { argbFromHex, hexFromArgb, Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities'
+import { SCHEME_ROLES } from './theme_roles.ts'
 
 export type Brightness = 'light' | 'dark'
 
@@ -67,9 +67,7 @@ const colourTransition = 'background-color 200ms ease, color 200ms ease, border-
 export function buildTheme(brightness: Brightness, direction: 'rtl' | 'ltr'): Theme {
   const f = FIXED[brightness]
   const dark = brightness === 'dark'
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(f.seed)), dark, 0)
-  const role = (c: { getArgb(s: SchemeTonalSpot): number }) => hexFromArgb(c.getArgb(scheme))
-  const M = MaterialDynamicColors
+  const M = SCHEME_ROLES[brightness]
   const lumari: LumariRoles = {
     appBarBg: f.appBarBg,
     appBarFg: f.appBarFg,
@@ -77,25 +75,25 @@ export function buildTheme(brightness: Brightness, direction: 'rtl' | 'ltr'): Th
     navIndicator: f.navIndicator,
     fieldFill: f.fieldFill,
     card: f.card,
-    primaryContainer: role(M.primaryContainer),
-    onPrimaryContainer: role(M.onPrimaryContainer),
-    secondaryContainer: role(M.secondaryContainer),
-    onSecondaryContainer: role(M.onSecondaryContainer),
-    onSurfaceVariant: role(M.onSurfaceVariant),
-    outlineVariant: role(M.outlineVariant),
-    surfaceContainerHigh: role(M.surfaceContainerHigh),
+    primaryContainer: M.primaryContainer,
+    onPrimaryContainer: M.onPrimaryContainer,
+    secondaryContainer: M.secondaryContainer,
+    onSecondaryContainer: M.onSecondaryContainer,
+    onSurfaceVariant: M.onSurfaceVariant,
+    outlineVariant: M.outlineVariant,
+    surfaceContainerHigh: M.surfaceContainerHigh,
   }
 
   return createTheme({
     direction,
     palette: {
       mode: brightness,
-      primary: { main: f.primary, contrastText: role(M.onPrimary) },
-      secondary: { main: f.secondary, contrastText: role(M.onSecondary) },
-      error: { main: role(M.error) },
+      primary: { main: f.primary, contrastText: M.onPrimary },
+      secondary: { main: f.secondary, contrastText: M.onSecondary },
+      error: { main: M.error },
       background: { default: f.background, paper: f.surface },
-      text: { primary: role(M.onSurface), secondary: role(M.onSurfaceVariant) },
-      divider: role(M.outlineVariant),
+      text: { primary: M.onSurface, secondary: M.onSurfaceVariant },
+      divider: M.outlineVariant,
       lumari,
     },
     shape: { borderRadius: 14 },
@@ -129,7 +127,7 @@ export function buildTheme(brightness: Brightness, direction: 'rtl' | 'ltr'): Th
             borderRadius: 14,
             backgroundColor: f.fieldFill,
             // A white field on a white card would be invisible: a hairline marks it in light.
-            ...(dark ? {} : { boxShadow: `inset 0 0 0 1px ${role(M.outlineVariant)}` }),
+            ...(dark ? {} : { boxShadow: `inset 0 0 0 1px ${M.outlineVariant}` }),
             '&:hover': { backgroundColor: f.fieldFill },
             '&.Mui-focused': { backgroundColor: f.fieldFill },
             '&.Mui-disabled': { backgroundColor: f.fieldFill },

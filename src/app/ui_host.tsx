@@ -1,6 +1,6 @@
 // The page stack, dialogs, sheets and the message bar, and the back button over them.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
-import { Box, Dialog, Drawer } from '@mui/material'
+import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { Box } from '@mui/material'
 import { App as CapApp } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
 import type { DialogOptions, Overlay, SheetOptions, Ui } from './ui.ts'
@@ -15,6 +15,13 @@ interface Entry {
   fullScreen?: boolean
   height?: string
 }
+
+// Dialogs and sheets (and MUI's modal machinery under them) load after the first page is
+// shown, not before the sign-in page: they are fetched as soon as the host is up.
+const loadDialog = () => import('@mui/material/Dialog')
+const loadDrawer = () => import('@mui/material/Drawer')
+const Dialog = lazy(loadDialog)
+const Drawer = lazy(loadDrawer)
 
 const UiContext = createContext<Ui | null>(null)
 
@@ -126,6 +133,11 @@ export function UiHost({ children }: { children: ReactNode }) {
     return { ui, onPop }
   }, [])
 
+  useEffect(() => {
+    void loadDialog()
+    void loadDrawer()
+  }, [])
+
   // Back (browser or Android): the top dialog or sheet first, then the top page.
   useEffect(() => {
     window.addEventListener('popstate', onPop)
@@ -162,6 +174,7 @@ export function UiHost({ children }: { children: ReactNode }) {
         }
         if (e.kind === 'dialog') {
           return (
+            <Suspense key={e.id} fallback={null}>
             <Dialog
               key={e.id}
               open={open}
@@ -171,9 +184,11 @@ export function UiHost({ children }: { children: ReactNode }) {
             >
               {e.render(e.close)}
             </Dialog>
+            </Suspense>
           )
         }
         return (
+          <Suspense key={e.id} fallback={null}>
           <Drawer
             key={e.id}
             anchor="bottom"
@@ -193,6 +208,7 @@ export function UiHost({ children }: { children: ReactNode }) {
           >
             {e.render(e.close)}
           </Drawer>
+          </Suspense>
         )
       })}
       <MessageBar register={registerMessageBar} />

@@ -7,8 +7,8 @@ export interface LegalHtmlOptions {
   supportEmail: string
   /** The hosted pages' base address; empty when the pages are served by the service itself. */
   legalBaseUrl: string
-  /** Address of the Vazirmatn font file, or empty. */
-  fontUrl: string
+  /** The @font-face rules of the app's Vazirmatn, or empty. */
+  fontCss: string
 }
 
 const escapeHtml = (s: string) =>
@@ -33,9 +33,6 @@ ${opts.legalBaseUrl ? `<p class="address" dir="ltr">${escapeHtml(opts.legalBaseU
 }
 
 export function legalHtml(text: LegalText, opts: LegalHtmlOptions): string {
-  const font = opts.fontUrl
-    ? `@font-face{font-family:'Vazirmatn';src:url('${encodeURI(opts.fontUrl)}') format('woff2');font-weight:100 900;font-display:swap}`
-    : ''
   return `<!doctype html>
 <html lang="fa" dir="rtl">
 <head>
@@ -44,7 +41,7 @@ export function legalHtml(text: LegalText, opts: LegalHtmlOptions): string {
 <meta name="color-scheme" content="dark light">
 <title>${escapeHtml(text.title[0])} · ${escapeHtml(text.title[1])} · Lumari</title>
 <style>
-${font}
+${opts.fontCss}
 :root{color-scheme:dark light;--bg:#09060F;--fg:#EADFFF;--muted:#B9A9D6;--line:#3A2654}
 @media (prefers-color-scheme: light){:root{--bg:#F0F2F5;--fg:#183153;--muted:#3F608A;--line:#DCE4EF}}
 body{margin:0;background:var(--bg);color:var(--fg);font-family:Vazirmatn,system-ui,sans-serif}
