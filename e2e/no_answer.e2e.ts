@@ -68,15 +68,18 @@ for (const lang of LANGS) {
     await page.goto(front.url)
     await chooseLanguage(page, lang)
     await signInThroughForm(page, me)
+    // Members of other journeys may come first: whoever is on the card must stay there.
     const card = page.getByTestId('member-card')
-    await expect(card.getByRole('heading')).toContainText('Yara')
+    await expect(card.getByRole('heading')).toBeVisible()
+    const shown = (await card.getByRole('heading').textContent()) ?? ''
+    expect(shown).not.toBe('')
 
     front.silent = true
     await cardAction(page, lang, 'like')
     await expect(page.getByText(tr(lang, 'ارتباط با سرور برقرار نشد؛ دوباره تلاش کنید.', 'Could not reach the server. Please try again.'))).toBeVisible({
       timeout: PAST_LIMIT,
     })
-    await expect(card.getByRole('heading')).toContainText('Yara')
+    await expect(card.getByRole('heading')).toHaveText(shown)
     await expect(card.getByRole('button', { name: tr(lang, 'لایک', 'Like'), exact: true })).toBeEnabled()
   })
 }

@@ -1,6 +1,6 @@
 // Sign-in, sign-up and password reset on one form.
-import { useId, type ComponentProps, type ReactNode } from 'react'
-import { Box, Button, Card, CircularProgress, Checkbox, FilledInput, FormControl, FormControlLabel, InputAdornment, InputLabel, Typography } from '@mui/material'
+import { Box, Button, Card, CircularProgress, Checkbox, FormControlLabel, Typography } from '@mui/material'
+import { Field, plainInput } from './field.tsx'
 import MailOutline from '@mui/icons-material/MailOutline'
 import LockOutlined from '@mui/icons-material/LockOutlined'
 import type { Backend } from '../app/backend.ts'
@@ -103,21 +103,6 @@ export class _AuthPageState extends ScreenState<AuthStateProps> {
   }
 }
 
-const fieldInput = { autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false } as const
-
-/**
- * A filled text field from its parts: MUI's TextField brings Select and its menus along,
- * which the sign-in page would otherwise have to load first.
- */
-function Field({ label, icon, inputProps, ...rest }: { label: string; icon: ReactNode; inputProps: ComponentProps<typeof FilledInput>['inputProps'] } & Omit<ComponentProps<typeof FilledInput>, 'inputProps'>) {
-  const id = useId()
-  return (
-    <FormControl variant="filled" fullWidth>
-      <InputLabel htmlFor={id}>{label}</InputLabel>
-      <FilledInput id={id} inputProps={inputProps} startAdornment={<InputAdornment position="start">{icon}</InputAdornment>} {...rest} />
-    </FormControl>
-  )
-}
 
 export function AuthPage(props: AuthPageProps) {
   const ui = useUi()
@@ -150,7 +135,7 @@ export function AuthPage(props: AuthPageProps) {
             onChange={(e) => s.setEmail(e.target.value)}
             autoComplete="email"
             icon={<MailOutline />}
-            inputProps={{ ...fieldInput, maxLength: 254, inputMode: 'email', dir: 'ltr' }}
+            inputProps={{ ...plainInput, maxLength: 254, inputMode: 'email', dir: 'ltr' }}
           />
           <Field
             label={t('رمز عبور', 'Password')}
@@ -160,7 +145,7 @@ export function AuthPage(props: AuthPageProps) {
             onChange={(e) => s.setPassword(e.target.value)}
             autoComplete={s.register ? 'new-password' : 'current-password'}
             icon={<LockOutlined />}
-            inputProps={{ ...fieldInput, dir: 'ltr' }}
+            inputProps={{ ...plainInput, dir: 'ltr' }}
           />
           {s.register && (
             <FormControlLabel

@@ -7,4 +7,5 @@ export const rootPages: RootPages = {
   SignIn: AuthPage,
   // Everything behind sign-in loads only once a member is signed in.
   SignedIn: lazy(() => import('./account_gate.tsx').then((m) => ({ default: m.AccountGate }))),
+  Reset: lazy(() => import('./reset_password_page.tsx').then((m) => ({ default: m.ResetPasswordPage }))),
 }

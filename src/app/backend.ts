@@ -164,6 +164,11 @@ export class Backend {
     return this.call(() => this.sdk.send<T>(path, { method: 'GET', query }))
   }
 
+  /** Sets the password with the token from a reset e-mail; the server ends the member's sessions. */
+  async confirmPasswordReset(token: string, password: string): Promise<void> {
+    await this.call(() => this.sdk.collection('users').confirmPasswordReset(token, password, password))
+  }
+
   /** Full-size file address; empty when the record id or the file name is empty. */
   fileUrl(record: { id?: unknown; collectionId?: unknown; collectionName?: unknown }, fileName: string): string {
     const id = typeof record.id === 'string' ? record.id : ''

@@ -20,6 +20,8 @@ export interface RootPageProps {
 export interface RootPages {
   SignIn: ComponentType<RootPageProps & { onSignedIn: (memberId: string) => void }>
   SignedIn: ComponentType<RootPageProps & { memberId: string; onLogout: () => void }>
+  /** The page of a password-reset link; `onDone(true)` once the password is set. */
+  Reset: ComponentType<RootPageProps & { token: string; onDone: (changed: boolean) => void }>
 }
 
 export interface LumariAppProps {
@@ -27,6 +29,8 @@ export interface LumariAppProps {
   pages: RootPages
   /** Tests point the client elsewhere. */
   baseUrl?: string
+  /** The token when the app was opened from a reset e-mail's link ('' for a link without one). */
+  resetToken?: string | null
 }
 
 export class _LumariAppState extends ScreenState<LumariAppProps> {
@@ -35,10 +39,13 @@ export class _LumariAppState extends ScreenState<LumariAppProps> {
   locale: 'fa' | 'en' = 'fa'
   memberId: string | null = null
   checking = false
+  /** Set while the page of a reset link is shown. */
+  resetToken: string | null
 
   constructor(props: LumariAppProps) {
     super(props)
     this.pb = new Backend(props.baseUrl ?? serviceBaseUrl, props.session)
+    this.resetToken = props.resetToken ?? null
     const store = props.session
     const record = store.record
     if (store.isValid && record) {
@@ -79,6 +86,16 @@ export class _LumariAppState extends ScreenState<LumariAppProps> {
     }
   }
 
+  /** Leaves the reset page for the app's own address; a changed password ends the session. */
+  onResetDone = (changed: boolean) => {
+    if (typeof window !== 'undefined') window.history.replaceState(null, '', '/')
+    if (changed) this.props.session.clear()
+    this.setState(() => {
+      this.resetToken = null
+      if (changed) this.memberId = null
+    })
+  }
+
   onSignedIn = (memberId: string) => this.setState(() => (this.memberId = memberId))
 
   logout = () => {
@@ -89,11 +106,15 @@ export class _LumariAppState extends ScreenState<LumariAppProps> {
 
 export function LumariApp(props: LumariAppProps) {
   const s = useScreenState(() => new _LumariAppState(props), props)
-  const { SignIn, SignedIn } = props.pages
+  const { SignIn, SignedIn, Reset } = props.pages
   const common: RootPageProps = { pb: s.pb, isPersian: s.isPersian, isDark: s.isDark, toggleTheme: s.toggleTheme, toggleLocale: s.toggleLocale }
   return (
     <Frame brightness={s.mode} isPersian={s.isPersian}>
-      {s.checking ? (
+      {s.resetToken !== null ? (
+        <Suspense fallback={<ProgressScreen />}>
+          <Reset {...common} token={s.resetToken} onDone={s.onResetDone} />
+        </Suspense>
+      ) : s.checking ? (
         <ProgressScreen />
       ) : s.memberId === null ? (
         <SignIn {...common} onSignedIn={s.onSignedIn} />

@@ -1,0 +1,115 @@
+// The page a reset e-mail's link opens (/reset-password#token=…): the new password twice,
+// then the sign-in page. The token comes from the address's fragment, never from the server.
+import { Box, Button, Card, CircularProgress, Typography } from '@mui/material'
+import LockOutlined from '@mui/icons-material/LockOutlined'
+import { BackendError, type Backend } from '../app/backend.ts'
+import { ScreenState, useScreenState } from '../app/screen_state.ts'
+import type { Ui } from '../app/ui.ts'
+import { useUi } from '../app/ui_host.tsx'
+import { Header } from '../app/header.tsx'
+import { Field, plainInput } from './field.tsx'
+
+export interface ResetPasswordPageProps {
+  pb: Backend
+  token: string
+  isPersian: boolean
+  isDark: boolean
+  toggleTheme: () => void
+  toggleLocale: () => void
+  /** The password is set (true) or the member goes back without it (false): the sign-in page. */
+  onDone: (changed: boolean) => void
+}
+
+export class _ResetPasswordPageState extends ScreenState<ResetPasswordPageProps & { ui: Ui }> {
+  password = ''
+  repeat = ''
+  busy = false
+
+  setPassword = (v: string) => this.setState(() => (this.password = v))
+  setRepeat = (v: string) => this.setState(() => (this.repeat = v))
+
+  async submit(): Promise<void> {
+    if (this.busy) return
+    const { ui, pb, token } = this.props
+    if (!token) {
+      ui.msg(this.t('این لینک معتبر نیست؛ از صفحه ورود لینک تازه‌ای بخواهید.', 'This link is not valid. Ask for a new one on the sign-in page.'))
+      return
+    }
+    if (this.password.length < 8) {
+      ui.msg(this.t('رمز عبور باید حداقل ۸ کاراکتر باشد.', 'The password must have at least 8 characters.'))
+      return
+    }
+    if (this.password !== this.repeat) {
+      ui.msg(this.t('دو رمز عبور یکسان نیستند.', 'The two passwords do not match.'))
+      return
+    }
+    this.setState(() => (this.busy = true))
+    try {
+      await pb.confirmPasswordReset(token, this.password)
+    } catch (err) {
+      if (!this.mounted) return
+      if (err instanceof BackendError && err.status === 0) {
+        ui.msg(this.t('ارتباط با سرور برقرار نشد؛ دوباره تلاش کنید.', 'Could not reach the server. Please try again.'))
+      } else {
+        ui.msg(this.t('این لینک منقضی شده یا قبلاً استفاده شده است؛ از صفحه ورود لینک تازه‌ای بخواهید.', 'This link has expired or was already used. Ask for a new one on the sign-in page.'))
+      }
+      this.setState(() => (this.busy = false))
+      return
+    }
+    ui.msg(this.t('رمز عبور تغییر کرد؛ اکنون با رمز جدید وارد شوید.', 'Your password was changed. Sign in with the new password.'))
+    this.props.onDone(true)
+  }
+}
+
+export function ResetPasswordPage(props: ResetPasswordPageProps) {
+  const ui = useUi()
+  const s = useScreenState(() => new _ResetPasswordPageState({ ...props, ui }), { ...props, ui })
+  const t = (fa: string, en: string) => s.t(fa, en)
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <Header isDark={props.isDark} isPersian={props.isPersian} toggleTheme={props.toggleTheme} toggleLocale={props.toggleLocale} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', p: 2.5 }}>
+        <Card
+          component="form"
+          data-testid="reset-form"
+          noValidate
+          onSubmit={(e: React.FormEvent) => {
+            e.preventDefault()
+            void s.submit()
+          }}
+          sx={{ width: '100%', maxWidth: 360, my: 'auto', flex: 'none', p: 3, display: 'flex', flexDirection: 'column', gap: 1.75 }}
+        >
+          <Typography variant="h6" component="h1" sx={{ fontWeight: 900, textAlign: 'center' }}>
+            {t('تعیین رمز عبور جدید', 'Set a new password')}
+          </Typography>
+          <Field
+            label={t('رمز عبور جدید', 'New password')}
+            type="password"
+            name="new-password"
+            value={s.password}
+            onChange={(e) => s.setPassword(e.target.value)}
+            autoComplete="new-password"
+            icon={<LockOutlined />}
+            inputProps={{ ...plainInput, dir: 'ltr' }}
+          />
+          <Field
+            label={t('تکرار رمز عبور جدید', 'Repeat the new password')}
+            type="password"
+            name="repeat-password"
+            value={s.repeat}
+            onChange={(e) => s.setRepeat(e.target.value)}
+            autoComplete="new-password"
+            icon={<LockOutlined />}
+            inputProps={{ ...plainInput, dir: 'ltr' }}
+          />
+          <Button type="submit" variant="contained" size="large" fullWidth disabled={s.busy} sx={{ py: 1.4 }}>
+            {s.busy ? <CircularProgress size={22} color="inherit" aria-label="loading" /> : t('ذخیره رمز عبور', 'Save password')}
+          </Button>
+          <Button variant="text" onClick={() => props.onDone(false)}>
+            {t('بازگشت به صفحه ورود', 'Back to sign-in')}
+          </Button>
+        </Card>
+      </Box>
+    </Box>
+  )
+}
