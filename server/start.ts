@@ -9,6 +9,7 @@ import { projectRoot, startPocketBase, type RunningPocketBase } from './run.ts'
 import { demoAccounts, seedIfEmpty } from './seed.ts'
 import { judgePresent, spawnJudge } from './judge_runner.ts'
 import { supervise, type Supervisor } from './supervisor.ts'
+import { applyMailSettings, mailSettingsFromEnv } from './mail_settings.ts'
 
 const dataDir = process.env.LUMARI_DATA_DIR ? resolve(process.env.LUMARI_DATA_DIR) : join(projectRoot, '.data', 'pb')
 const distDir = join(projectRoot, 'dist')
@@ -52,7 +53,9 @@ try {
 }
 const first = pb as RunningPocketBase
 
+let mailing = false
 try {
+  mailing = await applyMailSettings(first.url, first.adminEmail, first.adminPassword, mailSettingsFromEnv(process.env, first.url))
   const seeded = await seedIfEmpty({ url: first.url, adminEmail: first.adminEmail, adminPassword: first.adminPassword, dataDir })
   if (seeded) console.log('Demo data created.')
   if (judgePresent()) {
@@ -75,4 +78,5 @@ Lumari is running.
     ${demos[0].email}  ${demos[0].password}
     ${demos[1].email}  ${demos[1].password}
   Judge:  ${judge ? 'running' : 'not started'}
+  Mail:   ${mailing ? 'password-reset e-mails are sent' : 'password-reset e-mails are NOT sent: no mail server is set (LUMARI_SMTP_HOST and LUMARI_SMTP_SENDER, see the README)'}
 Press Ctrl-C to stop.`)
