@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { adminClient, createMember, signedInBackend } from '../../test/backend.ts'
 import { _AccountGateState, isProfileComplete, type AccountGateProps } from './account_gate.tsx'
+import { jpegBytes } from '../profile/edit_profile_testing.ts'
 
 const complete = {
   name: 'Sara',
@@ -37,7 +38,8 @@ describe('isProfileComplete', () => {
   })
 })
 
-const photo = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'p.jpg', { type: 'image/jpeg' })
+// A real picture: the server measures every upload by its header.
+const photo = () => new File([jpegBytes() as Uint8Array<ArrayBuffer>], 'p.jpg', { type: 'image/jpeg' })
 
 async function gateFor(memberId: string, login: { email: string; password: string }) {
   const props: AccountGateProps = {
