@@ -35,6 +35,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    // The service worker has a journey of its own (offline.e2e.ts); elsewhere it would only
+    // download the whole shell once more in every fresh context.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

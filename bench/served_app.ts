@@ -164,6 +164,8 @@ export async function openPhone(app: ServedApp, init?: () => void): Promise<Phon
     hasTouch: true,
     locale: 'en-US',
     baseURL: app.url,
+    // The service worker's background download would share the network with what is measured.
+    serviceWorkers: 'block',
   })
   if (init) await context.addInitScript(init)
   const page = await context.newPage()

@@ -51,6 +51,7 @@ export async function openPhone(browser: Browser, baseURL: string | undefined): 
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    serviceWorkers: 'block',
   })
   return { context, page: await context.newPage() }
 }

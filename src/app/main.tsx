@@ -6,8 +6,11 @@ import { SessionStore, SESSION_KEY } from './session_store.ts'
 import { LumariApp } from './root.tsx'
 import { rootPages } from '../account/root_pages.ts'
 import { resetTokenOf } from '../account/reset_link.ts'
+import { registerServiceWorker, takeOverWaitingBuild } from '../platform/service_worker.ts'
 
 async function start() {
+  // A build installed during an earlier visit: reload into it before drawing anything.
+  if (await takeOverWaitingBuild().catch(() => false)) return
   let stored: string | null = null
   try {
     stored = await deviceKv.get(SESSION_KEY)
@@ -16,6 +19,7 @@ async function start() {
   }
   const session = new SessionStore(deviceKv, stored)
   createRoot(document.getElementById('root')!).render(<LumariApp session={session} pages={rootPages} resetToken={resetTokenOf(window.location)} />)
+  registerServiceWorker()
 }
 
 void start()

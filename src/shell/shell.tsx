@@ -31,6 +31,7 @@ import { MatchChatPage } from '../conversations/match_chat_page.tsx'
 import { Profile } from '../profile/profile_page.tsx'
 import { installedBuild, installedBuildText } from '../platform/build_info.ts'
 import { openAddress } from '../platform/open_address.ts'
+import { checkForNewBuild } from '../platform/service_worker.ts'
 import { AdminMessagesScreen, chooseAdminMessage, fetchAdminMessages, markMessageRead, MessageDialog } from './admin_messages_screen.tsx'
 import { findUpdateOffer, parseExternalAddress, UpdateDialog } from './update_check.tsx'
 
@@ -302,6 +303,8 @@ export class _ShellState extends ScreenState<ShellStateProps> {
   async _checkForUpdate(): Promise<void> {
     if (this.checkingUpdate || !this.mounted) return
     this.checkingUpdate = true
+    // The web app's own files are checked at the same moment; a newer build waits for the next start.
+    void checkForNewBuild()
     try {
       const offer = await findUpdateOffer(this.updateManifestUrl, this.readInstalledBuild)
       if (!offer || !this.mounted) return
