@@ -5,6 +5,7 @@ import { runPlacesBench } from './places.ts'
 import { runJudgeBench } from './judge.ts'
 import { runLoadBench } from './load.ts'
 import { runIntegrityBench } from './integrity.ts'
+import { DISCOVERY_P95_BUDGET_MS, runDiscoveryBench, type DiscoveryFigures } from './discovery.ts'
 import { runPoseBench } from './pose.ts'
 import { FIRST_CARD_APP_WORK_BUDGET_MS, FIRST_CARD_ROUND_TRIPS_BUDGET, runFirstCardBench, type FirstCardFigures } from './first_card.ts'
 import { runSwipeBench, SWIPE_FRAME_BUDGET_MS, type SwipeFigures } from './swipe.ts'
@@ -27,6 +28,7 @@ await bench('places', runPlacesBench)
 await bench('judge', runJudgeBench)
 await bench('load', runLoadBench)
 await bench('integrity', runIntegrityBench)
+const discovery: DiscoveryFigures | undefined = await bench('discovery', runDiscoveryBench)
 await bench('pose', runPoseBench)
 
 // The browser benches share one build and one server.
@@ -58,6 +60,13 @@ console.log(
       ? `${firstCard.roundTrips} round trip then the photo, painted ${Math.round(firstCard.ms)} ms after the shell showed, ${Math.round(firstCard.appWorkMs)} ms of it app work `
       : '') +
     `(budget ${FIRST_CARD_ROUND_TRIPS_BUDGET} round trip plus the photo, ${FIRST_CARD_APP_WORK_BUDGET_MS} ms of app work) ${verdict(firstCard?.ok)}`,
+)
+console.log(
+  `budgets:   Explore's pages on ${discovery ? discovery.members.toLocaleString('en') : '?'} members: ` +
+    (discovery
+      ? `first ${discovery.firstPlain.toFixed(1)} ms, next ${discovery.nextPlain.toFixed(1)} ms; with filters first ${discovery.firstFiltered.toFixed(1)} ms, next ${discovery.nextFiltered.toFixed(1)} ms (95th percentiles) `
+      : '') +
+    `(budget ${DISCOVERY_P95_BUDGET_MS} ms) ${verdict(discovery?.ok)}`,
 )
 console.log(
   `budgets:   swipe on a mid-tier phone's CPU${swipe ? ` (${swipe.cpu.rate}x slowdown here)` : ''}: ` +

@@ -221,22 +221,30 @@ function discoverPage(dao, viewer, f, now) {
       : f.gender !== 'all'
         ? 'idx_users_discover_gender'
         : 'idx_users_discover_goal'
-  const sql =
+  const one =
     `SELECT ${Object.keys(CARD_FIELDS).map((k) => 'u.' + k).join(', ')} FROM users u INDEXED BY ${index}` +
     ` WHERE ${where.join(' AND ')} ORDER BY u.discover_key DESC LIMIT {:limit}`
-  // One ordered read per goal (and per stored name of the country), merged: an IN list
-  // would lose the index's order and sort every match.
+  // One ordered read per goal (and per stored name of the country), merged in one statement:
+  // an IN list would lose the index's order and sort every match.
   const goals = ownGoal === 'all' ? distinctGoals(dao) : [ownGoal, 'all']
+  const countries = f.countries.length ? f.countries : ['']
+  /** @type {string[]} */
+  const parts = []
+  goals.forEach((goal, g) => {
+    countries.forEach((country, c) => {
+      const tag = `${g}_${c}`
+      params['goal' + tag] = goal
+      params['country' + tag] = country
+      parts.push(`SELECT * FROM (${one.replace('{:goal}', `{:goal${tag}}`).replace('{:country}', `{:country${tag}}`)})`)
+    })
+  })
   /** @type {any[]} */
   let found = []
-  for (const goal of goals) {
-    for (const country of f.countries.length ? f.countries : ['']) {
-      const rows = arrayOf(new DynamicModel(CARD_FIELDS))
-      dao.db().newQuery(sql).bind({ ...params, goal, country }).all(rows)
-      for (const r of rows) found.push(r)
-    }
+  if (parts.length) {
+    const rows = arrayOf(new DynamicModel(CARD_FIELDS))
+    dao.db().newQuery(`${parts.join(' UNION ALL ')} ORDER BY discover_key DESC LIMIT {:limit}`).bind(params).all(rows)
+    found = /** @type {any[]} */ (rows)
   }
-  found.sort((a, b) => (a.discover_key < b.discover_key ? 1 : a.discover_key > b.discover_key ? -1 : 0))
   const more = found.length > f.perPage
   found = found.slice(0, f.perPage)
   const users = dao.findCollectionByNameOrId('users')
