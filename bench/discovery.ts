@@ -42,7 +42,8 @@ function worldSql(members: number, likes: number): string {
     json_array('Iran','Fars','Shiraz'), json_array('Iran','Razavi Khorasan','Mashhad'), json_array('Iran','East Azerbaijan','Tabriz'),
     json_array('Turkey','Istanbul','Istanbul'), json_array('Germany','Berlin','Berlin'), json_array('Canada','Ontario','Toronto'),
     json_array('United Kingdom','England','London'))`
-  // Deterministic pseudo-random numbers from the counter (no state between rows).
+  // Pseudo-random numbers from the counter (no state between rows); the likes' pairs come
+  // from SQLite's random(), which has more than a million values.
   const r = (salt: number) => `((n * ${2654435761 + salt * 40503} + ${salt * 7919}) % 1000003)`
   return `
 PRAGMA journal_mode = WAL;
@@ -71,7 +72,7 @@ FROM (
 UPDATE users SET discover_key = CASE WHEN paused THEN '' ELSE substr(last_active, 1, 10) || '|' || created || '|' || id END WHERE id LIKE 'b%';
 WITH RECURSIVE c(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM c WHERE n < ${likes})
 INSERT OR IGNORE INTO interactions (id, created, updated, user, target, action)
-SELECT printf('l%014d', n), now, now, printf('b%014d', 1 + ${r(11)} % ${members}), printf('b%014d', 1 + ${r(12)} % ${members}), 'like'
+SELECT printf('l%014d', n), now, now, printf('b%014d', 1 + abs(random()) % ${members}), printf('b%014d', 1 + abs(random()) % ${members}), 'like'
 FROM (SELECT n, strftime('%Y-%m-%d %H:%M:%f', 'now') || 'Z' AS now FROM c);
 DELETE FROM interactions WHERE user = target;
 COMMIT;
