@@ -68,23 +68,25 @@ for (const [lang, theme] of [
       const b = await phone(browser, baseURL)
       await Promise.all([open(a.page, ava, lang, theme), open(b.page, ben, lang, theme)])
 
-      // Both open the chat from their chats list.
+      // Ava opens the chat from her chats list: Ben's photo and name, nothing said yet.
       await chatsTab(a.page, lang).click()
       await expect(a.page.getByText(tr(lang, 'گفتگوهای من', 'My conversations'))).toBeVisible()
-      await expect(chatsPanel(a.page).getByText('Ben')).toBeVisible()
+      const avaEntry = chatsPanel(a.page).getByTestId('chat-entry')
+      await expect(avaEntry).toContainText('Ben')
+      await expect(avaEntry.getByRole('img', { name: 'Ben' })).toBeVisible()
+      await expect(avaEntry.getByTestId('chat-last')).toHaveText(tr(lang, 'هنوز پیامی رد و بدل نشده است', 'No messages exchanged yet'))
       await shot(a.page, `${lang}-${theme}-chats-list`)
-      await chatsPanel(a.page).getByText('Ben').click()
+      await avaEntry.click()
+      await expect(a.page.getByTestId('chat-title')).toHaveText('Ben')
       await expect(a.page.getByText(tr(lang, 'هنوز پیامی نیست؛ اولین پیام را بفرستید.', 'No messages yet. Say hello!'))).toBeVisible()
       await expect(a.page.getByTestId('match-banner')).toHaveCount(0)
       await shot(a.page, `${lang}-${theme}-chat-empty`)
 
-      await chatsTab(b.page, lang).click()
-      await chatsPanel(b.page).getByText('Ava').click()
-      await expect(composer(b.page)).toBeEnabled()
-
-      // Ava writes first; her composer locks until Ben answers.
+      // Ava writes first; her composer locks until Ben answers. Her bubble is sent, not read.
       await send(a.page, '  Hi Ben, how are you?  ')
-      await expect(a.page.getByTestId('bubble-mine')).toHaveText(new RegExp(tr(lang, 'شما', 'You') + 'Hi Ben, how are you\\?'))
+      await expect(a.page.getByTestId('bubble-mine')).toContainText(new RegExp(tr(lang, 'شما', 'You') + 'Hi Ben, how are you\\?'))
+      await expect(a.page.getByTestId('bubble-mine').getByTestId('tick-sent')).toBeVisible()
+      await expect(a.page.getByTestId('bubble-mine')).toContainText(/\d\d:\d\d/)
       await expect(composer(a.page)).toBeDisabled()
       await expect(composer(a.page)).toHaveAttribute('placeholder', tr(lang, 'منتظر پاسخ…', 'Waiting for reply…'))
       await expect(sendButton(a.page, lang)).toBeDisabled()
@@ -93,8 +95,20 @@ for (const [lang, theme] of [
       )
       await shot(a.page, `${lang}-${theme}-chat-awaiting`)
 
-      // Ben's phone shows it within a poll and lets him answer once.
-      await expect(b.page.getByTestId('bubble-theirs')).toContainText('Hi Ben, how are you?', { timeout: 8000 })
+      // Ben, on another tab, sees the badge; his list shows the message, its time and the count.
+      await expect(b.page.getByTestId('chats-badge')).toHaveText('1', { timeout: 5000 })
+      await chatsTab(b.page, lang).click()
+      const benEntry = chatsPanel(b.page).getByTestId('chat-entry')
+      await expect(benEntry.getByTestId('chat-last')).toHaveText('Hi Ben, how are you?')
+      await expect(benEntry.getByTestId('chat-unread')).toHaveText('1')
+      await expect(benEntry.getByTestId('chat-time')).toHaveText(/^\d\d:\d\d$/)
+      await shot(b.page, `${lang}-${theme}-chats-unread`)
+      await benEntry.click()
+      await expect(b.page.getByTestId('chat-title')).toHaveText('Ava')
+      await expect(b.page.getByTestId('bubble-theirs')).toContainText('AvaHi Ben, how are you?')
+      // Opened: the badge goes, and Ava's phone learns that her message was read.
+      await expect(b.page.getByTestId('chats-badge')).toHaveCount(0)
+      await expect(a.page.getByTestId('bubble-mine').getByTestId('tick-read')).toBeVisible({ timeout: 5000 })
       await expect(composer(b.page)).toBeEnabled()
       await send(b.page, 'Great, thanks! And you?')
       await expect(composer(b.page)).toBeDisabled()
@@ -138,6 +152,12 @@ for (const [lang, theme] of [
       expect(reports.map((r) => [r.reported, r.match, r.reason, r.details, r.status])).toEqual([
         [ben.id, match.id, 'scam', 'Asked me for a gift card.', 'pending'],
       ])
+      // The moderators' copy of the conversation and of whom it is about.
+      expect([reports[0].reported_ref, reports[0].reported_name]).toEqual([ben.id, 'Ben'])
+      expect((reports[0].evidence as { sender: string; text: string }[]).map((m) => [m.sender, m.text])).toEqual([
+        [ava.id, 'Hi Ben, how are you?'],
+        [ben.id, 'Great, thanks! And you?'],
+      ])
 
       // Then a block, confirmed: the chat closes and the list is empty.
       await a.page.getByRole('button', { name: tr(lang, 'گزینه‌ها', 'Options') }).click()
@@ -151,12 +171,13 @@ for (const [lang, theme] of [
       expect(blocks.map((x) => x.blocked)).toEqual([ben.id])
       await expect(adminApi.collection('matches').getOne(match.id)).rejects.toMatchObject({ status: 404 })
 
-      // Ben's chat is still on his screen: the messages went with the match, and what he
-      // writes now is refused.
-      await expect(b.page.getByText(tr(lang, 'هنوز پیامی نیست؛ اولین پیام را بفرستید.', 'No messages yet. Say hello!'))).toBeVisible({ timeout: 8000 })
-      await send(b.page, 'Are you still there?')
-      await expect(b.page.getByText(tr(lang, 'ارسال پیام انجام نشد.', 'Message could not be sent.'))).toBeVisible()
-      await expect(composer(b.page)).toHaveValue('Are you still there?')
+      // Ben's open chat tells him at once that the conversation has ended; he cannot write.
+      await expect(b.page.getByTestId('chat-ended')).toHaveText(
+        tr(lang, 'این گفتگو به پایان رسیده است؛ دیگر نمی‌توانید پیامی بفرستید.', 'This conversation has ended. You can no longer send messages.'),
+        { timeout: 5000 },
+      )
+      await expect(composer(b.page)).toBeDisabled()
+      await expect(sendButton(b.page, lang)).toBeDisabled()
       await shot(b.page, `${lang}-${theme}-chat-after-blocked`)
       await back(b.page).click()
       // The shell reloaded his list when the chat closed; a pull down reloads it again.
@@ -226,10 +247,16 @@ for (const [lang, theme] of [
       await expect(a.page.getByText(tr(lang, 'درخواست پذیرفته شد و مچ ایجاد شد.', 'Request accepted. You are now matched.'))).toBeVisible()
       expect((await adminApi.collection('chat_requests').getOne(request.id)).status).toBe('accepted')
 
-      // The match poll on each phone opens the new chat with its celebration.
-      const banner = tr(lang, 'شما همدیگر را لایک کردید! گفتگو را شروع کنید 💕', "It's a match! Start the conversation 💕")
-      await expect(a.page.getByTestId('match-banner')).toHaveText(banner, { timeout: 15_000 })
-      await expect(b.page.getByTestId('match-banner')).toHaveText(banner, { timeout: 15_000 })
+      // Each phone opens the new chat at once, under a banner that says what happened, with
+      // the introduction as its first message and the partner's name as its title.
+      const banner = tr(lang, 'درخواست آشنایی پذیرفته شد! گفتگو را ادامه دهید 💬', 'Introduction accepted! Continue the conversation 💬')
+      await expect(a.page.getByTestId('match-banner')).toHaveText(banner, { timeout: 5000 })
+      await expect(b.page.getByTestId('match-banner')).toHaveText(banner, { timeout: 5000 })
+      await expect(a.page.getByTestId('chat-title')).toHaveText('Ben')
+      await expect(b.page.getByTestId('chat-title')).toHaveText('Ava')
+      await expect(a.page.getByTestId('bubble-theirs')).toContainText('BenHi Ava! I loved your travel photos.')
+      await expect(b.page.getByTestId('bubble-mine')).toContainText('Hi Ava! I loved your travel photos.')
+      await expect(composer(b.page)).toBeDisabled()
       await shot(a.page, `${lang}-${theme}-celebration`)
 
       await send(a.page, 'Hi Ben! Nice to meet you.')
@@ -240,7 +267,9 @@ for (const [lang, theme] of [
       await back(a.page).click()
       await expect(a.page.getByText(tr(lang, 'درخواستی ندارید.', 'No pending requests.'))).toBeVisible()
       await back(a.page).click()
-      await expect(chatsPanel(a.page).getByText('Ben')).toBeVisible()
+      await expect(chatsPanel(a.page).getByTestId('chat-entry').getByTestId('chat-last')).toHaveText(
+        `${tr(lang, 'شما', 'You')}: Hi Ben! Nice to meet you.`,
+      )
 
       await a.context.close()
       await b.context.close()

@@ -1,6 +1,7 @@
 // The one backend client: exactly the operations the screens use, over the PocketBase SDK.
 import PocketBase, { ClientResponseError, type RecordModel } from 'pocketbase'
 import type { SessionStore } from './session_store.ts'
+import { Realtime, type RealtimeChange } from './realtime.ts'
 
 export type BackendRecord = RecordModel
 export type Body = Record<string, unknown>
@@ -21,6 +22,8 @@ export interface ListOptions {
   page?: number
   filter?: string
   sort?: string
+  /** Relation fields to expand (the server applies the related collection's view rule). */
+  expand?: string
 }
 
 /** A failed operation: `status` 0 and an empty `response` when no answer came. */
@@ -85,6 +88,7 @@ function boundedFetch(ms: number, outer?: AbortSignal | null): typeof fetch {
 
 export class Backend {
   readonly sdk: PocketBase
+  private realtimeLink: Realtime | undefined
 
   constructor(
     readonly baseUrl: string,
@@ -115,7 +119,7 @@ export class Backend {
 
   listRecords(collection: string, opts: ListOptions): Promise<ListResult> {
     return this.call(() =>
-      this.sdk.collection(collection).getList(opts.page ?? 1, opts.perPage, { query: query({ filter: opts.filter, sort: opts.sort, skipTotal: false }) }),
+      this.sdk.collection(collection).getList(opts.page ?? 1, opts.perPage, { query: query({ filter: opts.filter, sort: opts.sort, expand: opts.expand, skipTotal: false }) }),
     )
   }
 
@@ -167,6 +171,32 @@ export class Backend {
   /** Sets the password with the token from a reset e-mail; the server ends the member's sessions. */
   async confirmPasswordReset(token: string, password: string): Promise<void> {
     await this.call(() => this.sdk.collection('users').confirmPasswordReset(token, password, password))
+  }
+
+  /** Marks the member's side of a match read up to now (clears their unread count there). */
+  async markChatRead(matchId: string): Promise<void> {
+    if (!matchId) throw notFound('Missing required record id.')
+    await this.call(() => this.sdk.send(`/api/lumari/matches/${encodeURIComponent(matchId)}/read`, { method: 'POST' }))
+  }
+
+  private get realtime(): Realtime {
+    this.realtimeLink ??= new Realtime(this.sdk)
+    return this.realtimeLink
+  }
+
+  /** Listens to one record ("collection/id") as it changes; the returned function stops. */
+  subscribe(topic: string, listener: (change: RealtimeChange) => void): () => void {
+    return this.realtime.watch(topic, listener)
+  }
+
+  /** True while the realtime connection is up: polls are then not needed. */
+  get realtimeLive(): boolean {
+    return this.realtimeLink?.live ?? false
+  }
+
+  /** Called with true each time realtime comes (back) up and false when it drops. */
+  onRealtimeStatus(listener: (live: boolean) => void): () => void {
+    return this.realtime.onStatus(listener)
   }
 
   /** Full-size file address; empty when the record id or the file name is empty. */

@@ -1,15 +1,20 @@
 // One message of the match chat: own messages at the end side.
 import { Box, Typography, useTheme } from '@mui/material'
 import DoneAll from '@mui/icons-material/DoneAll'
+import Done from '@mui/icons-material/Done'
 
 export interface BubbleProps {
   mine: boolean
   sender: string
   text: string
   footer?: string
+  /** What is known of an own message: stored ("sent") or read by the other member; no tick when not given. */
+  status?: 'sent' | 'read'
+  /** The tick's spoken label. */
+  statusLabel?: string
 }
 
-export function Bubble({ mine, sender, text, footer = '' }: BubbleProps) {
+export function Bubble({ mine, sender, text, footer = '', status, statusLabel }: BubbleProps) {
   const theme = useTheme()
   const dark = theme.palette.mode === 'dark'
   const bg = mine ? (dark ? '#344E91' : '#183153') : dark ? '#252C39' : '#FFFFFF'
@@ -38,7 +43,8 @@ export function Bubble({ mine, sender, text, footer = '' }: BubbleProps) {
         <Box sx={{ height: 3 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
           <Typography sx={{ fontSize: 10, color: mine ? 'rgba(255,255,255,0.6)' : 'grey.500' }}>{footer}</Typography>
-          {mine && <DoneAll sx={{ fontSize: 14, color: '#8FD3FF' }} />}
+          {mine && status === 'read' && <DoneAll data-testid="tick-read" aria-label={statusLabel} sx={{ fontSize: 14, color: '#8FD3FF' }} />}
+          {mine && status === 'sent' && <Done data-testid="tick-sent" aria-label={statusLabel} sx={{ fontSize: 14, color: 'rgba(255,255,255,0.6)' }} />}
         </Box>
       </Box>
     </Box>

@@ -137,6 +137,38 @@ describe('chats list: loading', () => {
     expect(s.loading).toBe(true)
   })
 
+  it('orders by last activity and shows the photo, the last message, its time and what is unread, in one request', async () => {
+    const me = await member()
+    const [x, y] = await Promise.all([bareMember({ name: 'Xena' }), bareMember({ name: 'Yara' })])
+    const [mx, my] = await makeMatchesInOrder([
+      [me.id, x],
+      [y, me.id],
+    ])
+    const admin = await adminClient()
+    await admin.collection('messages').create({ match_id: mx.id, sender: x, receiver: me.id, plain_text: 'Coffee on Sunday?' })
+    const lists = vi.spyOn(me.pb, 'listRecords')
+    const views = vi.spyOn(me.pb, 'viewRecord')
+    const { s, handle } = chats(me.pb, me)
+    await loaded(s)
+    expect([lists.mock.calls.length, views.mock.calls.length]).toEqual([1, 0])
+    const shown = () => s.entries.map((e) => [e.name, e.lastText, e.lastMine, e.unread, /^\d\d:\d\d$/.test(e.time)])
+    expect(shown()).toEqual([
+      ['Xena', 'Coffee on Sunday?', false, 1, true],
+      ['Yara', '', false, 0, true],
+    ])
+    // (the photo itself is drawn in the journeys: jsdom's files cannot be uploaded from here)
+    expect(s.entries.map((e) => e.photo)).toEqual(['', ''])
+
+    // Read, then a message of the member's own in the other match: that one comes first.
+    await me.pb.markChatRead(mx.id)
+    await me.pb.createRecord('messages', { match_id: my.id, sender: me.id, receiver: y, plain_text: 'Hi Yara' })
+    await handle.current!._load()
+    expect(shown()).toEqual([
+      ['Yara', 'Hi Yara', true, 0, true],
+      ['Xena', 'Coffee on Sunday?', false, 0, true],
+    ])
+  })
+
   it('hands the tapped match and its name to the shell', async () => {
     const me = await member()
     const other = await bareMember({ name: 'Tapped' })
@@ -210,7 +242,8 @@ describe('chats list: the screen', () => {
     // A name takes its own direction: one in the other script is cut at its own end.
     expect(name).toHaveAttribute('dir', 'auto')
     const card = name.closest('button')!
-    expect(within(card).getByText('Tap to continue chatting')).toBeInTheDocument()
+    expect(within(card).getByTestId('chat-last')).toHaveTextContent('No messages exchanged yet')
+    expect(within(card).queryByTestId('chat-unread')).toBeNull()
     fireEvent.click(card)
     expect(onOpenChat).toHaveBeenCalledWith(expect.objectContaining({ id: match.id }), 'Card Person')
 

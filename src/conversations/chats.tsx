@@ -1,13 +1,14 @@
-// The chats tab: every match of the member, newest first, under the other member's name.
-import { Avatar, Box, Card, CardActionArea, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material'
+// The chats tab: every match of the member, the latest activity first, with the other member's
+// photo and name, the last message and its time, and what is unread.
+import { Avatar, Badge, Box, Card, CardActionArea, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material'
 import MarkUnreadChatAlt from '@mui/icons-material/MarkUnreadChatAlt'
 import Refresh from '@mui/icons-material/Refresh'
 import Person from '@mui/icons-material/Person'
-import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutline'
 import type { Backend, BackendRecord } from '../app/backend.ts'
 import type { Handle } from '../app/handle.ts'
 import { pbFilter } from '../app/filter.ts'
-import { displayName, str } from '../app/records.ts'
+import { displayName, num, str } from '../app/records.ts'
+import { chatTime } from './chat_time.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import { useUi } from '../app/ui_host.tsx'
 import type { Ui } from '../app/ui.ts'
@@ -33,6 +34,25 @@ export type ChatsStateProps = ChatsProps & { ui: Ui }
 export interface ChatEntry {
   match: BackendRecord
   name: string
+  /** The other member's photo (a small thumbnail), or "" for none. */
+  photo: string
+  /** The last message, "" when there is none yet. */
+  lastText: string
+  /** The last message was the member's own. */
+  lastMine: boolean
+  /** The time of the last activity, as shown. */
+  time: string
+  unread: number
+}
+
+/** The other member of a match and what the member has not read there. */
+export function matchSides(match: BackendRecord, ownId: string): { otherId: string; otherField: string; unread: number } {
+  const mineIsFirst = str(match, 'user1') === ownId
+  return {
+    otherId: mineIsFirst ? str(match, 'user2') : str(match, 'user1'),
+    otherField: mineIsFirst ? 'user2' : 'user1',
+    unread: num(match, mineIsFirst ? 'unread1' : 'unread2'),
+  }
 }
 
 export const MATCH_PAGE = 100
@@ -52,6 +72,7 @@ export class _ChatsState extends ScreenState<ChatsStateProps> {
     if (this.props.handle.current === this.api) this.props.handle.current = null
   }
 
+  /** One request: the matches by last activity, with both members' records expanded. */
   async _load(): Promise<void> {
     const { pb, ownId } = this.props
     const fallback = this.t('کاربر Lumari', 'Lumari member')
@@ -59,28 +80,31 @@ export class _ChatsState extends ScreenState<ChatsStateProps> {
     try {
       const res = await pb.listRecords('matches', {
         perPage: MATCH_PAGE,
-        sort: '-created',
+        sort: '-last_activity',
         filter: pbFilter`user1 = ${ownId} || user2 = ${ownId}`,
+        expand: 'user1,user2',
       })
       matches = res.items
     } catch {
       if (this.mounted) this.setState(() => (this.loading = false))
       return
     }
-    const fresh: ChatEntry[] = []
-    // One after the other, in the order of the matches.
-    for (const match of matches) {
-      if (!this.mounted) return
-      const otherId = str(match, 'user1') === ownId ? str(match, 'user2') : str(match, 'user1')
-      let name = fallback
-      try {
-        name = displayName(await pb.viewRecord('users', otherId), fallback)
-      } catch {
-        // Unreadable member: listed under the fall-back name.
-      }
-      fresh.push({ match, name })
-    }
     if (!this.mounted) return
+    const fresh = matches.map((match): ChatEntry => {
+      const { otherField, unread } = matchSides(match, ownId)
+      // A member whose record cannot be read is not expanded: listed under the fall-back name.
+      const other = (match.expand?.[otherField] ?? null) as BackendRecord | null
+      const avatar = other ? str(other, 'avatar') : ''
+      return {
+        match,
+        name: other ? displayName(other, fallback) : fallback,
+        photo: other && avatar ? `${pb.fileUrl(other, avatar)}?thumb=100x100` : '',
+        lastText: str(match, 'last_text'),
+        lastMine: str(match, 'last_sender') === ownId,
+        time: chatTime(str(match, 'last_activity') || str(match, 'created')),
+        unread,
+      }
+    })
     this.setState(() => {
       this.entries = fresh
       this.loading = false
@@ -99,22 +123,58 @@ export class _ChatsState extends ScreenState<ChatsStateProps> {
 }
 
 function ChatCard({ entry, s }: { entry: ChatEntry; s: _ChatsState }) {
+  const unread = entry.unread > 0
+  const preview = entry.lastText
+    ? entry.lastMine
+      ? `${s.t('شما', 'You')}: ${entry.lastText}`
+      : entry.lastText
+    : s.t('هنوز پیامی رد و بدل نشده است', 'No messages exchanged yet')
   return (
     <Card>
-      <CardActionArea onClick={() => s.open(entry)} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, justifyContent: 'flex-start' }}>
-        <Avatar sx={{ width: 48, height: 48, bgcolor: 'lumari.primaryContainer', color: 'lumari.onPrimaryContainer', flex: 'none' }}>
+      <CardActionArea
+        data-testid="chat-entry"
+        onClick={() => s.open(entry)}
+        sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, justifyContent: 'flex-start' }}
+      >
+        <Avatar
+          src={entry.photo || undefined}
+          alt={entry.name}
+          sx={{ width: 52, height: 52, bgcolor: 'lumari.primaryContainer', color: 'lumari.onPrimaryContainer', flex: 'none' }}
+        >
           <Person />
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          {/* A name in the other script keeps its direction, so a long one is cut at its end. */}
-          <Typography noWrap dir="auto" sx={{ fontWeight: 800, textAlign: 'left' }}>
-            {entry.name}
-          </Typography>
-          <Typography noWrap variant="body2" color="text.secondary">
-            {s.t('برای ادامه گفتگو لمس کنید', 'Tap to continue chatting')}
-          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
+            {/* A name in the other script keeps its direction, so a long one is cut at its end. */}
+            <Typography noWrap dir="auto" sx={{ flex: 1, minWidth: 0, fontWeight: 800, textAlign: 'start' }}>
+              {entry.name}
+            </Typography>
+            <Typography data-testid="chat-time" variant="caption" dir="ltr" sx={{ flex: 'none', color: unread ? 'primary.main' : 'text.secondary', fontWeight: unread ? 800 : 400 }}>
+              {entry.time}
+            </Typography>
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography
+              data-testid="chat-last"
+              noWrap
+              variant="body2"
+              dir="auto"
+              sx={{ flex: 1, minWidth: 0, textAlign: 'start', color: unread ? 'text.primary' : 'text.secondary', fontWeight: unread ? 700 : 400 }}
+            >
+              {preview}
+            </Typography>
+            {unread && (
+              <Badge
+                data-testid="chat-unread"
+                color="primary"
+                badgeContent={entry.unread}
+                max={99}
+                aria-label={s.t(`${entry.unread} پیام خوانده‌نشده`, `${entry.unread} unread`)}
+                sx={{ flex: 'none', mx: 1.5, '& .MuiBadge-badge': { position: 'static', transform: 'none' } }}
+              />
+            )}
+          </Box>
         </Box>
-        <ChatBubbleOutline color="primary" sx={{ flex: 'none' }} />
       </CardActionArea>
     </Card>
   )

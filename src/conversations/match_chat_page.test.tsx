@@ -4,7 +4,8 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-li
 import { Frame } from '../app/frame.tsx'
 import type { Backend } from '../app/backend.ts'
 import { recordingUi, type RecordingUi } from '../../test/recording_ui.ts'
-import { MatchChatPage, _MatchChatPageState, POLL_MS } from './match_chat_page.tsx'
+import { MatchChatPage, _MatchChatPageState, MESSAGE_PAGE, POLL_MS } from './match_chat_page.tsx'
+import { SLOW_TEST_MS } from '../../test/wait.ts'
 import { adminClient, HeldBackend, Gate, makeMatch, makeMessages, member, serverMessages, unreachableBackend, until, type Member } from './test_support.ts'
 
 const states: _MatchChatPageState[] = []
@@ -76,37 +77,43 @@ describe('match chat: polling', () => {
     const { s } = chat(held, a, b, matchId)
     await settled(s)
     expect(held.listCalls).toBe(1)
+    // Nothing new: a tick reads the match only.
+    await tick(s)
+    expect(held.listCalls).toBe(1)
 
     await b.pb.createRecord('messages', { match_id: matchId, sender: b.id, receiver: a.id, plain_text: 'hello Ava' })
     await tick(s)
     expect(s.messages.map((m) => m.plain_text)).toEqual(['hello Ava'])
+    expect(held.listCalls).toBe(2)
 
     // A poll that waits for the server: further ticks start nothing.
+    await a.pb.createRecord('messages', { match_id: matchId, sender: a.id, receiver: b.id, plain_text: 'hi Ben' })
     held.listGate = new Gate()
     const gate = held.listGate
     vi.advanceTimersByTime(POLL_MS)
-    expect(held.listCalls).toBe(3)
+    await until(() => held.listCalls === 3, 'the held poll')
     vi.advanceTimersByTime(POLL_MS * 3)
     expect(held.listCalls).toBe(3)
     gate.open()
     await until(() => !s.fetching, 'held poll')
     held.listGate = null
-    vi.advanceTimersByTime(POLL_MS)
-    expect(held.listCalls).toBe(4)
+    expect(held.listCalls).toBe(3)
+    expect(s.messages.map((m) => m.plain_text)).toEqual(['hello Ava', 'hi Ben'])
   })
 
-  it('replaces the whole list on each poll', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+  it('fetches only the messages from the newest one held on', async () => {
     const { a, b, matchId } = await pair()
     const [first] = await makeMessages(matchId, [[b.id, a.id]])
     const { s } = chat(a.pb, a, b, matchId)
     await settled(s)
     expect(s.messages.map((m) => m.id)).toEqual([first.id])
-    const admin = await adminClient()
-    await admin.collection('messages').delete(first.id)
-    const [second] = await makeMessages(matchId, [[b.id, a.id]])
-    await tick(s)
-    expect(s.messages.map((m) => m.id)).toEqual([second.id])
+    const later = await makeMessages(matchId, [[b.id, a.id], [a.id, b.id]])
+    const lists = vi.spyOn(a.pb, 'listRecords')
+    await s._load()
+    expect(lists.mock.calls.map(([, o]) => o.filter)).toEqual([`match_id = "${matchId}" && created >= "${first.created}"`])
+    const ids = [first, ...later].map((m) => m.id)
+    expect((await lists.mock.results[0].value).items.map((m: { id: string }) => m.id)).toEqual(ids)
+    expect(s.messages.map((m) => m.id)).toEqual(ids)
   })
 
   it('drops answers that arrive after the page closed and stops its timer', async () => {
@@ -116,6 +123,7 @@ describe('match chat: polling', () => {
     const held = await HeldBackend.signIn(a)
     held.listGate = new Gate()
     const { s } = chat(held, a, b, matchId)
+    await until(() => held.listCalls === 1, 'the first page asked for')
     await held.listAnswered
     s.detach()
     held.listGate.open()
@@ -138,22 +146,44 @@ describe('match chat: polling', () => {
   it.each([
     ['mine', true],
     ['theirs', false],
-  ])('shows the 200 oldest of a longer chat and decides the rule by the 200th (%s)', async (_, mineAt200) => {
+  ])('opens a 1,000-message chat at its newest, pages back through all of it, and keeps the rule of its last (%s)', async (_, mineLast) => {
     const { a, b, matchId } = await pair()
-    // 201 messages alternating; the 200th is A's when mineAt200.
-    const senders = Array.from({ length: 201 }, (_, i): [string, string] => {
-      const aTurn = (i % 2 === 1) === mineAt200
+    const senders = Array.from({ length: 1000 }, (_, i): [string, string] => {
+      const aTurn = (i % 2 === 1) === mineLast
       return aTurn ? [a.id, b.id] : [b.id, a.id]
     })
     const made = await makeMessages(matchId, senders)
-    expect(made[199].sender).toBe(mineAt200 ? a.id : b.id)
-    expect(made[200].sender).toBe(mineAt200 ? b.id : a.id)
     const { s } = chat(a.pb, a, b, matchId)
     await settled(s)
-    expect(s.messages).toHaveLength(200)
-    expect(s.messages[199].id).toBe(made[199].id)
-    expect(s.awaitingReply).toBe(mineAt200)
-  }, 60_000)
+    expect(s.messages.map((m) => m.id)).toEqual(made.slice(-MESSAGE_PAGE).map((m) => m.id))
+    expect(s.hasOlder).toBe(true)
+    expect(s.awaitingReply).toBe(mineLast)
+    let pages = 0
+    while (s.hasOlder && pages < 100) {
+      await s._loadOlder()
+      pages++
+    }
+    expect(pages).toBe(Math.ceil(1000 / MESSAGE_PAGE) - 1)
+    expect(s.messages.map((m) => m.id)).toEqual(made.map((m) => m.id))
+    // The server judges the same way.
+    const attempt = a.pb.createRecord('messages', { match_id: matchId, sender: a.id, receiver: b.id, plain_text: 'one more' })
+    if (mineLast) await expect(attempt).rejects.toMatchObject({ status: 400 })
+    else await expect(attempt).resolves.toMatchObject({ plain_text: 'one more' })
+  }, SLOW_TEST_MS)
+
+  it('names the partner as soon as their record is read, and ticks an own message read once they opened the chat', async () => {
+    const { a, b, matchId } = await pair()
+    const { s } = chat(a.pb, a, b, matchId)
+    expect(s.peerName).toBe('Peer')
+    await settled(s)
+    await until(() => s.peerName === 'Ben', 'the partner’s name')
+    await send(s, 'Hello Ben')
+    const mine = s.messages[s.messages.length - 1]
+    expect(s.tickOf(mine)).toBe('sent')
+    await b.pb.markChatRead(matchId)
+    await s._load()
+    expect(s.tickOf(mine)).toBe('read')
+  })
 })
 
 describe('match chat: sending under the reply rule', () => {
@@ -264,15 +294,28 @@ describe('match chat: sending under the reply rule', () => {
 
   it('keeps the text and says so when the send fails', async () => {
     const { a, b, matchId } = await pair()
+    const { s, ui } = chat(unreachableBackend(), a, b, matchId)
+    await settled(s)
+    await send(s, 'still here')
+    expect(ui.lastMessage()).toBe('Message could not be sent.')
+    expect([s.text, s.sending, s.ended, s.messages]).toEqual(['still here', false, false, []])
+  })
+
+  it.each([
+    ['the poll finds the match gone', false],
+    ['a send is refused for the match gone', true],
+  ])('ends the conversation when %s, keeping the text', async (_, bySend) => {
+    const { a, b, matchId } = await pair()
     const { s, ui } = chat(a.pb, a, b, matchId)
     await settled(s)
     const admin = await adminClient()
     await admin.collection('matches').delete(matchId)
-    await send(s, 'still here')
-    expect(ui.lastMessage()).toBe('Message could not be sent.')
-    expect(s.text).toBe('still here')
-    expect(s.sending).toBe(false)
-    expect(s.messages).toEqual([])
+    s.setText('still here')
+    if (bySend) await s._send()
+    else await s._load()
+    expect([s.ended, s.text, s.sending, ui.messages]).toEqual([true, 'still here', false, []])
+    await s._send()
+    expect(await serverMessages(matchId)).toEqual([])
   })
 })
 
@@ -329,12 +372,18 @@ describe('match chat: the screen', () => {
     expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled()
   })
 
-  it('shows the celebration and the Persian texts', async () => {
+  it.each([
+    ['likes', undefined, 'شما همدیگر را لایک کردید! گفتگو را شروع کنید 💕'],
+    ['an introduction', 'introduction', 'درخواست آشنایی پذیرفته شد! گفتگو را ادامه دهید 💬'],
+  ])('shows the celebration of a match made by %s and the Persian texts', async (_, origin, banner) => {
     const { a, b, matchId } = await pair()
+    if (origin) await (await adminClient()).collection('matches').update(matchId, { origin })
     renderChat({ pb: a.pb, me: a, peer: b, matchId, celebrate: true, isPersian: true })
-    expect(screen.getByTestId('match-banner')).toHaveTextContent('شما همدیگر را لایک کردید! گفتگو را شروع کنید 💕')
+    expect(await screen.findByTestId('match-banner')).toHaveTextContent(banner)
     await screen.findByText('هنوز پیامی نیست؛ اولین پیام را بفرستید.')
     expect(screen.getByText('تا زمان پاسخگویی طرف مقابل فقط یک پیام می‌توانید بفرستید.')).toBeInTheDocument()
+    // The title is the partner's own name once it has been read.
+    expect(await screen.findByTestId('chat-title')).toHaveTextContent('Ben')
     expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', 'پیام بنویسید…')
   })
 

@@ -16,12 +16,14 @@ import type { Backend, BackendRecord } from '../app/backend.ts'
 import type { Handle } from '../app/handle.ts'
 import { Header } from '../app/header.tsx'
 import { pbFilter } from '../app/filter.ts'
-import { str } from '../app/records.ts'
+import { num, str } from '../app/records.ts'
 import { serviceBaseUrl, webBuild } from '../app/settings.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import type { Ui } from '../app/ui.ts'
 import { useUi } from '../app/ui_host.tsx'
 import { afterNextFrame } from '../app/after_frame.ts'
+import { isForeground, onForeground } from '../app/app_activity.ts'
+import { BackendError } from '../app/backend.ts'
 import { Explore, type ExploreHandle } from '../discovery/explore.tsx'
 import { defaultFilters, type ExploreFilterData } from '../discovery/explore_filter_data.ts'
 import { Filters } from '../discovery/filters.tsx'
@@ -68,6 +70,12 @@ export class _ShellState extends ScreenState<ShellStateProps> {
   /** When the likes page was last built (it is built once the shell starts). */
   likesBuiltAt = Date.now()
   unreadCount = 0
+  /** Unread chat messages over all matches, on the Chats tab's badge. */
+  chatUnread = 0
+  /** The counters of the member's state record last seen; a change says what to load. */
+  private seen: Record<string, number> | null = null
+  private stateLoading = false
+  private stops: Array<() => void> = []
   readonly exploreHandle: Handle<ExploreHandle> = { current: null }
   readonly chatsHandle: Handle<ChatsHandle> = { current: null }
   currentFilters: ExploreFilterData = defaultFilters
@@ -91,11 +99,59 @@ export class _ShellState extends ScreenState<ShellStateProps> {
   private pendingFrames = new Set<() => void>()
 
   override initState(): void {
+    const pb = this.props.pb
     void this._pollMatches()
     void this._loadAdminMessages()
-    this.matchTimer = setInterval(() => void this._pollMatches(), MATCH_POLL_MS)
-    this.messageTimer = setInterval(() => void this._loadAdminMessages(), MESSAGE_REFRESH_MS)
+    void this._loadMemberState()
+    // Realtime first: the member's state record changes when something arrives for them.
+    this.stops.push(pb.subscribe(`member_states/${this.props.ownId}`, (change) => this._onMemberState(change.record)))
+    // Back from a lost connection or from the background: catch up with what was missed.
+    this.stops.push(pb.onRealtimeStatus((live) => live && this.catchUp()))
+    this.stops.push(onForeground(() => this.catchUp()))
+    // The polls run only while realtime is down, and never in the background.
+    const polling = () => !pb.realtimeLive && isForeground()
+    this.matchTimer = setInterval(() => {
+      if (!polling()) return
+      void this._pollMatches()
+      void this._loadMemberState()
+    }, MATCH_POLL_MS)
+    this.messageTimer = setInterval(() => polling() && void this._loadAdminMessages(), MESSAGE_REFRESH_MS)
     this.afterFrame(() => void this._checkForUpdate())
+  }
+
+  private catchUp(): void {
+    if (!this.mounted) return
+    void this._pollMatches()
+    void this._loadAdminMessages()
+    void this._loadMemberState()
+    this.reloadChats()
+  }
+
+  /** Reads the member's state record (none yet: nothing unread). */
+  async _loadMemberState(): Promise<void> {
+    if (this.stateLoading || !this.mounted) return
+    this.stateLoading = true
+    try {
+      const state = await this.props.pb.viewRecord('member_states', this.props.ownId)
+      this._onMemberState(state)
+    } catch (err) {
+      if (err instanceof BackendError && err.status === 404 && this.mounted && this.chatUnread !== 0) this.setState(() => (this.chatUnread = 0))
+    } finally {
+      this.stateLoading = false
+    }
+  }
+
+  _onMemberState(state: BackendRecord): void {
+    if (!this.mounted) return
+    const now = { messages: num(state, 'messages'), matches: num(state, 'matches'), requests: num(state, 'requests'), official: num(state, 'official') }
+    const before = this.seen
+    this.seen = now
+    const unread = num(state, 'unread')
+    if (unread !== this.chatUnread) this.setState(() => (this.chatUnread = unread))
+    if (!before) return
+    if (now.matches !== before.matches) void this._pollMatches()
+    if (now.official !== before.official) void this._loadAdminMessages()
+    if (now.messages !== before.messages || now.matches !== before.matches || now.requests !== before.requests) this.reloadChats()
   }
 
   override dispose(): void {
@@ -104,6 +160,8 @@ export class _ShellState extends ScreenState<ShellStateProps> {
 
   /** Both timers and any scheduled frame work; nothing of the shell runs afterwards. */
   stopTimers(): void {
+    for (const stop of this.stops) stop()
+    this.stops = []
     if (this.matchTimer !== undefined) clearInterval(this.matchTimer)
     if (this.messageTimer !== undefined) clearInterval(this.messageTimer)
     this.matchTimer = this.messageTimer = undefined
@@ -483,7 +541,21 @@ export function ShellView({ s }: { s: _ShellState }) {
                     transition: 'background-color 150ms ease',
                   }}
                 >
-                  {selected ? d.filled : d.outlined}
+                  {i === TAB_CHATS && s.chatUnread > 0 ? (
+                    <Badge
+                      color="error"
+                      badgeContent={s.chatUnread}
+                      max={99}
+                      // The tab keeps its name; the count is what the chats list shows.
+                      slotProps={{ badge: { 'aria-hidden': true, ...({ 'data-testid': 'chats-badge' } as object) } }}
+                    >
+                      {selected ? d.filled : d.outlined}
+                    </Badge>
+                  ) : selected ? (
+                    d.filled
+                  ) : (
+                    d.outlined
+                  )}
                 </Box>
               }
               sx={{
