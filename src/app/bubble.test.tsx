@@ -19,7 +19,7 @@ describe('Bubble', () => {
     for (const isPersian of [true, false]) {
       render(
         <Frame brightness={dark ? 'dark' : 'light'} isPersian={isPersian}>
-          <Bubble mine={mine} sender="Sara" text={'hello\nthere'} />
+          <Bubble mine={mine} sender="Sara" text={'hello\nthere'} status="read" />
         </Frame>,
       )
       const bubble = screen.getByTestId(mine ? 'bubble-mine' : 'bubble-theirs')
@@ -44,10 +44,26 @@ describe('Bubble', () => {
       const text = screen.getByText(/hello/)
       if (mine) expect(css(text).color).toBe('rgb(255, 255, 255)')
       expect(css(text).whiteSpace).toBe('pre-wrap')
-      const tick = bubble.querySelector('[data-testid="DoneAllIcon"]')
+      const tick = bubble.querySelector('[data-testid="tick-read"]')
       expect(tick !== null).toBe(mine)
       if (tick) expect(css(tick).fontSize).toBe('14px')
       cleanup()
     }
+  })
+
+  it.each([
+    ['no status', undefined, []],
+    ['sent', 'sent', ['tick-sent']],
+    ['read', 'read', ['tick-read']],
+  ] as const)('shows on an own bubble the tick of what is known: %s', (_, status, ticks) => {
+    render(
+      <Frame brightness="dark" isPersian={false}>
+        <Bubble mine sender="You" text="hi" status={status} statusLabel={status} />
+        <Bubble mine={false} sender="Sara" text="hello" status="read" />
+      </Frame>,
+    )
+    const shown = [...document.querySelectorAll('[data-testid^="tick-"]')].map((t) => t.getAttribute('data-testid'))
+    expect(shown).toEqual(ticks)
+    cleanup()
   })
 })
