@@ -3,6 +3,7 @@
 import { runBundleBench, SIGN_IN_BUDGET_BYTES } from './bundle.ts'
 import { runPlacesBench } from './places.ts'
 import { runJudgeBench } from './judge.ts'
+import { runJudgeVerdictsBench } from './judge_verdicts.ts'
 import { runLoadBench } from './load.ts'
 import { runIntegrityBench } from './integrity.ts'
 import { DISCOVERY_P95_BUDGET_MS, runDiscoveryBench, type DiscoveryFigures } from './discovery.ts'
@@ -26,6 +27,7 @@ async function bench<T>(name: string, run: () => Promise<T>): Promise<T | undefi
 const bundle = await bench('bundle', runBundleBench)
 await bench('places', runPlacesBench)
 await bench('judge', runJudgeBench)
+await bench('judge verdicts', runJudgeVerdictsBench)
 await bench('load', runLoadBench)
 await bench('integrity', runIntegrityBench)
 const discovery: DiscoveryFigures | undefined = await bench('discovery', runDiscoveryBench)

@@ -1,7 +1,9 @@
 // Hand landmarks with @mediapipe/hands (it ships its palm detector and landmark
 // model), run in the system's headless Chromium through playwright-core. The
-// browser is started once; each page holds one model and judges one picture at
-// a time, so a pool of pages judges pictures in parallel.
+// browsers are started once; each holds one model and judges one picture at a
+// time, so a pool of them judges pictures in parallel. One browser each, not one
+// page each: the model draws with WebGL, and a browser's pages share a single
+// (software) GPU process, which would make them take turns.
 import { readdirSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
@@ -40,7 +42,7 @@ export interface HandCounter {
 // bigger picture only costs transfer time.
 export const HAND_MAX_SIDE = 720
 const ORIGIN = 'https://hands.judge.invalid/'
-const ANALYSE_TIMEOUT_MS = 60_000
+const ANALYSE_TIMEOUT_MS = 120_000
 
 const PAGE_HTML = `<!doctype html><meta charset="utf-8"><canvas id="c"></canvas>
 <script src="${ORIGIN}hands.js"></script>
@@ -99,7 +101,17 @@ function packageFiles(): Map<string, string> {
 
 const TYPES: Record<string, string> = { js: 'text/javascript', wasm: 'application/wasm', html: 'text/html' }
 
-async function openPage(browser: Browser, files: Map<string, string>): Promise<Page> {
+async function openPage(executablePath: string, files: Map<string, string>): Promise<Page> {
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--mute-audio'] })
+  try {
+    return await preparePage(browser, files)
+  } catch (err) {
+    await browser.close().catch(() => undefined)
+    throw err
+  }
+}
+
+async function preparePage(browser: Browser, files: Map<string, string>): Promise<Page> {
   const page = await browser.newPage()
   await page.route('**/*', async (route) => {
     const url = route.request().url()
@@ -132,14 +144,14 @@ export async function startHandCounter(pages: number): Promise<HandCounter> {
   const executablePath = findChromium()
   if (!executablePath) throw new Error(handModelMissing())
   const files = packageFiles()
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--mute-audio'] })
-  let idle: Page[]
-  try {
-    idle = await Promise.all(Array.from({ length: Math.max(1, pages) }, () => openPage(browser, files)))
-  } catch (err) {
-    await browser.close().catch(() => undefined)
-    throw err
+  const opened = await Promise.allSettled(Array.from({ length: Math.max(1, pages) }, () => openPage(executablePath, files)))
+  const all = new Set(opened.flatMap((o) => (o.status === 'fulfilled' ? [o.value] : [])))
+  const failed = opened.find((o): o is PromiseRejectedResult => o.status === 'rejected')
+  if (failed) {
+    await Promise.all([...all].map((p) => p.context().browser()?.close()))
+    throw failed.reason
   }
+  const idle = [...all]
   const waiting: ((p: Page) => void)[] = []
   const take = (): Promise<Page> => {
     const p = idle.pop()
@@ -171,11 +183,13 @@ export async function startHandCounter(pages: number): Promise<HandCounter> {
         try {
           found = await Promise.race([run, limit]).finally(() => clearTimeout(timer))
         } catch (err) {
-          // A page that failed or hangs is replaced, so the next picture gets a sound model.
+          // A browser that failed or hangs is replaced, so the next picture gets a sound model.
           run.catch(() => undefined)
           const broken = page
-          void broken.close().catch(() => undefined)
-          page = await openPage(browser, files)
+          all.delete(broken)
+          void broken.context().browser()?.close().catch(() => undefined)
+          page = await openPage(executablePath, files)
+          all.add(page)
           throw err
         }
         // Landmarks back into pixels of the picture given: the model saw it in the
@@ -192,7 +206,7 @@ export async function startHandCounter(pages: number): Promise<HandCounter> {
     },
     async close() {
       closed = true
-      await browser.close().catch(() => undefined)
+      await Promise.all([...all].map((p) => p.context().browser()?.close().catch(() => undefined)))
     },
   }
 }
