@@ -128,6 +128,9 @@ describe('npm start', () => {
       const decided = await waitFor('a verdict', async () => {
         const r = await admin.collection('verification_requests').getOne(req.id)
         return r.status === 'pending' ? undefined : r
+        // The judge's first start loads its models and a headless browser.
+      }, 100_000).catch((err: unknown) => {
+        throw new Error(`${String(err)}; the supervisor said:\n${output.split('\n').filter((l) => !/ GET | POST | PATCH /.test(l)).slice(-25).join('\n')}`)
       })
       expect(['approved', 'rejected', 'manual_review']).toContain(decided.status)
       expect(output).toContain('PocketBase is running again.')
@@ -139,6 +142,7 @@ describe('npm start', () => {
       await waitFor('PocketBase and the judge to end', () => (!alive(secondServer.pid) && !alive(judgeNow.pid) ? true : undefined), 15_000)
       await expect(fetch(`${url}/api/health`)).rejects.toThrow()
     },
-    SLOW_TEST_MS,
+    // Builds nothing, but starts a server with demo data, a judge twice and a second server.
+    2 * SLOW_TEST_MS,
   )
 })
