@@ -3,6 +3,8 @@
 // loads the first two (about 64 KB) instead of the whole font (111 KB), and every character
 // the font has still renders in it. The parts are cut with HarfBuzz (subset-font) once and
 // kept under node_modules/.cache; `import 'virtual:lumari-fonts.css'` brings their faces.
+// They are not preloaded: on a slow network they would hold back the script that draws the
+// sign-in page, which shows in the fallback face until they come (font-display: swap).
 import { createHash } from 'node:crypto'
 import { copyFile, mkdir, readFile, stat, writeFile } from 'node:fs/promises'
 import { createRequire } from 'node:module'
@@ -111,26 +113,11 @@ async function writeParts(root: string): Promise<string> {
 
 export function fontsPlugin(): Plugin {
   let root = process.cwd()
-  let base = '/'
   let css: Promise<string> | undefined
   return {
     name: 'lumari-fonts',
     configResolved(config) {
       root = resolve(config.root)
-      base = config.base.endsWith('/') ? config.base : `${config.base}/`
-    },
-    // The sign-in page's two parts start with the page, not after the script has drawn it.
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return []
-        return ['vazirmatn-fa.woff2', 'vazirmatn-latin.woff2'].flatMap((file) => {
-          const asset = Object.values(bundle).find((f) => f.type === 'asset' && (f.originalFileNames ?? []).some((n) => n.endsWith(`/${file}`)))
-          if (!asset) return []
-          return [{ tag: 'link', attrs: { rel: 'preload', href: `${base}${asset.fileName}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' as const }]
-        })
-      },
     },
     resolveId(id) {
       if (id !== VIRTUAL_ID) return null

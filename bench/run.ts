@@ -12,6 +12,7 @@ import { FIRST_CARD_APP_WORK_BUDGET_MS, FIRST_CARD_ROUND_TRIPS_BUDGET, runFirstC
 import { runSwipeBench, SWIPE_FRAME_BUDGET_MS, type SwipeFigures } from './swipe.ts'
 import { runShellMemoryBench, SHELL_HEAP_LATE_TOLERANCE_BYTES, SHELL_HEAP_TOLERANCE_BYTES, type ShellMemoryFigures } from './shell_memory.ts'
 import { startServedApp } from './served_app.ts'
+import { FIRST_VISIT_BUDGET_MS, REPEAT_VISIT_BUDGET_MS, runFirstLoadBench, type FirstLoadFigures } from './first_load.ts'
 
 /** Runs one bench; one that breaks fails the run but does not stop the others. */
 async function bench<T>(name: string, run: () => Promise<T>): Promise<T | undefined> {
@@ -35,11 +36,13 @@ await bench('pose', runPoseBench)
 
 // The browser benches share one build and one server.
 const app = await bench('browser benches', () => startServedApp('browser benches'))
+let firstLoad: FirstLoadFigures | undefined
 let firstCard: FirstCardFigures | undefined
 let swipe: SwipeFigures | undefined
 let memory: ShellMemoryFigures | undefined
 try {
   if (app) {
+    firstLoad = await bench('first load', () => runFirstLoadBench(app))
     firstCard = await bench('first card', () => runFirstCardBench(app))
     swipe = await bench('swipe', () => runSwipeBench(app))
     memory = await bench('shell memory', () => runShellMemoryBench(app))
@@ -55,6 +58,14 @@ console.log('budgets:')
 console.log(
   `budgets:   sign-in page JavaScript: ${bundle ? `${kb(bundle.signInGzipBytes)} gzipped ` : ''}(budget ${kb(SIGN_IN_BUDGET_BYTES)}) ` +
     verdict(bundle && bundle.signInGzipBytes <= SIGN_IN_BUDGET_BYTES),
+)
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`
+console.log(
+  `budgets:   sign-in button on a slow phone network (150 ms, 1.6 Mbit/s, CPU 2x): ` +
+    (firstLoad
+      ? `first visit ${Math.round(firstLoad.first.ms)} ms with ${kib(firstLoad.first.wireBytes)} on the wire, repeat visit ${Math.round(firstLoad.repeat.ms)} ms with ${kib(firstLoad.repeat.wireBytes)} `
+      : '') +
+    `(budget ${FIRST_VISIT_BUDGET_MS} ms first, ${REPEAT_VISIT_BUDGET_MS} ms repeat) ${verdict(firstLoad?.ok)}`,
 )
 console.log(
   `budgets:   Explore's first card after sign-in: ` +
