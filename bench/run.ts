@@ -13,6 +13,7 @@ import { runSwipeBench, SWIPE_FRAME_BUDGET_MS, type SwipeFigures } from './swipe
 import { runShellMemoryBench, SHELL_HEAP_LATE_TOLERANCE_BYTES, SHELL_HEAP_TOLERANCE_BYTES, type ShellMemoryFigures } from './shell_memory.ts'
 import { startServedApp } from './served_app.ts'
 import { FIRST_VISIT_BUDGET_MS, REPEAT_VISIT_BUDGET_MS, runFirstLoadBench, type FirstLoadFigures } from './first_load.ts'
+import { runTwoPhonesBench, TWO_PHONES_BUDGET_MS, type TwoPhonesFigures } from './two_phones.ts'
 
 /** Runs one bench; one that breaks fails the run but does not stop the others. */
 async function bench<T>(name: string, run: () => Promise<T>): Promise<T | undefined> {
@@ -40,12 +41,14 @@ let firstLoad: FirstLoadFigures | undefined
 let firstCard: FirstCardFigures | undefined
 let swipe: SwipeFigures | undefined
 let memory: ShellMemoryFigures | undefined
+let twoPhones: TwoPhonesFigures | undefined
 try {
   if (app) {
     firstLoad = await bench('first load', () => runFirstLoadBench(app))
     firstCard = await bench('first card', () => runFirstCardBench(app))
     swipe = await bench('swipe', () => runSwipeBench(app))
     memory = await bench('shell memory', () => runShellMemoryBench(app))
+    twoPhones = await bench('two phones', () => runTwoPhonesBench(app))
   }
 } finally {
   await app?.stop()
@@ -93,4 +96,9 @@ console.log(
     (memory ? `${signedKb(memory.growthBytes)}, ${signedKb(memory.lateGrowthBytes)} of it in the second half ` : '') +
     `(budget: no growth beyond the noise, ${(SHELL_HEAP_TOLERANCE_BYTES / 1024).toFixed(0)} KB in all, ` +
     `${(SHELL_HEAP_LATE_TOLERANCE_BYTES / 1024).toFixed(0)} KB in the second half) ${verdict(memory?.ok)}`,
+)
+console.log(
+  `budgets:   two phones: ` +
+    (twoPhones ? `a message reached the other phone in p95 ${twoPhones.messageP95} ms, a match in p95 ${twoPhones.matchP95} ms ` : '') +
+    `(budget ${TWO_PHONES_BUDGET_MS} ms each) ${verdict(twoPhones?.ok)}`,
 )

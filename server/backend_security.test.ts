@@ -1,7 +1,9 @@
 // A hostile member with a valid account and the SDK, against every collection. Each
 // attempt must be refused (an error, or nothing of anyone else's in the answer, or the
 // server-owned value not taken) and the victims' data must be unchanged afterwards.
-import { beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { listen, type RealtimeListener } from '../test/realtime_listener.ts'
+import { until } from '../test/wait.ts'
 import PocketBase, { type RecordModel } from 'pocketbase'
 import { adminClient, createMember, pbUrl, type TestMember } from '../test/backend.ts'
 import { pairKeyOf, pictureFile } from './test_helpers.ts'
@@ -361,5 +363,60 @@ describe('a hostile member', () => {
     const token = await admin.files.getToken()
     const res = await fetch(`${pbUrl()}/api/files/verification_requests/${w.verificationId}/${w.evidenceName}?token=${token}`)
     expect(res.status).toBe(200)
+  })
+})
+
+// ---- realtime: what a member hears on the server's push channel ----
+
+const rtOpen: RealtimeListener[] = []
+afterAll(() => rtOpen.forEach((l) => l.close()))
+async function listening(m: TestMember | null, topics: string[]): Promise<RealtimeListener> {
+  const l = await listen(pbUrl(), m ? m.sdk.authStore.token : '')
+  rtOpen.push(l)
+  expect(await l.subscribe(topics)).toBe(204)
+  return l
+}
+const rtMember = (name: string) => createMember({ is_verified: true, relationship_goal: 'serious', name }, name.toLowerCase())
+async function rtMatched(): Promise<[TestMember, TestMember, string]> {
+  const [a, b] = await Promise.all([rtMember('Ava'), rtMember('Ben')])
+  await a.sdk.collection('interactions').create({ user: a.id, target: b.id, action: 'like' })
+  await b.sdk.collection('interactions').create({ user: b.id, target: a.id, action: 'like' })
+  const m = await a.sdk.collection('matches').getFirstListItem(`pair_key = "${pairKeyOf(a.id, b.id)}"`)
+  return [a, b, m.id]
+}
+
+describe('a hostile member on realtime', () => {
+  it('brings a member their state and their match’s changes, and nobody else anything', async () => {
+    const [a, b, matchId] = await rtMatched()
+    const mallory = await rtMember('Mallory')
+    const bob = await listening(b, [`member_states/${b.id}`, `matches/${matchId}`])
+    const spy = await listening(mallory, [`member_states/${b.id}`, `matches/${matchId}`, `member_states/${mallory.id}`])
+    const guest = await listening(null, [`member_states/${b.id}`, `matches/${matchId}`])
+    const msg = await a.sdk.collection('messages').create({ match_id: matchId, sender: a.id, receiver: b.id, plain_text: 'psst' })
+    await until(() => bob.events.length >= 2, 'bob’s two events')
+    expect(bob.events.map((e) => e.topic).sort()).toEqual([`matches/${matchId}`, `member_states/${b.id}`])
+    expect(bob.events.find((e) => e.topic.startsWith('matches'))?.data.record?.last_activity).toBe(msg.created)
+    // Mallory's own topic still works on the same connection
+    const admin = await adminClient()
+    await admin.collection('admin_messages').create({ title: 't', body: 'b', code: 'note', user: mallory.id })
+    await until(() => spy.events.length >= 1, 'mallory’s own event')
+    await b.sdk.collection('matches').delete(matchId)
+    await until(() => bob.events.some((e) => e.data.action === 'delete'), 'the ended match')
+    expect(spy.events.map((e) => e.topic)).toEqual([`member_states/${mallory.id}`])
+    expect(guest.events).toEqual([])
+  })
+
+  it('refuses members whole collections and piles of topics', async () => {
+    const m = await rtMember('Mallory')
+    const l = await listen(pbUrl(), m.sdk.authStore.token)
+    rtOpen.push(l)
+    const cases: [string[], number][] = [
+      [['messages'], 400],
+      [['matches/*'], 400],
+      [[`messages?options=${encodeURIComponent('{"query":{"filter":"id != \\"\\""}}')}`], 400],
+      [Array.from({ length: 21 }, (_, i) => `matches/${String(i).padStart(15, '0')}`), 400],
+      [['PB_CONNECT', `member_states/${m.id}`], 204],
+    ]
+    for (const [topics, status] of cases) expect([topics[0], await l.subscribe(topics)]).toEqual([topics[0], status])
   })
 })

@@ -1,10 +1,9 @@
 // The conversation state the server keeps beside matches and members: last activity and
 // unread counts on the match, one state record per member, read markers, the accepted
-// introduction's first message, a report's evidence, and what realtime delivers to whom.
-import { afterAll, describe, expect, it } from 'vitest'
+// introduction's first message and a report's evidence (what realtime delivers to whom is
+// in the security suite).
+import { describe, expect, it } from 'vitest'
 import { adminClient, createMember, pbUrl, type TestMember } from '../test/backend.ts'
-import { listen, type RealtimeListener } from '../test/realtime_listener.ts'
-import { until } from '../test/wait.ts'
 import { pairKeyOf } from './test_helpers.ts'
 
 const member = (name: string) => createMember({ is_verified: true, relationship_goal: 'serious', name }, name.toLowerCase())
@@ -24,15 +23,6 @@ const state = (m: TestMember) => m.sdk.collection('member_states').getOne(m.id)
 
 const markRead = (m: TestMember, matchId: string) =>
   fetch(`${pbUrl()}/api/lumari/matches/${matchId}/read`, { method: 'POST', headers: { Authorization: m.sdk.authStore.token } })
-
-const open: RealtimeListener[] = []
-afterAll(() => open.forEach((l) => l.close()))
-async function listening(m: TestMember | null, topics: string[]): Promise<RealtimeListener> {
-  const l = await listen(pbUrl(), m ? m.sdk.authStore.token : '')
-  open.push(l)
-  expect(await l.subscribe(topics)).toBe(204)
-  return l
-}
 
 describe('match and member state', () => {
   it('a new member has a state record of their own that only they can read', async () => {
@@ -140,41 +130,5 @@ describe('report evidence', () => {
     expect(evidence.map((e) => e.text)).toEqual(Array.from({ length: 50 }, (_, i) => `m${i + 10}`))
     expect(evidence.every((e) => e.from_reported === (e.sender === b.id))).toBe(true)
     await expect(a.sdk.collection('reports').getOne(report.id)).rejects.toMatchObject({ status: 403 })
-  })
-})
-
-describe('realtime', () => {
-  it('brings a member their state and their match’s changes, and nobody else anything', async () => {
-    const [a, b, matchId] = await matched()
-    const mallory = await member('Mallory')
-    const bob = await listening(b, [`member_states/${b.id}`, `matches/${matchId}`])
-    const spy = await listening(mallory, [`member_states/${b.id}`, `matches/${matchId}`, `member_states/${mallory.id}`])
-    const guest = await listening(null, [`member_states/${b.id}`, `matches/${matchId}`])
-    const msg = await say(a, b, matchId, 'psst')
-    await until(() => bob.events.length >= 2, 'bob’s two events')
-    expect(bob.events.map((e) => e.topic).sort()).toEqual([`matches/${matchId}`, `member_states/${b.id}`])
-    expect(bob.events.find((e) => e.topic.startsWith('matches'))?.data.record?.last_activity).toBe(msg.created)
-    // Mallory's own topic still works on the same connection
-    const admin = await adminClient()
-    await admin.collection('admin_messages').create({ title: 't', body: 'b', code: 'note', user: mallory.id })
-    await until(() => spy.events.length >= 1, 'mallory’s own event')
-    await b.sdk.collection('matches').delete(matchId)
-    await until(() => bob.events.some((e) => e.data.action === 'delete'), 'the ended match')
-    expect(spy.events.map((e) => e.topic)).toEqual([`member_states/${mallory.id}`])
-    expect(guest.events).toEqual([])
-  })
-
-  it('refuses members whole collections and piles of topics', async () => {
-    const m = await member('Mallory')
-    const l = await listen(pbUrl(), m.sdk.authStore.token)
-    open.push(l)
-    const cases: [string[], number][] = [
-      [['messages'], 400],
-      [['matches/*'], 400],
-      [[`messages?options=${encodeURIComponent('{"query":{"filter":"id != \\"\\""}}')}`], 400],
-      [Array.from({ length: 21 }, (_, i) => `matches/${String(i).padStart(15, '0')}`), 400],
-      [['PB_CONNECT', `member_states/${m.id}`], 204],
-    ]
-    for (const [topics, status] of cases) expect([topics[0], await l.subscribe(topics)]).toEqual([topics[0], status])
   })
 })
