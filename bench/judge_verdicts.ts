@@ -51,7 +51,7 @@ async function accuracy(): Promise<void> {
     for (const [i, g] of gestures.entries()) {
       cases.push({ name: g.name, fingers: g.ev.fingers, near: await look(g.ev.near), far: await look(g.ev.far), gesture: await look(g.picture), hands: seenHands[i] })
     }
-    console.log(`judge verdicts: hand model on ${gestures.length} pictures in ${Math.round(tHands)} ms with ${parallel} pages, faces in ${Math.round(performance.now() - t0 - tHands)} ms`)
+    console.log(`judge verdicts: hand model on ${gestures.length} pictures in ${Math.round(tHands)} ms with ${parallel} browsers, faces in ${Math.round(performance.now() - t0 - tHands)} ms`)
     let genuine = 0
     let approved = 0
     let impostors = 0
