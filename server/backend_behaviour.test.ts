@@ -490,8 +490,10 @@ describe('members', () => {
     const ids = [paused.id, shy.id, shyFan.id, visible.id]
     const listed = await viewer.sdk.collection('users').getFullList({ filter: ids.map((id) => `id = "${id}"`).join(' || ') })
     expect(listed).toEqual([])
-    // opened by id (likes page, chats) they are still there
-    expect((await viewer.sdk.collection('users').getOne(paused.id)).id).toBe(paused.id)
+    // opened by id they stay hidden, unless a like, match or introduction is between the two
+    await expect(viewer.sdk.collection('users').getOne(paused.id)).rejects.toMatchObject({ status: 404 })
+    await expect(viewer.sdk.collection('users').getOne(shy.id)).rejects.toMatchObject({ status: 404 })
+    expect((await viewer.sdk.collection('users').getOne(shyFan.id)).id).toBe(shyFan.id)
     // a paused member still sees themselves
     expect((await paused.sdk.collection('users').getFullList({ filter: `id = "${paused.id}"` })).length).toBe(1)
   })

@@ -5,8 +5,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { listen, type RealtimeListener } from '../test/realtime_listener.ts'
 import { until } from '../test/wait.ts'
 import PocketBase, { type RecordModel } from 'pocketbase'
+import { randomBytes } from 'node:crypto'
 import { adminClient, createMember, pbUrl, type TestMember } from '../test/backend.ts'
 import { pairKeyOf, pictureFile } from './test_helpers.ts'
+import { SLOW_TEST_MS } from '../test/wait.ts'
 
 interface World {
   mallory: TestMember
@@ -52,6 +54,8 @@ async function holdsNone(call: Promise<{ items: RecordModel[] }>, ids: string[])
   }
 }
 
+const strongPassword = 'pw-' + randomBytes(8).toString('hex')
+
 const V = (w: World) => [w.alice.id, w.bob.id]
 
 const attempts: Attempt[] = [
@@ -77,7 +81,7 @@ const attempts: Attempt[] = [
   ['mark one’s own e-mail as verified', async (w) => fails(w.mallory.sdk.collection('users').update(w.mallory.id, { verified: true }))],
   ['sign up with the badge', async () => {
     const guest = new PocketBase(pbUrl())
-    return fails(guest.collection('users').create({ email: `x${Date.now()}@evil.test`, password: 'password123', passwordConfirm: 'password123', is_verified: true }))
+    return fails(guest.collection('users').create({ email: `x${Date.now()}@evil.test`, password: strongPassword, passwordConfirm: strongPassword, is_verified: true }))
   }],
   ['read the profile of a member who blocked one', async (w) => {
     // bob blocked mallory in the set-up
@@ -110,23 +114,15 @@ const attempts: Attempt[] = [
   }],
   ['learn whom another member liked with a back-relation filter', async (w) =>
     holdsNone(w.mallory.sdk.collection('users').getList(1, 50, { filter: `interactions_via_user.target ?= "${w.bob.id}"` }), [w.alice.id])],
-  ['expand other members’ likes and blocks from their profiles', async (w) => {
-    const list = await w.mallory.sdk.collection('users').getList(1, 50, {
+  ['expand other members’ likes and blocks from their profiles', async (w) =>
+    fails(w.mallory.sdk.collection('users').getList(1, 50, {
       filter: `id = "${w.alice.id}"`,
       expand: 'interactions_via_user,interactions_via_target,blocks_via_blocker,favorites_via_user',
-    })
-    const expanded = list.items.flatMap((u) => Object.values(u.expand ?? {}).flat() as RecordModel[])
-    // the same expand on her own profile does show her own like, so expanding works
-    const mine = await w.mallory.sdk.collection('users').getOne(w.mallory.id, { expand: 'interactions_via_user' })
-    const ownLikes = (mine.expand?.interactions_via_user ?? []) as RecordModel[]
-    return ownLikes.some((r) => r.id === w.malloryLikeId) && !expanded.some((r) => r.id === w.likeId || r.id === w.favoriteId || r.id === w.blockId)
-  }],
-  ['expand a match and its messages through one’s own like', async (w) => {
-    const own = await w.mallory.sdk.collection('interactions').getOne(w.malloryLikeId, { expand: 'target.matches_via_user1,target.messages_via_sender' })
-    const target = own.expand?.target as RecordModel | undefined
-    const nested = Object.values(target?.expand ?? {}).flat() as RecordModel[]
-    return !nested.some((r) => r.id === w.matchId || r.id === w.messageId)
-  }],
+    }))],
+  ['expand a match and its messages through one’s own like', async (w) =>
+    fails(w.mallory.sdk.collection('interactions').getOne(w.malloryLikeId, { expand: 'target.matches_via_user1,target.messages_via_sender' }))],
+  ['expand one’s own record on sign-in', async (w) =>
+    fails(new PocketBase(pbUrl()).collection('users').authWithPassword(w.mallory.email, w.mallory.password, { expand: 'blocks_via_blocked' }))],
   ['list members with a filter injection', async (w) =>
     fails(w.mallory.sdk.collection('users').getList(1, 50, { filter: `id = "x" || 1=1) --` }))],
 
@@ -279,6 +275,126 @@ const attempts: Attempt[] = [
   ['read another member’s read records', async (w) =>
     holdsNone(w.mallory.sdk.collection('admin_message_reads').getList(1, 200, { filter: `user = "${w.alice.id}"` }), [w.readId])],
   ['delete another member’s read record', async (w) => fails(w.mallory.sdk.collection('admin_message_reads').delete(w.readId))],
+
+  // ---- queries beyond the app's own ----
+  ['track a member who blocked one through one’s own like', async () => {
+    const a = await createMember({ is_verified: true, relationship_goal: 'serious' })
+    const b = await createMember({ is_verified: true, relationship_goal: 'serious', city: 'Tabriz', name: 'Bita' })
+    const like = await a.sdk.collection('interactions').create({ user: a.id, target: b.id, action: 'like' })
+    await b.sdk.collection('blocks').create({ blocker: b.id, blocked: a.id })
+    const probes = ['target.city = "Tabriz"', 'target.name ~ "Bi"', 'target.birth_date != ""', 'target.is_verified = true', 'target.last_active > "2000-01-01"']
+    const refused = await Promise.all(probes.map((p) => holdsNone(a.sdk.collection('interactions').getList(1, 50, { filter: `id = "${like.id}" && ${p}` }), [like.id])))
+    // the like itself went with the block
+    const left = await holdsNone(a.sdk.collection('interactions').getList(1, 50, { filter: `id = "${like.id}"` }), [like.id])
+    return refused.every(Boolean) && left
+  }],
+  ['read a field letter by letter with ~', async (w) =>
+    fails(w.mallory.sdk.collection('users').getList(1, 50, { filter: `id = "${w.alice.id}" && name ~ "Al"` }))],
+  ['filter members by a field the app never asks', async (w) =>
+    fails(w.mallory.sdk.collection('users').getList(1, 50, { filter: `id = "${w.alice.id}" && city = "Tehran"` }))],
+  ['order members by their hidden e-mail', async (w) =>
+    fails(w.mallory.sdk.collection('users').getList(1, 50, { filter: `id = "${w.alice.id}" || id = "${w.mallory.id}"`, sort: 'email' }))],
+  ['order one’s likes by the target’s e-mail', async (w) =>
+    fails(w.mallory.sdk.collection('interactions').getList(1, 50, { sort: 'target.email' }))],
+  ['name a collection by its id to dodge the query checks', async (w) => {
+    const admin = await adminClient()
+    const users = await admin.collections.getOne('users')
+    const res = await fetch(`${pbUrl()}/api/collections/${users.id}/records?sort=email`, { headers: { Authorization: w.mallory.sdk.authStore.token } })
+    return res.status === 400
+  }],
+  ['subscribe to members with a filter the app never sends', async (w) => {
+    const res = await fetch(`${pbUrl()}/api/realtime`, { headers: { Accept: 'text/event-stream' } })
+    const reader = res.body!.getReader()
+    const first = new TextDecoder().decode((await reader.read()).value)
+    const clientId = /"clientId":"([^"]+)"/.exec(first)?.[1] ?? ''
+    const topic = `users/${w.alice.id}?options=${encodeURIComponent(JSON.stringify({ query: { filter: 'email ~ "a"' } }))}`
+    const answer = await fetch(`${pbUrl()}/api/realtime`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: w.mallory.sdk.authStore.token },
+      body: JSON.stringify({ clientId, subscriptions: [topic] }),
+    })
+    await reader.cancel()
+    return answer.status === 400
+  }],
+
+  // ---- signing in and up ----
+  ['sign in with the username every profile shows', async (w) => {
+    const own = await w.mallory.sdk.collection('users').getOne(w.mallory.id)
+    return fails(new PocketBase(pbUrl()).collection('users').authWithPassword(own.username as string, w.mallory.password))
+  }],
+  ['create an account without an e-mail', async () =>
+    fails(new PocketBase(pbUrl()).collection('users').create({ username: `nomail${Date.now()}`, password: strongPassword, passwordConfirm: strongPassword }))],
+  ['sign up with a common password', async () => {
+    const tries = ['password', '12345678', 'Password1', 'qwertyuiop']
+    const refused = await Promise.all(tries.map((p) =>
+      fails(new PocketBase(pbUrl()).collection('users').create({ email: `weak${randomBytes(4).toString('hex')}@evil.test`, password: p, passwordConfirm: p }))))
+    return refused.every(Boolean)
+  }],
+  ['change one’s password to a common one', async (w) =>
+    fails(w.mallory.sdk.collection('users').update(w.mallory.id, { oldPassword: w.mallory.password, password: 'iloveyou', passwordConfirm: 'iloveyou' }))],
+  ['choose the id of a new account', async () =>
+    fails(new PocketBase(pbUrl()).collection('users').create({ id: 'chosenid1234567', email: `id${Date.now()}@evil.test`, password: strongPassword, passwordConfirm: strongPassword }))],
+  ['choose the id of a new like', async (w) => {
+    const c = await createMember({ is_verified: true, relationship_goal: 'serious' })
+    return fails(w.mallory.sdk.collection('interactions').create({ id: 'chosenlike12345', user: w.mallory.id, target: c.id, action: 'like' }))
+  }],
+
+  // ---- adults only ----
+  ['sign up as a twelve-year-old', async () =>
+    fails(new PocketBase(pbUrl()).collection('users').create({ email: `kid${Date.now()}@evil.test`, password: strongPassword, passwordConfirm: strongPassword, birth_date: '2014-06-01 00:00:00.000Z' }))],
+  ['move one’s birth date into the future or before 1900', async (w) => {
+    const refused = await Promise.all(['2099-01-01 00:00:00.000Z', '1800-01-01 00:00:00.000Z'].map((d) =>
+      fails(w.mallory.sdk.collection('users').update(w.mallory.id, { birth_date: d }))))
+    return refused.every(Boolean)
+  }],
+
+  // ---- hidden members ----
+  ['view a paused or invisible member by id', async (w) => {
+    const paused = await createMember({ is_verified: true, relationship_goal: 'serious', paused: true, city: 'Shiraz' })
+    const invisible = await createMember({ is_verified: true, relationship_goal: 'serious', invisible: true, city: 'Shiraz' })
+    return (await fails(w.mallory.sdk.collection('users').getOne(paused.id))) && (await fails(w.mallory.sdk.collection('users').getOne(invisible.id)))
+  }],
+  ['send an introduction to a paused member', async (w) => {
+    const paused = await createMember({ is_verified: true, relationship_goal: 'serious', paused: true })
+    return fails(w.mallory.sdk.collection('chat_requests').create({ sender: w.mallory.id, receiver: paused.id, message: 'hi', status: 'pending' }))
+  }],
+  ['read the last activity of a member who hides it', async (w) => {
+    const quiet = await createMember({ is_verified: true, relationship_goal: 'serious', show_online: false, last_active: '2026-01-01 10:00:00.000Z' })
+    const seen = await w.mallory.sdk.collection('users').getOne(quiet.id)
+    const listed = await w.mallory.sdk.collection('users').getList(1, 5, { filter: `id = "${quiet.id}"` })
+    return !seen.last_active && listed.items.length === 1 && !listed.items[0].last_active
+  }],
+
+  // ---- names and texts ----
+  ['hide direction controls and invisible characters in one’s name', async (w) => {
+    const saved = await w.mallory.sdk.collection('users').update(w.mallory.id, { name: 'Mal\u202Elory\u2066\u200B\u0000\nX', bio: 'a\u202Db\u2069c\u200C', occupation: 'dev\u200F\u2067' })
+    return saved.name === 'Mallory X' && saved.bio === 'abc\u200C' && saved.occupation === 'dev'
+  }],
+  ['pose as the service in one’s name', async (w) => {
+    const names = ['Lumari Support ✔ (official)', 'LUMAR1', 'Admin', 'پشتیبانی لوماری', 'Sara ✓']
+    const refused = await Promise.all(names.map((name) => fails(w.mallory.sdk.collection('users').update(w.mallory.id, { name }))))
+    return refused.every(Boolean)
+  }],
+  ['send a message with direction controls', async () => {
+    const c = await createMember({ is_verified: true, relationship_goal: 'serious' })
+    const m = await createMember({ is_verified: true, relationship_goal: 'serious' })
+    await m.sdk.collection('interactions').create({ user: m.id, target: c.id, action: 'like' })
+    await c.sdk.collection('interactions').create({ user: c.id, target: m.id, action: 'like' })
+    const match = await m.sdk.collection('matches').getFirstListItem(`pair_key = "${pairKeyOf(m.id, c.id)}"`)
+    const sent = await m.sdk.collection('messages').create({ match_id: match.id, sender: m.id, receiver: c.id, plain_text: '\u202Ehi\u2066 there\u200B' })
+    const onlyControls = await fails(c.sdk.collection('messages').create({ match_id: match.id, sender: c.id, receiver: m.id, plain_text: '\u202E\u200B\u2066' }))
+    return sent.plain_text === 'hi there' && onlyControls
+  }],
+
+  // ---- declines ----
+  ['send the “not verified” notice to a verified sender', async () => {
+    const sender = await createMember({ is_verified: true, relationship_goal: 'serious' })
+    const receiver = await createMember({ is_verified: true, relationship_goal: 'serious' })
+    const req = await sender.sdk.collection('chat_requests').create({ sender: sender.id, receiver: receiver.id, message: 'hello', status: 'pending' })
+    const answered = await receiver.sdk.collection('chat_requests').update(req.id, { status: 'rejected', rejection_reason: 'unverified' })
+    const notices = await sender.sdk.collection('admin_messages').getList(1, 50, { sort: '-created' })
+    return answered.status === 'rejected' && answered.rejection_reason !== 'unverified' && !notices.items.some((n) => n.code === 'unverified_chat_rejected')
+  }],
 ]
 
 const COLLECTIONS: [string, (v: string[]) => string][] = [
@@ -363,7 +479,7 @@ describe('a hostile member', () => {
     const token = await admin.files.getToken()
     const res = await fetch(`${pbUrl()}/api/files/verification_requests/${w.verificationId}/${w.evidenceName}?token=${token}`)
     expect(res.status).toBe(200)
-  })
+  }, SLOW_TEST_MS)
 })
 
 // ---- realtime: what a member hears on the server's push channel ----

@@ -13,7 +13,9 @@ onRecordBeforeCreateRequest((e) => {
   const refuse = (field, code) => lib.refusal(field, code, 'Message refused')
   const sender = msg.getString('sender')
   const receiver = msg.getString('receiver')
-  const text = msg.getString('plain_text').trim()
+  /** @type {import('./texts.js')} */
+  const texts = require(`${__hooks}/texts.js`)
+  const text = texts.cleanText(msg.getString('plain_text'))
   const byAdmin = lib.isAdmin(e.httpContext)
   msg.set('plain_text', text)
   return lib.saveChecked(
@@ -58,7 +60,9 @@ onRecordBeforeCreateRequest((e) => {
   const refuse = (field, code) => lib.refusal(field, code, 'Chat request refused')
   const senderId = req.getString('sender')
   const receiverId = req.getString('receiver')
-  const text = req.getString('message').trim()
+  /** @type {import('./texts.js')} */
+  const texts = require(`${__hooks}/texts.js`)
+  const text = texts.cleanText(req.getString('message'))
   req.set('message', text)
   req.set('status', 'pending')
   req.set('rejection_reason', '')
@@ -68,6 +72,11 @@ onRecordBeforeCreateRequest((e) => {
       const sender = lib.findById(dao, 'users', senderId)
       if (!sender || !receiverId || senderId === receiverId) return refuse('receiver', 'invalid_receiver')
       if (lib.isBlocked(dao, senderId, receiverId)) return refuse('receiver', 'profile_unavailable')
+      // Like a like: a paused member takes none, an invisible one only from someone they liked.
+      const receiver = lib.findById(dao, 'users', receiverId)
+      if (receiver && (receiver.getBool('paused') || (receiver.getBool('invisible') && !lib.hasLiked(dao, receiverId, senderId)))) {
+        return refuse('receiver', 'profile_unavailable')
+      }
       // Without face verification a member may send one introduction in all.
       if (!sender.getBool('is_verified') && lib.findFirst(dao, 'chat_requests', 'sender = {:s}', { s: senderId })) {
         return refuse('sender', 'verification_required')
@@ -103,6 +112,10 @@ onRecordBeforeUpdateRequest((e) => {
     )
   } else if (status === 'rejected' && !req.getString('rejection_reason')) {
     req.set('rejection_reason', 'not_interested')
+  } else if (status === 'rejected' && req.getString('rejection_reason') === 'unverified') {
+    // The official "not verified" notice only for a sender who in fact is not.
+    const sender = lib.findById($app.dao(), 'users', req.getString('sender'))
+    if (sender && sender.getBool('is_verified')) req.set('rejection_reason', 'not_interested')
   }
 }, 'chat_requests')
 
@@ -197,6 +210,8 @@ onRecordBeforeCreateRequest((e) => {
       if (!(pair.includes(reporter) && pair.includes(reported))) throw refuse('match', 'invalid_match')
     }
   }
-  report.set('details', report.getString('details').trim())
+  /** @type {import('./texts.js')} */
+  const texts = require(`${__hooks}/texts.js`)
+  report.set('details', texts.cleanText(report.getString('details')))
   report.set('status', 'pending')
 }, 'reports')

@@ -302,15 +302,6 @@ function pruneUnreferencedFiles(record, fields) {
   }
 }
 
-/**
- * True when a client filter or sort text joins another collection by a back-relation
- * (`x_via_y`) or `@collection`.
- * @param {string} text
- */
-function reachesOtherCollections(text) {
-  return !!text && /_via_|@collection/i.test(text)
-}
-
 const UNVERIFIED_REJECTION = {
   code: 'unverified_chat_rejected',
   title: 'درخواست گفتگوی شما رد شد / Your chat request was declined',
@@ -346,6 +337,5 @@ module.exports = {
   closeExpiredChallenges,
   deleteRecordFiles,
   pruneUnreferencedFiles,
-  reachesOtherCollections,
   UNVERIFIED_REJECTION,
 }

@@ -159,6 +159,16 @@ export class Backend {
     return { token: res.token, record: res.record }
   }
 
+  /**
+   * Ends a session on the server (every token the member holds stops working). Takes the
+   * token itself, so the app can forget its session first and log out at once.
+   */
+  async endSession(token: string): Promise<void> {
+    if (!token) return
+    const res = await fetch(`${this.baseUrl}/api/lumari/logout`, { method: 'POST', headers: { Authorization: token }, keepalive: true })
+    if (!res.ok) throw new BackendError(res.status, {})
+  }
+
   async sendPasswordReset(email: string): Promise<void> {
     await this.call(() => this.sdk.collection('users').requestPasswordReset(email))
   }

@@ -189,13 +189,18 @@ describe('start-up', () => {
     const { s } = start(kv)
     s.toggleLocale()
     s.toggleTheme()
-    const { record } = await s.pb.signInWithPassword(member.email, member.password)
+    const { record, token } = await s.pb.signInWithPassword(member.email, member.password)
     s.onSignedIn(record.id)
     s.logout()
     expect(s.memberId).toBeNull()
     expect(s.pb.session.token).toBe('')
     expect([s.locale, s.mode]).toEqual(['en', 'light'])
     await waitFor(() => expect(kv.data.has(SESSION_KEY)).toBe(false))
+    // the server ended the session too: the old token no longer opens the member's record
+    await waitFor(async () => {
+      const res = await fetch(`${pbUrl()}/api/collections/users/records/${record.id}`, { headers: { Authorization: token } })
+      expect(res.status).toBe(404)
+    }, { timeout: 5000 })
   })
 
   it('toggles language and theme, and every new run starts Persian and dark', () => {

@@ -99,8 +99,12 @@ export class _LumariAppState extends ScreenState<LumariAppProps> {
   onSignedIn = (memberId: string) => this.setState(() => (this.memberId = memberId))
 
   logout = () => {
+    const token = this.props.session.token
     this.props.session.clear()
     this.setState(() => (this.memberId = null))
+    // At once for the member; the server ends the session meanwhile (if it cannot be reached,
+    // the token still runs out by itself).
+    this.pb.endSession(token).catch(() => {})
   }
 }
 

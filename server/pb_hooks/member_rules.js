@@ -1,0 +1,51 @@
+/// <reference path="../pb_types/types.d.ts" />
+/// <reference path="../pb_types/lumari_globals.d.ts" />
+// Checks on the members' own records, shared by the hooks in member_access.pb.js.
+
+/**
+ * The member's own fields as they will be stored: texts cleaned, the name and birth date checked.
+ * @param {models.Record} rec
+ */
+function checkProfile(rec) {
+  const before = rec.isNew() ? null : rec.originalCopy()
+  /** @param {string} f */
+  const changed = (f) => !before || String(before.get(f)) !== String(rec.get(f))
+  /** @type {import('./lumari_lib.js')} */
+  const lib = require(`${__hooks}/lumari_lib.js`)
+  /** @type {import('./texts.js')} */
+  const texts = require(`${__hooks}/texts.js`)
+  /** @param {string} field @param {string} code */
+  const refuse = (field, code) => lib.refusal(field, code, 'Profile refused')
+  const name = texts.cleanLine(rec.getString('name'))
+  rec.set('name', name)
+  if (changed('name') && texts.posesAsService(name)) throw refuse('name', 'name_not_allowed')
+  rec.set('bio', texts.cleanText(rec.getString('bio')))
+  // The prompts' separator is made of line breaks: only invisible characters go.
+  rec.set('prompts', texts.cleanKeepingLayout(rec.getString('prompts')))
+  rec.set('occupation', texts.cleanLine(rec.getString('occupation')))
+  const birth = rec.getDateTime('birth_date')
+  if (changed('birth_date') && !birth.isZero()) {
+    const code = texts.birthDateProblem(new Date(birth.string().replace(' ', 'T')), new Date())
+    if (code) throw refuse('birth_date', code)
+  }
+}
+
+/** @param {echo.Context} c */
+function checkPassword(c) {
+  /** @type {import('./lumari_lib.js')} */
+  const lib = require(`${__hooks}/lumari_lib.js`)
+  /** @type {import('./texts.js')} */
+  const texts = require(`${__hooks}/texts.js`)
+  const password = $apis.requestInfo(c).data['password']
+  if (typeof password === 'string' && password && texts.isCommonPassword(password)) {
+    throw lib.refusal('password', 'password_too_common', 'Password refused')
+  }
+}
+/** @param {echo.Context} c @param {models.Record} rec */
+function hideLastActive(c, rec) {
+  /** @type {import('./lumari_lib.js')} */
+  const lib = require(`${__hooks}/lumari_lib.js`)
+  if (!rec || lib.isAdmin(c) || rec.getBool('show_online') || rec.id === lib.callerId(c)) return
+  rec.set('last_active', '')
+}
+module.exports = { checkProfile, checkPassword, hideLastActive }
