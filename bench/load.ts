@@ -12,7 +12,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { availableParallelism, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { randomBytes } from 'node:crypto'
-import { startPocketBase } from '../server/run.ts'
+import { startPocketBase, ONE_ADDRESS_LIMITS } from '../server/run.ts'
 import http from 'node:http'
 import { listen, type RealtimeListener } from '../test/realtime_listener.ts'
 
@@ -227,6 +227,7 @@ export async function runLoadBench(): Promise<LoadBenchFigures> {
     host: '127.0.0.1',
     adminEmail: 'admin@bench.local',
     adminPassword: randomBytes(12).toString('base64url'),
+    env: ONE_ADDRESS_LIMITS,
   })
   try {
     const setupStart = performance.now()

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { randomBytes } from 'node:crypto'
 import { build } from 'vite'
-import { startPocketBase } from '../server/run.ts'
+import { startPocketBase, ONE_ADDRESS_LIMITS } from '../server/run.ts'
 import { findChromium } from '../e2e/browser.ts'
 import * as fx from '../server/judge/fixtures.ts'
 
@@ -55,6 +55,7 @@ export async function startServedApp(bench: string): Promise<ServedApp | undefin
     host: '127.0.0.1',
     adminEmail,
     adminPassword: randomBytes(18).toString('base64url'),
+    env: ONE_ADDRESS_LIMITS,
   })
   try {
     const admin = new PocketBase(pb.url)

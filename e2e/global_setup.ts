@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { randomBytes } from 'node:crypto'
 import { promisify } from 'node:util'
-import { projectRoot, startPocketBase } from '../server/run.ts'
+import { ONE_ADDRESS_LIMITS, projectRoot, startPocketBase } from '../server/run.ts'
 import { findChromium } from './browser.ts'
 
 const execFileP = promisify(execFile)
@@ -23,7 +23,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   })
   const adminEmail = `admin-${randomBytes(4).toString('hex')}@e2e.local`
   const adminPassword = randomBytes(18).toString('base64url')
-  const pb = await startPocketBase({ dataDir: join(work, 'pb'), publicDir: outDir, adminEmail, adminPassword })
+  const pb = await startPocketBase({ dataDir: join(work, 'pb'), publicDir: outDir, adminEmail, adminPassword, env: ONE_ADDRESS_LIMITS })
   process.env.LUMARI_E2E_URL = pb.url
   process.env.LUMARI_E2E_ADMIN_EMAIL = adminEmail
   process.env.LUMARI_E2E_ADMIN_PASSWORD = adminPassword

@@ -395,6 +395,31 @@ const attempts: Attempt[] = [
     const notices = await sender.sdk.collection('admin_messages').getList(1, 50, { sort: '-created' })
     return answered.status === 'rejected' && answered.rejection_reason !== 'unverified' && !notices.items.some((n) => n.code === 'unverified_chat_rejected')
   }],
+
+  // ---- guessing and floods ----
+  ['guess a member’s password over and over', async () => {
+    const victim = await createMember()
+    const guest = new PocketBase(pbUrl())
+    const tries: number[] = []
+    for (let i = 0; i < 8; i++) {
+      try {
+        await guest.collection('users').authWithPassword(victim.email, `guess-${i}-pw`)
+        tries.push(200)
+      } catch (err) {
+        tries.push((err as { status: number }).status)
+      }
+    }
+    // while the account waits, not even the right password gets in
+    const right = await fails(guest.collection('users').authWithPassword(victim.email, victim.password))
+    return tries.slice(5).every((s) => s === 429) && right
+  }],
+  ['report one member a hundred times at once', async (w) => {
+    const target = await createMember({ is_verified: true, relationship_goal: 'serious' })
+    await Promise.all(Array.from({ length: 100 }, () =>
+      fails(w.mallory.sdk.collection('reports').create({ reporter: w.mallory.id, reported: target.id, match: '', reason: 'fake', details: '', status: 'pending' }))))
+    const admin = await adminClient()
+    return (await admin.collection('reports').getList(1, 1, { filter: `reported = "${target.id}"` })).totalItems <= 1
+  }],
 ]
 
 const COLLECTIONS: [string, (v: string[]) => string][] = [

@@ -68,6 +68,16 @@ export function allowedOrigins(url: string, env: NodeJS.ProcessEnv = process.env
   return set.length > 0 ? set : [url, 'https://localhost', 'capacitor://localhost']
 }
 
+/**
+ * For servers that tests and benches start: all their requests come from this machine's one
+ * address, so the per-address limits (sign-ups, failed sign-ins) would stop suites that have
+ * nothing to do with them. The limits per account and per member stay as they are.
+ */
+export const ONE_ADDRESS_LIMITS: Record<string, string> = {
+  LUMARI_LIMIT_SIGNUPS: '100000/60',
+  LUMARI_SIGNIN_FREE_PER_ADDRESS: '100000',
+}
+
 export async function freePort(): Promise<number> {
   return new Promise((ok, fail) => {
     const srv = createServer()

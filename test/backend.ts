@@ -30,13 +30,18 @@ let admin: Promise<PocketBase> | undefined
  * Gives the calling test file a PocketBase of its own, empty at the start, for tests whose
  * result depends on which other members exist (the server's first page of everyone, say).
  */
-export function useOwnServer(): void {
+export function useOwnServer(env: Record<string, string> = {}): void {
   let stop = async () => {}
   beforeAll(async () => {
     // Loaded only by the files that start one.
-    const { startPocketBase } = await import('../server/run.ts')
+    const { ONE_ADDRESS_LIMITS, startPocketBase } = await import('../server/run.ts')
     const dataDir = mkdtempSync(join(tmpdir(), 'lumari-own-'))
-    const pb = await startPocketBase({ dataDir, adminEmail: 'admin@test.local', adminPassword: randomBytes(12).toString('base64url') })
+    const pb = await startPocketBase({
+      dataDir,
+      adminEmail: 'admin@test.local',
+      adminPassword: randomBytes(12).toString('base64url'),
+      env: { ...ONE_ADDRESS_LIMITS, ...env },
+    })
     own = { url: pb.url, dataDir, adminEmail: pb.adminEmail, adminPassword: pb.adminPassword }
     admin = undefined
     stop = async () => {

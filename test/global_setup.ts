@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { randomBytes } from 'node:crypto'
 import type { TestProject } from 'vitest/node'
-import { startPocketBase } from '../server/run.ts'
+import { ONE_ADDRESS_LIMITS, startPocketBase } from '../server/run.ts'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -21,6 +21,7 @@ export default async function setup(project: TestProject) {
     dataDir,
     adminEmail: 'admin@test.local',
     adminPassword: randomBytes(12).toString('base64url'),
+    env: ONE_ADDRESS_LIMITS,
   })
   project.provide('pbUrl', pb.url)
   project.provide('pbDataDir', dataDir)

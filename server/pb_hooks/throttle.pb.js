@@ -1,0 +1,42 @@
+/// <reference path="../pb_types/types.d.ts" />
+/// <reference path="../pb_types/lumari_globals.d.ts" />
+// Throttling of guessing (see throttle.js): failed sign-ins of members and admins. What one
+// address or member may create per time is counted in api_guard.pb.js.
+
+routerUse((next) => {
+  return (c) => {
+    const req = c.request()
+    const path = req.url.path.replace(/\/+$/, '')
+    const member = path === '/api/collections/users/auth-with-password' || path === '/api/collections/_pb_users_auth_/auth-with-password'
+    if (req.method !== 'POST' || !(member || path === '/api/admins/auth-with-password')) return next(c)
+    /** @type {import('./throttle.js')} */
+    const throttle = require(`${__hooks}/throttle.js`)
+    const identity = String($apis.requestInfo(c).data['identity'] || '').trim().toLowerCase()
+    const s = throttle.signInSettings()
+    const accountKey = `signin:${member ? 'member' : 'admin'}:${identity}`
+    const addressKey = `signin-address:${throttle.clientAddress(c)}`
+    throttle.signInAttempt(c, [
+      [accountKey, s.perAccount],
+      [addressKey, s.perAddress],
+    ])
+    next(c)
+    if (c.response().status === 200) throttle.signInSucceeded(accountKey, addressKey, s.perAddress)
+  }
+})
+
+// Simultaneous reports about one member meet the unique index before the check in api_guard.pb.js.
+onBeforeApiError((e) => {
+  const c = e.httpContext
+  if (c.request().method !== 'POST' || !/^\/api\/collections\/reports\/records\/?$/.test(c.request().url.path)) return
+  const err = /** @type {any} */ (e.error)
+  const data = err && err.data
+  if (!data || !['reporter', 'reported'].some((f) => data[f] && data[f]['code'] === 'validation_not_unique')) return
+  const message = 'Report refused: report_exists.'
+  c.json(400, { code: 400, message, data: { reported: { code: 'report_exists', message } } })
+})
+
+cronAdd('lumari_throttle_forget', '17 * * * *', () => {
+  /** @type {import('./throttle.js')} */
+  const throttle = require(`${__hooks}/throttle.js`)
+  throttle.forgetOld()
+})
