@@ -70,12 +70,14 @@ export function allowedOrigins(url: string, env: NodeJS.ProcessEnv = process.env
 
 /**
  * For servers that tests and benches start: all their requests come from this machine's one
- * address, so the per-address limits (sign-ups, failed sign-ins) would stop suites that have
- * nothing to do with them. The limits per account and per member stay as they are.
+ * address and every suite signs in as the one admin, often at the same moment, so those limits
+ * (sign-ups and sign-in attempts per address, per admin) would stop suites that have nothing to
+ * do with them. The limits per member account and per member stay as they are.
  */
 export const ONE_ADDRESS_LIMITS: Record<string, string> = {
   LUMARI_LIMIT_SIGNUPS: '100000/60',
   LUMARI_SIGNIN_FREE_PER_ADDRESS: '100000',
+  LUMARI_SIGNIN_FREE_PER_ADMIN: '100000',
 }
 
 export async function freePort(): Promise<number> {

@@ -7,9 +7,14 @@ import { randomBytes } from 'node:crypto'
 import { adminClient, createMember, MemoryAuthStore, pbUrl, useOwnServer, type TestMember } from '../test/backend.ts'
 import { failure, pairKeyOf } from './test_helpers.ts'
 import { sleep } from '../test/wait.ts'
+import { Backend, BackendError } from '../src/app/backend.ts'
+import { SessionStore } from '../src/app/session_store.ts'
+import { memoryKv } from '../src/platform/kv_store.ts'
+import { failureKind, throttledMessage } from '../src/app/failure.ts'
 
 useOwnServer({
   LUMARI_SIGNIN_FREE_PER_ACCOUNT: '3',
+  LUMARI_SIGNIN_FREE_PER_ADMIN: '3',
   LUMARI_SIGNIN_FREE_PER_ADDRESS: '60',
   LUMARI_SIGNIN_BACKOFF_SECONDS: '3',
   LUMARI_LIMIT_SIGNUPS: '3/3600',
@@ -155,5 +160,12 @@ describe('failed sign-ins per address', () => {
     // a known account with its right password waits too
     const m = await admin.collection('users').create({ email: `late-${randomBytes(3).toString('hex')}@test.local`, password: 'pw-late-1234abcd', passwordConfirm: 'pw-late-1234abcd' })
     expect((await signIn(m.email, 'pw-late-1234abcd')).code).toBe('too_many_attempts')
+    // the app names the wait in both languages
+    const app = new Backend(pbUrl(), new SessionStore(memoryKv(), null))
+    const err = await app.signInWithPassword(m.email, 'pw-late-1234abcd').catch((e: unknown) => e)
+    expect(failureKind(err)).toBe('throttled')
+    expect(throttledMessage(false, err)).toBe('Too many attempts. Try again in 1 minute.')
+    expect(throttledMessage(true, err)).toBe('تلاش‌های زیادی انجام شد؛ ۱ دقیقه دیگر دوباره امتحان کنید.')
+    expect(throttledMessage(false, new BackendError(400, { message: 'Failed to authenticate.' }))).toBeNull()
   })
 })

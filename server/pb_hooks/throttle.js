@@ -37,6 +37,7 @@ function setting(name, fallback) {
 function signInSettings() {
   return {
     perAccount: setting('LUMARI_SIGNIN_FREE_PER_ACCOUNT', 5),
+    perAdmin: setting('LUMARI_SIGNIN_FREE_PER_ADMIN', 5),
     perAddress: setting('LUMARI_SIGNIN_FREE_PER_ADDRESS', 50),
     baseMs: setting('LUMARI_SIGNIN_BACKOFF_SECONDS', 60) * 1000,
     capMs: 3600 * 1000,

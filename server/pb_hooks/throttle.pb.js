@@ -16,7 +16,7 @@ routerUse((next) => {
     const accountKey = `signin:${member ? 'member' : 'admin'}:${identity}`
     const addressKey = `signin-address:${throttle.clientAddress(c)}`
     throttle.signInAttempt(c, [
-      [accountKey, s.perAccount],
+      [accountKey, member ? s.perAccount : s.perAdmin],
       [addressKey, s.perAddress],
     ])
     next(c)

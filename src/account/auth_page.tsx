@@ -9,6 +9,7 @@ import type { Ui } from '../app/ui.ts'
 import { useUi } from '../app/ui_host.tsx'
 import { Header } from '../app/header.tsx'
 import { Logo } from '../app/logo.tsx'
+import { throttledMessage } from '../app/failure.ts'
 
 export interface AuthPageProps {
   pb: Backend
@@ -69,8 +70,8 @@ export class _AuthPageState extends ScreenState<AuthStateProps> {
       const { record } = await this.props.pb.signInWithPassword(email, password)
       if (!record?.id) throw new Error('no member record')
       this.props.onSignedIn(record.id)
-    } catch {
-      if (this.mounted) this.msg(this.t('اتصال یا اطلاعات ورود را بررسی کنید.', 'Check the connection and credentials.'))
+    } catch (err) {
+      if (this.mounted) this.msg(throttledMessage(this.props.isPersian, err) ?? this.t('اتصال یا اطلاعات ورود را بررسی کنید.', 'Check the connection and credentials.'))
     }
     this.setState(() => (this.busy = false))
   }

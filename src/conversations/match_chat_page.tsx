@@ -26,6 +26,7 @@ import { Bubble } from '../app/bubble.tsx'
 import { BusyBar } from '../app/busy_bar.tsx'
 import { askConfirm } from './confirm_dialog.tsx'
 import { showReportDialog } from './report_dialog.tsx'
+import { throttledMessage } from '../app/failure.ts'
 
 export interface MatchChatPageProps {
   pb: Backend
@@ -351,7 +352,7 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
         void this._load()
         return
       }
-      p.ui.msg(this.t('ارسال پیام انجام نشد.', 'Message could not be sent.'))
+      p.ui.msg(throttledMessage(this.props.isPersian, err) ?? this.t('ارسال پیام انجام نشد.', 'Message could not be sent.'))
     } finally {
       if (this.mounted) this.setState(() => (this.sending = false))
     }

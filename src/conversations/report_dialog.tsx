@@ -5,6 +5,7 @@ import Flag from '@mui/icons-material/Flag'
 import type { Backend } from '../app/backend.ts'
 import type { Ui } from '../app/ui.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
+import { throttledMessage } from '../app/failure.ts'
 
 export const REPORT_REASONS: ReadonlyArray<{ value: string; fa: string; en: string }> = [
   { value: 'fake', fa: 'پروفایل جعلی', en: 'Fake profile' },
@@ -64,9 +65,9 @@ export class _ReportDialogState extends ScreenState<ReportDialogProps> {
       })
       if (!this.mounted) return
       p.onClose(true)
-    } catch {
+    } catch (err) {
       if (!this.mounted) return
-      p.ui.msg(this.t('ثبت گزارش انجام نشد.', 'Could not submit the report.'))
+      p.ui.msg(throttledMessage(this.props.isPersian, err) ?? this.t('ثبت گزارش انجام نشد.', 'Could not submit the report.'))
     } finally {
       this.submitting = false
       this.setState()

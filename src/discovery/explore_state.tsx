@@ -16,6 +16,7 @@ import { IntroductionDialog, UnverifiedWarningDialog } from './explore_dialogs.t
 import { canonicalCountryName, loadCountries, storedCountryNames } from './places.ts'
 import { deviceKv, type KvStore } from '../platform/kv_store.ts'
 import { loadSavedFilters, saveFilters } from './filter_memory.ts'
+import { throttledMessage } from '../app/failure.ts'
 
 export interface ExploreHandle {
   /** The filters Explore shows members for (restored from the device at start). */
@@ -53,6 +54,8 @@ const MAX_EMPTY_PAGES = 5
 /** The message for a like that failed: the server's refusal, tested in this order, or the failure to reach it. */
 export function likeFailureMessage(isPersian: boolean, err: unknown): string {
   const tr = (fa: string, en: string) => t(isPersian, fa, en)
+  const throttled = throttledMessage(isPersian, err)
+  if (throttled) return throttled
   // No answer at all is a failure to reach the server, not a refusal.
   if (!(err instanceof BackendError) || err.status === 0) {
     return tr('ارتباط با سرور برقرار نشد؛ دوباره تلاش کنید.', 'Could not reach the server. Please try again.')
@@ -321,9 +324,10 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
     } catch (err) {
       if (this.mounted && err instanceof BackendError) {
         ui.msg(
-          err.status === 400
-            ? this.t('قبلاً برای این شخص پیام فرستاده‌اید.', 'You already sent this person an introduction.')
-            : this.t('ارسال پیام انجام نشد.', 'Could not send the message.'),
+          throttledMessage(this.props.isPersian, err) ??
+            (err.status === 400
+              ? this.t('قبلاً برای این شخص پیام فرستاده‌اید.', 'You already sent this person an introduction.')
+              : this.t('ارسال پیام انجام نشد.', 'Could not send the message.')),
         )
       }
       return
