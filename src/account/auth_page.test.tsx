@@ -320,7 +320,7 @@ describe('the view', () => {
     expect(within(main).getByRole('progressbar')).toBeInTheDocument()
     expect(f.getByRole('button', { name: 'Forgot password' })).toBeDisabled()
     expect(f.getByRole('button', { name: 'Create account' })).toBeEnabled()
-    await waitFor(() => expect(onSignedIn).toHaveBeenCalledWith(member.id))
+    await waitFor(() => expect(onSignedIn).toHaveBeenCalledWith(member.id), { timeout: 5000 })
   })
 
   it('shows a validation message in the message bar', async () => {

@@ -26,7 +26,16 @@ describe('the calendar', () => {
     [{ year: 1999, month: 12, day: 31 }, 31],
     [{ year: 1999, month: 5, day: 0 }, 1],
   ])('clamps %o to day %i', (date, day) => {
-    expect(clampBirthday(date)).toEqual({ ...date, day })
+    // (a far "today", so that no date here is under 18)
+    expect(clampBirthday(date, new Date(2100, 0, 1))).toEqual({ ...date, day })
+  })
+
+  it.each([
+    ['18 today stays', { year: 2008, month: 6, day: 15 }, { year: 2008, month: 6, day: 15 }],
+    ['18 tomorrow becomes 18 today', { year: 2008, month: 6, day: 16 }, { year: 2008, month: 6, day: 15 }],
+    ['this year becomes 18 today', { year: 2026, month: 1, day: 1 }, { year: 2008, month: 6, day: 15 }],
+  ])('no birthday under 18: %s', (_, date, done) => {
+    expect(clampBirthday(date, new Date(2026, 5, 15, 9))).toEqual(done)
   })
 
   it('has 28 to 31 days in each month', () => {
@@ -89,14 +98,24 @@ describe('the birthday sheet', () => {
     expect(onDone).toHaveBeenCalledWith({ year, month: 2, day })
   })
 
-  it('lets 2026 be picked, and moves by the arrow keys', () => {
+  it('moves by the arrow keys', () => {
     const { wheel, tap, done, onDone } = openSheet({ year: 1998, month: 6, day: 12 }, true)
     expect(wheel('month').getByRole('option', { selected: true })).toHaveTextContent('ماه 6')
-    tap('year', '2026')
+    tap('year', '2001')
     fireEvent.keyDown(screen.getByRole('listbox', { name: 'day' }), { key: 'ArrowDown' })
     fireEvent.keyDown(screen.getByRole('listbox', { name: 'month' }), { key: 'ArrowUp' })
     done()
-    expect(onDone).toHaveBeenCalledWith({ year: 2026, month: 5, day: 13 })
+    expect(onDone).toHaveBeenCalledWith({ year: 2001, month: 5, day: 13 })
+  })
+
+  it('a year under 18 on the wheel is stored as the latest adult birthday', () => {
+    const { tap, done, onDone } = openSheet({ year: 1998, month: 6, day: 12 })
+    tap('year', '2026')
+    done()
+    const today = new Date()
+    const stored = onDone.mock.calls[0][0] as CalendarDate
+    expect(stored.year).toBe(today.getFullYear() - 18)
+    expect(stored.year * 10000 + stored.month * 100 + stored.day).toBeLessThanOrEqual((today.getFullYear() - 18) * 10000 + (today.getMonth() + 1) * 100 + today.getDate())
   })
 
   it('a year the wheel lacks starts on the nearest year', () => {

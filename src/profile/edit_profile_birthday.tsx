@@ -46,9 +46,17 @@ export function daysInMonth(year: number, month: number): number {
   return [4, 6, 9, 11].includes(month) ? 30 : 31
 }
 
-/** The date as "Done" stores it: the day brought within the month (31 February 2001 → 28). */
-export function clampBirthday(d: CalendarDate): CalendarDate {
-  return { ...d, day: Math.min(daysInMonth(d.year, d.month), Math.max(1, d.day)) }
+/**
+ * The date as "Done" stores it: the day brought within the month (31 February 2001 → 28), and
+ * no later than 18 years before `today` (members are adults; the server refuses a later one).
+ */
+export function clampBirthday(d: CalendarDate, today: Date = new Date()): CalendarDate {
+  const inMonth = { ...d, day: Math.min(daysInMonth(d.year, d.month), Math.max(1, d.day)) }
+  const adult = { year: today.getFullYear() - 18, month: today.getMonth() + 1, day: today.getDate() }
+  const key = (x: CalendarDate) => x.year * 10000 + x.month * 100 + x.day
+  if (key(inMonth) <= key(adult)) return inMonth
+  // 29 February of a leap year, 18 years on, is 28 February
+  return { ...adult, day: Math.min(adult.day, daysInMonth(adult.year, adult.month)) }
 }
 
 /** The birthday row's text: year / month / day, month and day with two digits. */
