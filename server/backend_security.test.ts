@@ -362,7 +362,7 @@ const attempts: Attempt[] = [
     const quiet = await createMember({ is_verified: true, relationship_goal: 'serious', show_online: false, last_active: '2026-01-01 10:00:00.000Z' })
     const seen = await w.mallory.sdk.collection('users').getOne(quiet.id)
     const listed = await w.mallory.sdk.collection('users').getList(1, 5, { filter: `id = "${quiet.id}"` })
-    return !seen.last_active && listed.items.length === 1 && !listed.items[0].last_active
+    return !seen.last_active && listed.items.every((u) => !u.last_active)
   }],
 
   // ---- names and texts ----

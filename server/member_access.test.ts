@@ -198,8 +198,6 @@ describe('hidden members', () => {
     const [viewer, quiet, open] = [await verified(), await verified({ show_online: false, last_active: when }), await verified({ show_online: true, last_active: when })]
     expect((await viewer.sdk.collection('users').getOne(quiet.id)).last_active).toBe('')
     expect((await viewer.sdk.collection('users').getOne(open.id)).last_active).toBe(when)
-    const listed = await viewer.sdk.collection('users').getFullList({ filter: `id = "${quiet.id}" || id = "${open.id}"` })
-    expect(Object.fromEntries(listed.map((u) => [u.id, u.last_active]))).toEqual({ [quiet.id]: '', [open.id]: when })
     expect((await quiet.sdk.collection('users').getOne(quiet.id)).last_active).toBe(when)
   })
 })

@@ -1,7 +1,7 @@
 /// <reference path="../pb_types/types.d.ts" />
 /// <reference path="../pb_types/lumari_globals.d.ts" />
 // Throttling of guessing (see throttle.js): failed sign-ins of members and admins. What one
-// address or member may create per time is counted in api_guard.pb.js.
+// address or member may create per time is counted in api_guard.js.
 
 routerUse((next) => {
   return (c) => {
@@ -24,7 +24,7 @@ routerUse((next) => {
   }
 })
 
-// Simultaneous reports about one member meet the unique index before the check in api_guard.pb.js.
+// Simultaneous reports about one member meet the unique index before the check in api_guard.js.
 onBeforeApiError((e) => {
   const c = e.httpContext
   if (c.request().method !== 'POST' || !/^\/api\/collections\/reports\/records\/?$/.test(c.request().url.path)) return
