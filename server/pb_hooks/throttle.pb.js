@@ -40,3 +40,19 @@ cronAdd('lumari_throttle_forget', '17 * * * *', () => {
   const throttle = require(`${__hooks}/throttle.js`)
   throttle.forgetOld()
 })
+
+// The admin dashboard and the admin API answer this machine only (the judge runs here too),
+// unless LUMARI_ADMIN_FROM_ANYWHERE is 1, e.g. behind a proxy that guards them itself.
+routerUse((next) => {
+  return (c) => {
+    const path = c.request().url.path
+    if (!(path === '/_' || path.startsWith('/_/') || path.startsWith('/api/admins')) || $os.getenv('LUMARI_ADMIN_FROM_ANYWHERE') === '1') {
+      return next(c)
+    }
+    /** @type {import('./throttle.js')} */
+    const throttle = require(`${__hooks}/throttle.js`)
+    const addr = throttle.clientAddress(c)
+    if (addr === '::1' || addr.startsWith('127.') || addr === '::ffff:127.0.0.1') return next(c)
+    throw new NotFoundError('', {})
+  }
+})
