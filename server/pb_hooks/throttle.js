@@ -9,7 +9,7 @@
 const LIMITS = {
   SIGNUPS: [10, 3600], // new accounts per address
   LIKES: [200, 3600], // per member
-  MESSAGES: [30, 60], // per member
+  MESSAGES: [60, 60], // per member
   INTRODUCTIONS: [20, 86400], // sent per member
   INTRODUCTIONS_RECEIVED: [30, 3600], // per member, from everyone
   REPORTS: [10, 86400], // filed per member
