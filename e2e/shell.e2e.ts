@@ -180,7 +180,8 @@ test('a match made while the shell is open opens its chat with the celebration w
 
   await match(other.id, member.id)
   await expect(page.getByTestId('match-banner')).toBeVisible({ timeout: 7000 })
-  await expect(page.getByRole('heading', { name: 'مچ جدید' })).toBeVisible()
+  // Titled by the partner's own name, not a placeholder.
+  await expect(page.getByTestId('chat-title')).toHaveText('Omid')
   await shot(page, 'match_opened_fa')
   await page.getByRole('button', { name: 'Back' }).click()
   await expect(page.getByTestId('match-banner')).toHaveCount(0)
