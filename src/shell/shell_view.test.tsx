@@ -238,11 +238,10 @@ describe('Shell', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Likes' }))
     expect(shown().map((p) => p.dataset.testid)).toEqual(['tab-1'])
     expect(screen.queryByRole('button', { name: 'Filters' })).toBeNull()
-    const likesAfter = screen.getByTestId('tab-1').firstElementChild
-    expect(likesAfter).not.toBe(likesBefore)
-    // Selected again: built afresh again.
+    // Nothing was liked and the page is fresh: it is kept, selected once or twice.
+    expect(screen.getByTestId('tab-1').firstElementChild).toBe(likesBefore)
     fireEvent.click(screen.getByRole('button', { name: 'Likes' }))
-    expect(screen.getByTestId('tab-1').firstElementChild).not.toBe(likesAfter)
+    expect(screen.getByTestId('tab-1').firstElementChild).toBe(likesBefore)
 
     fireEvent.click(screen.getByRole('button', { name: 'Chats' }))
     expect(shown().map((p) => p.dataset.testid)).toEqual(['tab-2'])
