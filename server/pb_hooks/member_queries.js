@@ -15,10 +15,11 @@ const MEMBER_QUERIES = {
   users: { filter: ['id', 'relationship_goal'], sort: [], expand: [] },
   // likes page and the like service (src/discovery/free_features.tsx, src/services/interaction_service.ts)
   interactions: { filter: ['user', 'target', 'action'], sort: ['created'], expand: [] },
-  // chats, shell badge, like service (src/conversations/chats.tsx, src/shell/shell.tsx)
-  matches: { filter: ['user1', 'user2', 'pair_key'], sort: ['created'], expand: [] },
-  // match chat (src/conversations/match_chat_page.tsx)
-  messages: { filter: ['match_id'], sort: ['created'], expand: [] },
+  // chats, shell badge, like service (src/conversations/chats.tsx, src/shell/shell.tsx); the
+  // chats list sorts by last activity and expands both members (their view rule applies)
+  matches: { filter: ['user1', 'user2', 'pair_key'], sort: ['created', 'last_activity'], expand: ['user1', 'user2'] },
+  // match chat (src/conversations/match_chat_page.tsx): newer and older pages by `created`
+  messages: { filter: ['match_id', 'created'], sort: ['created'], expand: [] },
   // introductions (src/conversations/chat_requests_page.tsx)
   chat_requests: { filter: ['receiver', 'status'], sort: ['created'], expand: [] },
   // likes page (src/discovery/free_features.tsx)
