@@ -25,8 +25,9 @@ for (const { lang, theme, receiverCountry, flag } of JOURNEYS) {
     await filterExplore(page, lang, flag)
     await expect(cardName(page)).toHaveText(/^Nazanin، 30/)
     await cardAction(page, lang, 'like')
+    const offer = page.getByRole('dialog')
     await expect(
-      page.getByText(
+      offer.getByText(
         tr(
           lang,
           'برای لایک‌کردن، ابتدا احراز هویت چهره را کامل کنید. می‌توانید بدون احراز فقط یک درخواست گفت‌وگو بفرستید.',
@@ -34,6 +35,8 @@ for (const { lang, theme, receiverCountry, flag } of JOURNEYS) {
         ),
       ),
     ).toBeVisible()
+    await offer.getByRole('button', { name: tr(lang, 'بعداً', 'Not now') }).click()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
     // The refused like leaves the card where it was.
     await expect(cardName(page)).toHaveText(/^Nazanin، 30/)
 
