@@ -68,7 +68,7 @@ const cardName = (page: Page) => page.getByTestId('member-card').getByRole('head
 async function filterTo(page: Page, lang: Lang, flag: string, from: number, more?: (sheet: Page) => Promise<void>) {
   await page.getByRole('button', { name: tr(lang, 'فیلترها', 'Filters') }).click()
   await page.getByRole('button', { name: new RegExp(`^${tr(lang, 'کشور', 'Country')}: `) }).click()
-  await page.getByRole('textbox', { name: 'Search…' }).fill(flag)
+  await page.getByRole('textbox', { name: tr(lang, 'جستجو…', 'Search…') }).fill(flag)
   await page.getByRole('button', { name: new RegExp(flag) }).click()
   const start = page.getByRole('slider').first()
   await start.focus()

@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import jpeg from 'jpeg-js'
 import type { Locator, Page } from '@playwright/test'
+import { toGregorian, toJalaali } from 'jalaali-js'
 import { expect, test, uniqueEmail } from './fixtures.ts'
 
 const SHOTS = join(process.cwd(), '.screens', 'editor')
@@ -101,41 +102,53 @@ for (const { lang, zone } of [
       // The gate keeps the new member in the editor, with no way back.
       await expect(page.getByRole('heading', { name: tr(lang, 'تکمیل حساب کاربری', 'Complete your account') })).toBeVisible()
       await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0)
-      await expect(page.getByTestId('completion-percent')).toHaveText('44%')
+      // Nothing is guessed for a new member.
+      await expect(page.getByTestId('completion-percent')).toHaveText('0%')
+      await expect(page.getByTestId('birthday-row')).toContainText(tr(lang, 'انتخاب تاریخ تولد', 'Choose your date of birth'))
+      await expect(page.getByRole('combobox', { name: tr(lang, 'جنسیت', 'Gender') })).not.toHaveText(/\p{L}/u)
+      await expect(page.getByTestId('country-row')).not.toContainText(/Iran|ایران/)
       await shot(page, `journey_${lang}_start`)
 
       await page.getByLabel(tr(lang, 'نام', 'Name'), { exact: true }).fill(tr(lang, 'سارا', 'Sara'))
 
       // Birthday on the wheels: by touch in Persian, by mouse in English.
       await page.getByTestId('birthday-row').click()
-      const wheel = (name: string) => page.getByRole('listbox', { name })
-      await expect(selectedRow(wheel('year'))).toHaveText('1998')
+      // The wheels: Jalali in Persian, Gregorian in English; with no date yet they start 25 years back.
+      const wheel = (name: readonly [string, string]) => page.getByRole('listbox', { name: tr(lang, ...name) })
+      const [yearWheel, monthWheel, dayWheel] = [wheel(['سال', 'year']), wheel(['ماه', 'month']), wheel(['روز', 'day'])]
+      const now = new Date()
+      const latest = lang === 'fa' ? toJalaali(now).jy : now.getFullYear()
+      await expect(selectedRow(yearWheel)).toHaveText(String(latest - 25))
       if (lang === 'fa') {
-        await swipe(page, wheel('year'), 5)
-        await swipe(page, wheel('month'), -3)
-        await wheel('day').getByRole('option', { name: '31', exact: true }).tap()
+        await swipe(page, yearWheel, 5)
+        await swipe(page, monthWheel, 3)
+        await dayWheel.getByRole('option', { name: '31', exact: true }).tap()
       } else {
-        await drag(page, wheel('year'), 5)
+        await drag(page, yearWheel, 5)
         await page.mouse.move(0, 0)
-        const month = (await wheel('month').boundingBox())!
-        await page.mouse.move(month.x + month.width / 2, month.y + month.height / 2)
-        await page.mouse.wheel(0, -3 * 44)
-        await wheel('day').getByRole('option', { name: '31', exact: true }).click()
+        const box = (await monthWheel.boundingBox())!
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+        await page.mouse.wheel(0, 3 * 44)
+        await dayWheel.getByRole('option', { name: '31', exact: true }).click()
       }
-      const year = Number(await restingRow(wheel('year')))
-      const monthText = await restingRow(wheel('month'))
-      await restingRow(wheel('day'))
-      // Five rows down from 1998; three months back from June.
-      expect(year).toBeLessThan(1998)
-      expect(year).toBeGreaterThan(1988)
-      const month = lang === 'fa' ? Number(monthText.replace('ماه ', '')) : ['January', 'February', 'March'].indexOf(monthText) + 1
-      expect(month).toBeGreaterThan(0)
-      expect(month).toBeLessThan(6)
+      const shownYear = Number(await restingRow(yearWheel))
+      const monthText = await restingRow(monthWheel)
+      await restingRow(dayWheel)
+      // Five rows down from the start; three months on from the first.
+      expect(shownYear).toBeLessThan(latest - 25)
+      expect(shownYear).toBeGreaterThan(latest - 35)
+      const months = lang === 'fa' ? ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور'] : ['January', 'February', 'March', 'April', 'May', 'June']
+      const shownMonth = months.indexOf(monthText) + 1
+      expect(shownMonth).toBeGreaterThan(1)
+      expect(shownMonth).toBeLessThan(7)
       await shot(page, `journey_${lang}_birthday`)
       await page.getByRole('button', { name: tr(lang, 'تأیید', 'Done') }).click()
-      const lastDay = new Date(year, month, 0).getDate()
+      // Day 31 is kept within the month: the first six Jalali months have 31 days.
+      const shownDay = lang === 'fa' ? 31 : new Date(shownYear, shownMonth, 0).getDate()
       const pad = (n: number) => String(n).padStart(2, '0')
-      await expect(page.getByTestId('birthday-row')).toContainText(`${year} / ${pad(month)} / ${pad(lastDay)}`)
+      await expect(page.getByTestId('birthday-row')).toContainText(`${shownYear} / ${pad(shownMonth)} / ${pad(shownDay)}`)
+      const g = lang === 'fa' ? toGregorian(shownYear, shownMonth, shownDay) : { gy: shownYear, gm: shownMonth, gd: shownDay }
+      const [year, month, lastDay] = [g.gy, g.gm, g.gd]
 
       await chooseFromSelect(page, tr(lang, 'جنسیت', 'Gender'), tr(lang, 'زن', 'Woman'))
       await chooseFromSelect(page, tr(lang, 'هدف از آشنایی', 'Relationship goal'), tr(lang, 'همه', 'All'))
@@ -145,11 +158,11 @@ for (const { lang, zone } of [
 
       // Country, then state and city, through the search sheets.
       await page.getByTestId('country-row').click()
-      const search = page.getByRole('textbox', { name: 'Search…' })
+      const search = page.getByRole('textbox', { name: tr(lang, 'جستجو…', 'Search…') })
       await expect(search).toBeFocused()
       await search.fill(tr(lang, 'آلمان', 'germany'))
       await page.getByRole('button', { name: tr(lang, '🇩🇪 آلمان', '🇩🇪 Germany') }).click()
-      await expect(page.getByTestId('country-row')).toContainText('Germany')
+      await expect(page.getByTestId('country-row')).toContainText(tr(lang, 'آلمان', 'Germany'))
       await expect(page.getByTestId('city-row')).toContainText(tr(lang, 'انتخاب استان و شهر', 'Select state and city'))
       await page.getByTestId('city-row').click()
       await expect(page.getByRole('heading', { name: tr(lang, 'انتخاب استان یا ایالت', 'Select state or province') })).toBeVisible()
@@ -206,7 +219,7 @@ for (const { lang, zone } of [
         province: 'Berlin',
         city: 'Berlin',
         interests: 'coffee,book,nature',
-        languages: 'فارسی,Deutsch',
+        languages: 'Deutsch',
         profile_completion: 78,
       })
       // The browser's chooser scales a camera original down to the bounds.

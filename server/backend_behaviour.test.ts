@@ -479,6 +479,37 @@ describe('members', () => {
     expect(replaced.photos).toEqual(after.photos)
   })
 
+  it('photos_order replaces a photo in its place and removes one, deleting their files; a bad order is refused', async () => {
+    const m = await createMember({ avatar: pictureFile('main.png') })
+    const first = new FormData()
+    for (const n of ['one.png', 'two.png', 'three.png']) first.append('photos', pictureFile(n))
+    const before = await m.sdk.collection('users').update(m.id, first)
+    const [p0, p1, p2] = before.photos as string[]
+    const stored = (name: string) => existsSync(join(inject('pbDataDir'), 'storage', before.collectionId, m.id, name))
+    // The second photo replaced: the new one takes its place, the old file goes.
+    const replace = new FormData()
+    replace.append('photos', pictureFile('new.png'))
+    replace.append('photos_order', JSON.stringify([p0, '+0', p2]))
+    const replaced = await m.sdk.collection('users').update(m.id, replace)
+    expect(replaced.photos).toHaveLength(3)
+    expect([replaced.photos[0], replaced.photos[2]]).toEqual([p0, p2])
+    expect(replaced.photos[1]).toMatch(/^new_/)
+    expect(stored(p1)).toBe(false)
+    expect(stored(replaced.photos[1])).toBe(true)
+    // Removing the first one, without any upload.
+    const removed = await m.sdk.collection('users').update(m.id, { photos_order: JSON.stringify([replaced.photos[1], p2]) })
+    expect(removed.photos).toEqual([replaced.photos[1], p2])
+    expect(stored(p0)).toBe(false)
+    expect(removed.avatar).toBe(before.avatar)
+    // Names that are not the member's, repeated ones, uploads that were not sent, or too many.
+    const other = await createMember({ photos: [pictureFile('theirs.png')] })
+    const theirs = ((await other.sdk.collection('users').getOne(other.id)).photos as string[])[0]
+    for (const order of [[theirs], [p2, p2], ['+0'], ['+0', '+1', '+2', '+3'], 'not json', [7]]) {
+      await expectRefusal(m.sdk.collection('users').update(m.id, { photos_order: typeof order === 'string' ? order : JSON.stringify(order) }), 'invalid_photos_order', 'photos_order')
+    }
+    expect((await m.sdk.collection('users').getOne(m.id)).photos).toEqual(removed.photos)
+  })
+
   // Discovery itself is the server's route (discovery.test.ts); the list API shows no one else.
   it('members list only themselves, paused or invisible or not; by id others are still there', async () => {
     const viewer = await verified()

@@ -117,7 +117,7 @@ export async function completeProfileInEditor(page: Page, lang: Lang, a: EditorA
 
   // The birthday wheels open on a date that makes an adult; confirming keeps it.
   await page.getByTestId('birthday-row').click()
-  await expect(page.getByRole('listbox', { name: 'year' }).locator('[aria-selected="true"]')).toHaveText(/^\d{4}$/)
+  await expect(page.getByRole('listbox', { name: tr(lang, 'سال', 'year') }).locator('[aria-selected="true"]')).toHaveText(/^\d{4}$/)
   await page.getByRole('button', { name: tr(lang, 'تأیید', 'Done') }).click()
   await expect(page.getByTestId('birthday-row')).toContainText(/\d{4} \/ \d{2} \/ \d{2}/)
 
@@ -126,7 +126,7 @@ export async function completeProfileInEditor(page: Page, lang: Lang, a: EditorA
   for (const key of a.interests) await page.getByTestId(`interest-${key}`).click()
 
   await page.getByTestId('country-row').click()
-  const search = page.getByRole('textbox', { name: 'Search…' })
+  const search = page.getByRole('textbox', { name: tr(lang, 'جستجو…', 'Search…') })
   await search.fill(a.countrySearch)
   await page.getByRole('button', { name: a.countryRow }).click()
   await page.getByTestId('city-row').click()
@@ -157,7 +157,7 @@ export const cardName = (page: Page) => page.getByTestId('member-card').getByRol
 export async function filterExplore(page: Page, lang: Lang, flag: string, gender?: readonly [fa: string, en: string]): Promise<void> {
   await page.getByRole('button', { name: tr(lang, 'فیلترها', 'Filters'), exact: true }).click()
   await page.getByRole('button', { name: new RegExp(`^${tr(lang, 'کشور', 'Country')}: `) }).click()
-  await page.getByRole('textbox', { name: 'Search…' }).fill(flag)
+  await page.getByRole('textbox', { name: tr(lang, 'جستجو…', 'Search…') }).fill(flag)
   await page.getByRole('button', { name: new RegExp(flag) }).click()
   if (gender) {
     await page.getByRole('combobox').click()

@@ -81,5 +81,5 @@ export function AccountGate(props: AccountGateProps) {
       />
     )
   }
-  return <EditProfile key={s.editorRound} isPersian={props.isPersian} pb={props.pb} ownId={props.memberId} completionMode onCompleted={s._load} />
+  return <EditProfile key={s.editorRound} isPersian={props.isPersian} pb={props.pb} ownId={props.memberId} completionMode onCompleted={s._load} onLogout={props.onLogout} />
 }

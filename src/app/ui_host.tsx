@@ -14,6 +14,8 @@ interface Entry {
   dismissible: boolean
   fullScreen?: boolean
   height?: string
+  /** Set by the page itself: asked before back closes it; false keeps it open. */
+  guard?: { current: (() => Promise<boolean>) | null }
 }
 
 // Dialogs and sheets (and MUI's modal machinery under them) load after the first page is
@@ -24,6 +26,38 @@ const Dialog = lazy(loadDialog)
 const Drawer = lazy(loadDrawer)
 
 const UiContext = createContext<Ui | null>(null)
+const EntryContext = createContext<Entry | null>(null)
+
+/**
+ * A page that could lose the member's changes asks before the back button (Android or the
+ * browser) closes it. Null: nothing to ask.
+ */
+export function useBackGuard(guard: (() => Promise<boolean>) | null): void {
+  const entry = useContext(EntryContext)
+  const ref = useRef(guard)
+  ref.current = guard
+  useEffect(() => {
+    if (!entry || entry.kind !== 'page') return
+    const holder = { current: () => (ref.current ? ref.current() : Promise.resolve(true)) }
+    entry.guard = holder
+    return () => {
+      if (entry.guard === holder) entry.guard = undefined
+    }
+  }, [entry])
+}
+
+/** Back on an entry: its guard first, when it has one. */
+function closeByBack(top: Entry, whenKept: () => void): void {
+  const guard = top.guard?.current
+  if (!guard) {
+    top.close(undefined)
+    return
+  }
+  whenKept()
+  void guard().then((leave) => {
+    if (leave) top.close(undefined)
+  })
+}
 
 export function useUi(): Ui {
   const ui = useContext(UiContext)
@@ -120,7 +154,8 @@ export function UiHost({ children }: { children: ReactNode }) {
         window.history.pushState({ lumari: top.id }, '')
         return
       }
-      top.close(undefined)
+      // A guarded page keeps its history entry while it asks.
+      closeByBack(top, () => window.history.pushState({ lumari: top.id }, ''))
     }
     const ui: Ui = {
       msg(text, opts) {
@@ -147,7 +182,7 @@ export function UiHost({ children }: { children: ReactNode }) {
       void CapApp.addListener('backButton', () => {
         const top = live.current[live.current.length - 1]
         if (!top) void CapApp.minimizeApp()
-        else if (top.dismissible) top.close(undefined)
+        else if (top.dismissible) closeByBack(top, () => undefined)
       }).then((h) => {
         if (gone) void h.remove()
         else removeNative = () => void h.remove()
@@ -168,7 +203,7 @@ export function UiHost({ children }: { children: ReactNode }) {
         if (e.kind === 'page') {
           return (
             <Box key={e.id} sx={{ position: 'fixed', inset: 0, bgcolor: 'background.default', display: 'flex', flexDirection: 'column', zIndex: 1200 }}>
-              {e.render(e.close)}
+              <EntryContext.Provider value={e}>{e.render(e.close)}</EntryContext.Provider>
             </Box>
           )
         }

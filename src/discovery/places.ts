@@ -227,11 +227,14 @@ export function showSearchPicker<T>(
   title: string,
   items: readonly T[],
   label: (item: T) => string,
+  hint?: string,
 ): Promise<T | undefined> {
-  return ui.showSheet<T>((close) => createElement(SearchPickerSheet<T>, { title, items, label, onPick: close }), {
+  return ui.showSheet<T>((close) => createElement(SearchPickerSheet<T>, { title, items, label, onPick: close, hint }), {
     height: '78vh',
   })
 }
+
+const searchHint = (isPersian: boolean) => t(isPersian, 'جستجو…', 'Search…')
 
 /** The label of a country in the picker: its flag and its name in the app's language. */
 export function countryLabel(country: Country, isPersian: boolean): string {
@@ -254,7 +257,7 @@ export async function pickCountryFromDataset(
     return undefined
   }
   if (!isOpen()) return undefined
-  return showSearchPicker(ui, t(isPersian, 'انتخاب کشور', 'Select country'), countries, (c) => countryLabel(c, isPersian))
+  return showSearchPicker(ui, t(isPersian, 'انتخاب کشور', 'Select country'), countries, (c) => countryLabel(c, isPersian), searchHint(isPersian))
 }
 
 /**
@@ -269,10 +272,10 @@ export async function pickCityFromDataset(
 ): Promise<CityPick | undefined> {
   const states = await loadStates(country.isoCode)
   if (!isOpen() || states.length === 0) return undefined
-  const state = await showSearchPicker(ui, t(isPersian, 'انتخاب استان یا ایالت', 'Select state or province'), states, (s) => s.name)
+  const state = await showSearchPicker(ui, t(isPersian, 'انتخاب استان یا ایالت', 'Select state or province'), states, (s) => s.name, searchHint(isPersian))
   if (!state || !isOpen()) return undefined
   const cities = await loadCities(state.id)
   if (!isOpen() || cities.length === 0) return undefined
-  const city = await showSearchPicker(ui, t(isPersian, 'انتخاب شهر', 'Select city'), cities, (c) => c.name)
+  const city = await showSearchPicker(ui, t(isPersian, 'انتخاب شهر', 'Select city'), cities, (c) => c.name, searchHint(isPersian))
   return city ? { city, state } : undefined
 }

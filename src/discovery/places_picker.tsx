@@ -22,9 +22,11 @@ export interface SearchPickerSheetProps<T> {
   items: readonly T[]
   label: (item: T) => string
   onPick: (item: T) => void
+  /** The search field's hint, in the app's language. */
+  hint?: string
 }
 
-export function SearchPickerSheet<T>({ title, items, label, onPick }: SearchPickerSheetProps<T>) {
+export function SearchPickerSheet<T>({ title, items, label, onPick, hint = 'Search…' }: SearchPickerSheetProps<T>) {
   const [query, setQuery] = useState('')
   const shown = useMemo(() => filterPickerItems(items, label, query), [items, label, query])
   const listRef = useRef<HTMLDivElement>(null)
@@ -64,7 +66,7 @@ export function SearchPickerSheet<T>({ title, items, label, onPick }: SearchPick
           value={query}
           onChange={(e) => setQuery(e.target.value)}
           // Isolated, so that in right to left the ellipsis stays after the word.
-          placeholder={'\u2068Search…\u2069'}
+          placeholder={`\u2068${hint}\u2069`}
           slotProps={{
             input: {
               startAdornment: (
@@ -73,7 +75,7 @@ export function SearchPickerSheet<T>({ title, items, label, onPick }: SearchPick
                 </InputAdornment>
               ),
             },
-            htmlInput: { 'aria-label': 'Search…', autoComplete: 'off', enterKeyHint: 'search' },
+            htmlInput: { 'aria-label': hint, autoComplete: 'off', enterKeyHint: 'search' },
           }}
         />
       </Box>

@@ -53,45 +53,48 @@ describe('the editor on screen', () => {
     const { onClose } = await show(await createMember())
     expect(screen.getByRole('heading', { name: 'Profile settings' })).toBeInTheDocument()
     fireEvent.click(screen.getByRole('button', { name: 'Back' }))
-    expect(onClose).toHaveBeenCalledWith(false)
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(false))
+  })
+
+  it('in account completion offers log out and delete account, in both languages', async () => {
+    for (const isPersian of [false, true]) {
+      await show(await createMember(), { completionMode: true, isPersian })
+      expect(screen.getByRole('button', { name: isPersian ? 'خروج از حساب' : 'Log out' })).toBeInTheDocument()
+      expect(screen.getByRole('button', { name: isPersian ? 'حذف حساب' : 'Delete account' })).toBeInTheDocument()
+      cleanup()
+    }
+    await show(await createMember())
+    expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull()
   })
 
   it('shows every control in order, with the completion of a new member', async () => {
     const { view } = await show(await createMember())
     const parts = [
       'Profile completion',
-      '44%',
+      '0%',
       'Photos (up to 4)',
       'Main',
       'Name',
       'About me',
       'Gender',
-      'Man',
       'Relationship goal',
-      'Serious relationship',
       'You will see people with the same goal and people who selected “All”.',
       'Date of birth',
-      '1998 / 06 / 12',
+      'Choose your date of birth',
       'Interests',
       '🎵 Music',
       '🌅 Meditation',
       'Alcohol',
       'Smoking',
       'Exercise',
-      'Weekly',
       'Want children',
-      'Maybe',
       'Religion',
-      'Prefer not to say',
       'Education',
-      'Bachelor',
       'Occupation',
       'Country of birth',
-      'Iran',
       'State and city of birth',
-      'Tehran، ',
+      'Select state and city',
       'Languages I speak',
-      'فارسی',
       'Add from all languages',
       'Conversation prompts',
       'A perfect weekend for me…',
@@ -101,12 +104,22 @@ describe('the editor on screen', () => {
     const found = inOrder(view.container.textContent ?? '', parts)
     expect(parts.filter((_, i) => found[i] < 0)).toEqual([])
     expect(screen.queryByTestId('badge-notice')).toBeNull()
+    // Nothing guessed: no choice shows a value the member did not pick.
+    for (const name of ['Gender', 'Relationship goal', 'Alcohol', 'Smoking', 'Exercise', 'Want children', 'Religion', 'Education']) {
+      expect(screen.getByRole('combobox', { name })).not.toHaveTextContent(/\w/)
+    }
+    for (const guess of ['Iran', 'Tehran', 'فارسی', '1998']) expect(view.container.textContent).not.toContain(guess)
   })
 
-  it('keeps the birth date left to right in Persian, year first', async () => {
-    await show(await createMember(), { isPersian: true })
-    const date = within(screen.getByTestId('birthday-row')).getByText('1998 / 06 / 12')
+  it('shows the birth date in the Jalali calendar in Persian, left to right, year first; Gregorian in English', async () => {
+    const m = await createMember({ birth_date: '1998-06-12T00:00:00.000Z' })
+    await show(m, { isPersian: true })
+    // 12 June 1998 is 22 Khordad 1377.
+    const date = within(screen.getByTestId('birthday-row')).getByText('1377 / 03 / 22')
     expect(date.closest('[dir]')).toHaveAttribute('dir', 'ltr')
+    cleanup()
+    await show(m)
+    expect(within(screen.getByTestId('birthday-row')).getByText('1998 / 06 / 12')).toBeInTheDocument()
   })
 
   it('shows no selection for a stored value outside the vocabulary', async () => {
@@ -120,12 +133,12 @@ describe('the editor on screen', () => {
     fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Relationship goal' }))
     fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'All' }))
     expect(screen.getByTestId('goal-hint')).toHaveTextContent('Choosing “All” shows profiles with every relationship goal.')
-    expect(screen.getByTestId('completion-percent')).toHaveTextContent('44%')
+    expect(screen.getByTestId('completion-percent')).toHaveTextContent('11%')
     const art = screen.getByTestId('interest-art')
     expect(art).toHaveAttribute('aria-pressed', 'false')
     fireEvent.click(art)
     expect(screen.getByTestId('interest-art')).toHaveAttribute('aria-pressed', 'true')
-    expect(screen.getByTestId('completion-percent')).toHaveTextContent('56%')
+    expect(screen.getByTestId('completion-percent')).toHaveTextContent('22%')
   })
 
   it('searches the languages by text, ignoring case, and adds the chosen one after a removed one', async () => {

@@ -14,11 +14,15 @@ import QuestionAnswer from '@mui/icons-material/QuestionAnswer'
 import Translate from '@mui/icons-material/Translate'
 import UnfoldMore from '@mui/icons-material/UnfoldMore'
 import Work from '@mui/icons-material/Work'
+import Refresh from '@mui/icons-material/Refresh'
+import Logout from '@mui/icons-material/Logout'
+import DeleteForever from '@mui/icons-material/DeleteForever'
+import { useBackGuard } from '../app/ui_host.tsx'
 import { Page } from '../app/page.tsx'
 import { ProgressScreen } from '../app/progress_screen.tsx'
 import { useScreenState } from '../app/screen_state.ts'
 import { useUi } from '../app/ui_host.tsx'
-import { birthDateText } from './edit_profile_birthday.tsx'
+import { birthDateRowText } from './edit_profile_birthday.tsx'
 import { BadgeNotice, PhotoGrid } from './edit_profile_photos.tsx'
 import { _EditProfileState, type EditProfileProps } from './edit_profile_state.tsx'
 import { CHOICE_FIELDS, INTERESTS, INTERESTS_TITLE, PROMPT_LABELS, isKnownChoice, type Choice, type ChoiceField, type Label } from './profile_vocabularies.ts'
@@ -30,10 +34,44 @@ export function EditProfile(props: EditProfileProps) {
   const full = { ...props, ui }
   const s = useScreenState(() => new _EditProfileState(full), full)
   const title = props.completionMode ? s.t('تکمیل حساب کاربری', 'Complete your account') : s.t('تنظیمات پروفایل', 'Profile settings')
+  useBackGuard(props.completionMode ? null : () => s.confirmLeave())
   return (
-    <Page title={title} onBack={props.completionMode ? undefined : () => props.onClose?.(false)}>
-      {s.loading ? <ProgressScreen /> : <EditProfileForm s={s} />}
+    <Page title={title} onBack={props.completionMode ? undefined : () => void s.back()}>
+      {s.loading ? <ProgressScreen /> : s.loadFailed ? <LoadFailed s={s} /> : <EditProfileForm s={s} />}
     </Page>
+  )
+}
+
+/** A failed load: said, with a retry; the form is not shown, so nothing is saved over. */
+function LoadFailed({ s }: { s: _EditProfileState }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
+      <Typography role="alert">{s.t('پروفایل دریافت نشد؛ اتصال را بررسی کنید.', 'Could not load your profile. Check the connection.')}</Typography>
+      <Button variant="contained" startIcon={<Refresh />} onClick={() => s.retryLoad()}>
+        {s.t('تلاش دوباره', 'Try again')}
+      </Button>
+      {s.props.completionMode && <AccountExits s={s} />}
+    </Box>
+  )
+}
+
+/** In account completion the member can still leave: log out, or delete the account. */
+function AccountExits({ s }: { s: _EditProfileState }) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, justifyContent: 'center' }}>
+      <Button variant="outlined" startIcon={<Logout />} onClick={() => s.logout()} disabled={s.deleting}>
+        {s.t('خروج از حساب', 'Log out')}
+      </Button>
+      <Button
+        variant="outlined"
+        color="error"
+        startIcon={s.deleting ? <CircularProgress size={18} color="inherit" aria-label={s.t('در حال حذف', 'Deleting')} /> : <DeleteForever />}
+        onClick={() => void s.deleteAccount()}
+        disabled={s.deleting}
+      >
+        {s.t('حذف حساب', 'Delete account')}
+      </Button>
+    </Box>
   )
 }
 
@@ -188,8 +226,8 @@ function EditProfileForm({ s }: { s: _EditProfileState }) {
       <SelectorRow
         testId="birthday-row"
         label={s.t('تاریخ تولد', 'Date of birth')}
-        value={birthDateText(s.birthDate)}
-        ltr
+        value={birthDateRowText(s.birthDate, isPersian)}
+        ltr={s.birthDate !== null}
         icon={<Cake />}
         onClick={() => void s.pickBirthday()}
       />
@@ -225,7 +263,7 @@ function EditProfileForm({ s }: { s: _EditProfileState }) {
       <SelectorRow
         testId="country-row"
         label={s.t('کشور محل تولد', 'Country of birth')}
-        value={s.countryText}
+        value={s.countryRowText() || s.t('انتخاب کشور', 'Select country')}
         icon={<Public />}
         busy={s.loadingRow === 'country'}
         onClick={() => void s.pickBirthCountry()}
@@ -265,6 +303,7 @@ function EditProfileForm({ s }: { s: _EditProfileState }) {
       >
         {s.t('ذخیره تغییرات', 'Save changes')}
       </Button>
+      {s.props.completionMode && <AccountExits s={s} />}
     </Box>
   )
 }

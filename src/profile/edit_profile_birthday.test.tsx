@@ -70,9 +70,9 @@ describe('the wheels', () => {
 
 afterEach(cleanup)
 
-function openSheet(initial: CalendarDate, isPersian = false) {
+function openSheet(initial: CalendarDate | null, isPersian = false, bounds: { min?: CalendarDate; max?: CalendarDate } = {}) {
   const onDone = vi.fn()
-  render(<BirthdaySheet isPersian={isPersian} initial={initial} onDone={onDone} />)
+  render(<BirthdaySheet isPersian={isPersian} initial={initial} onDone={onDone} {...bounds} />)
   const wheel = (name: string) => within(screen.getByRole('listbox', { name }))
   const tap = (name: string, row: string) => fireEvent.click(wheel(name).getByRole('option', { name: row }))
   const done = () => fireEvent.click(screen.getByRole('button', { name: isPersian ? 'تأیید' : 'Done' }))
@@ -99,8 +99,7 @@ describe('the birthday sheet', () => {
   })
 
   it('moves by the arrow keys', () => {
-    const { wheel, tap, done, onDone } = openSheet({ year: 1998, month: 6, day: 12 }, true)
-    expect(wheel('month').getByRole('option', { selected: true })).toHaveTextContent('ماه 6')
+    const { tap, done, onDone } = openSheet({ year: 1998, month: 6, day: 12 })
     tap('year', '2001')
     fireEvent.keyDown(screen.getByRole('listbox', { name: 'day' }), { key: 'ArrowDown' })
     fireEvent.keyDown(screen.getByRole('listbox', { name: 'month' }), { key: 'ArrowUp' })
@@ -116,6 +115,38 @@ describe('the birthday sheet', () => {
     const stored = onDone.mock.calls[0][0] as CalendarDate
     expect(stored.year).toBe(today.getFullYear() - 18)
     expect(stored.year * 10000 + stored.month * 100 + stored.day).toBeLessThanOrEqual((today.getFullYear() - 18) * 10000 + (today.getMonth() + 1) * 100 + today.getDate())
+  })
+
+  it('in Persian picks in the Jalali calendar and hands back the same day, Gregorian', () => {
+    const { wheel, tap, done, onDone } = openSheet({ year: 1998, month: 6, day: 12 }, true)
+    // 12 June 1998 = 22 Khordad 1377.
+    expect(wheel('روز').getByRole('option', { selected: true })).toHaveTextContent('22')
+    expect(wheel('ماه').getByRole('option', { selected: true })).toHaveTextContent('خرداد')
+    expect(wheel('سال').getByRole('option', { selected: true })).toHaveTextContent('1377')
+    done()
+    expect(onDone).toHaveBeenLastCalledWith({ year: 1998, month: 6, day: 12 })
+    // 31 Esfand of a common year (1402) becomes its 29th: 19 March 2024; of a leap year (1403) 20 March 2025.
+    for (const [year, gregorian] of [
+      ['1402', { year: 2024, month: 3, day: 19 }],
+      ['1403', { year: 2025, month: 3, day: 20 }],
+    ] as const) {
+      tap('سال', year)
+      tap('ماه', 'اسفند')
+      tap('روز', '31')
+      done()
+      expect(onDone).toHaveBeenLastCalledWith(gregorian)
+    }
+  })
+
+  it.each([false, true])('keeps within the given bounds, the years running between them (Persian %s)', (isPersian) => {
+    const min = { year: 1990, month: 5, day: 10 }
+    const max = { year: 2008, month: 2, day: 1 }
+    const { wheel, done, onDone } = openSheet(null, isPersian, { min, max })
+    const years = wheel(isPersian ? 'سال' : 'year').getAllByRole('option').map((o) => o.textContent)
+    expect([years[0], years[years.length - 1]]).toEqual(isPersian ? ['1386', '1369'] : ['2008', '1990'])
+    // Without a date the wheels start 25 years before the latest year, here before the earliest date.
+    done()
+    expect(onDone).toHaveBeenLastCalledWith(min)
   })
 
   it('a year the wheel lacks starts on the nearest year', () => {

@@ -1,6 +1,7 @@
-// The birthday sheet: day, month and year on three scroll wheels (Gregorian calendar).
+// The birthday sheet: day, month and year on three scroll wheels; Jalali in Persian, Gregorian in English.
 import { useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react'
 import { alpha, Box, Button, Typography, useTheme } from '@mui/material'
+import { jalaaliMonthLength, toGregorian, toJalaali } from 'jalaali-js'
 import { t } from '../app/i18n.ts'
 
 export interface CalendarDate {
@@ -237,13 +238,58 @@ export function Wheel({ rowCount, initialRow, onSelectedRowChanged, rowLabel, la
 
 export interface BirthdaySheetProps {
   isPersian: boolean
-  initial: CalendarDate
+  /** The editor's date; none when the member has not chosen one yet. */
+  initial: CalendarDate | null
   onDone: (date: CalendarDate) => void
+  /** The earliest and latest dates offered (Gregorian); the year wheel's ends without them. */
+  min?: CalendarDate
+  max?: CalendarDate
 }
 
-export function BirthdaySheet({ isPersian, initial, onDone }: BirthdaySheetProps) {
+export const JALALI_MONTHS = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند']
+
+/** A Gregorian date as a Jalali one (year, month, day). */
+export function toJalali(d: CalendarDate): CalendarDate {
+  const j = toJalaali(d.year, d.month, d.day)
+  return { year: j.jy, month: j.jm, day: j.jd }
+}
+
+/** A Jalali date as the Gregorian one, its day first brought within the month. */
+export function fromJalali(j: CalendarDate): CalendarDate {
+  const day = Math.min(jalaaliMonthLength(j.year, j.month), Math.max(1, j.day))
+  const g = toGregorian(j.year, j.month, day)
+  return { year: g.gy, month: g.gm, day: g.gd }
+}
+
+const DEFAULT_MIN: CalendarDate = { year: EARLIEST_YEAR, month: 1, day: 1 }
+const DEFAULT_MAX: CalendarDate = { year: LATEST_YEAR, month: 12, day: 31 }
+
+const order = (d: CalendarDate) => d.year * 10000 + d.month * 100 + d.day
+
+/** The date brought within the bounds. */
+export function clampToBounds(d: CalendarDate, min?: CalendarDate, max?: CalendarDate): CalendarDate {
+  if (min && order(d) < order(min)) return { ...min }
+  if (max && order(d) > order(max)) return { ...max }
+  return d
+}
+
+/** The birthday row's text: Jalali in Persian, Gregorian in English; a hint when none is chosen. */
+export function birthDateRowText(d: CalendarDate | null, isPersian: boolean): string {
+  if (!d) return t(isPersian, 'انتخاب تاریخ تولد', 'Choose your date of birth')
+  return birthDateText(isPersian ? toJalali(d) : d)
+}
+
+export function BirthdaySheet({ isPersian, initial, onDone, min = DEFAULT_MIN, max = DEFAULT_MAX }: BirthdaySheetProps) {
+  // Persian members pick in the Jalali calendar; the date handed back is always Gregorian.
+  const toShown = (d: CalendarDate) => (isPersian ? toJalali(d) : d)
+  const latestYear = toShown(max).year
+  const earliestYear = toShown(min).year
+  const yearRows = Math.max(1, latestYear - earliestYear + 1)
+  const rowOfYear = (year: number) => clampRow(latestYear - year, yearRows)
+  // Without a chosen date the wheels start a quarter-century before the latest year.
+  const start = initial ? toShown(initial) : { year: latestYear - 25, month: 1, day: 1 }
   // The wheels start where the date is; a year the wheel lacks starts on its nearest year.
-  const [date, setDate] = useState<CalendarDate>(() => ({ ...initial, year: LATEST_YEAR - yearRow(initial.year) }))
+  const [date, setDate] = useState<CalendarDate>(() => ({ ...start, year: latestYear - rowOfYear(start.year) }))
   const latest = useRef(date)
   const change = (part: Partial<CalendarDate>) =>
     setDate((d) => {
@@ -251,30 +297,36 @@ export function BirthdaySheet({ isPersian, initial, onDone }: BirthdaySheetProps
       latest.current = next
       return next
     })
+  const finish = () => {
+    const shown = latest.current
+    // The day within its month, no later than an adult's birthday, and within the bounds.
+    const gregorian = clampBirthday(isPersian ? fromJalali(shown) : shown)
+    onDone(clampToBounds(gregorian, min, max))
+  }
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', px: 2, pt: 2, pb: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, pb: 1.5 }}>
         <Typography sx={{ fontWeight: 800, flex: 1, fontSize: 17 }}>{t(isPersian, 'روز، ماه و سال را بچرخانید', 'Scroll day, month and year')}</Typography>
-        <Button variant="contained" onClick={() => onDone(clampBirthday(latest.current))}>
+        <Button variant="contained" onClick={finish}>
           {t(isPersian, 'تأیید', 'Done')}
         </Button>
       </Box>
       <Box sx={{ display: 'flex', gap: 1, flex: 1, alignItems: 'center' }}>
-        <Wheel label="day" rowCount={31} initialRow={date.day - 1} onSelectedRowChanged={(r) => change({ day: r + 1 })} rowLabel={dayRowLabel} />
+        <Wheel label={t(isPersian, 'روز', 'day')} rowCount={31} initialRow={date.day - 1} onSelectedRowChanged={(r) => change({ day: r + 1 })} rowLabel={dayRowLabel} />
         <Wheel
-          label="month"
+          label={t(isPersian, 'ماه', 'month')}
           rowCount={12}
           initialRow={date.month - 1}
           onSelectedRowChanged={(r) => change({ month: r + 1 })}
-          rowLabel={(r) => monthRowLabel(r, isPersian)}
+          rowLabel={(r) => (isPersian ? JALALI_MONTHS[r] : monthRowLabel(r, false))}
         />
         <Wheel
-          label="year"
-          rowCount={YEAR_ROWS}
-          initialRow={yearRow(date.year)}
-          onSelectedRowChanged={(r) => change({ year: LATEST_YEAR - r })}
-          rowLabel={yearRowLabel}
+          label={t(isPersian, 'سال', 'year')}
+          rowCount={yearRows}
+          initialRow={rowOfYear(date.year)}
+          onSelectedRowChanged={(r) => change({ year: latestYear - r })}
+          rowLabel={(r) => String(latestYear - r)}
         />
       </Box>
     </Box>

@@ -1,6 +1,7 @@
 // The editor's four photo tiles and the notice about the badge.
 import { useEffect, useMemo, useState } from 'react'
-import { alpha, Box, ButtonBase, Card, Typography, useTheme } from '@mui/material'
+import { alpha, Box, ButtonBase, Card, IconButton, Typography, useTheme } from '@mui/material'
+import Close from '@mui/icons-material/Close'
 import AddAPhoto from '@mui/icons-material/AddAPhoto'
 import BrokenImage from '@mui/icons-material/BrokenImage'
 import Edit from '@mui/icons-material/Edit'
@@ -26,11 +27,14 @@ function PhotoTile({ s, slot }: { s: _EditProfileState; slot: number }) {
   const text = slot === 0 ? s.t('اصلی', 'Main') : String(slot + 1)
   const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'text.secondary' } as const
 
+  const removable = slot > 0 && s.slotHasPhoto(slot)
   return (
+    <Box sx={{ position: 'relative' }}>
     <ButtonBase
       data-testid={`photo-slot-${slot}`}
       onClick={() => void s._pickProfilePhoto(slot)}
       focusRipple
+      aria-label={slot === 0 ? s.t('عکس اصلی', 'Main photo') : s.t(`عکس ${slot + 1}`, `Photo ${slot + 1}`)}
       sx={(theme) => ({
         position: 'relative',
         width: '100%',
@@ -80,6 +84,18 @@ function PhotoTile({ s, slot }: { s: _EditProfileState; slot: number }) {
         </Typography>
       </Box>
     </ButtonBase>
+    {removable && (
+      <IconButton
+        data-testid={`photo-remove-${slot}`}
+        aria-label={s.t(`حذف عکس ${slot + 1}`, `Remove photo ${slot + 1}`)}
+        onClick={() => s.removePhoto(slot)}
+        size="small"
+        sx={{ position: 'absolute', top: 2, right: 2, p: 0.25, bgcolor: 'rgba(0, 0, 0, 0.62)', color: '#FFFFFF', '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.8)' } }}
+      >
+        <Close sx={{ fontSize: 16 }} />
+      </IconButton>
+    )}
+    </Box>
   )
 }
 

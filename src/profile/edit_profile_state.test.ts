@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { Backend, BackendError } from '../app/backend.ts'
-import { SessionStore } from '../app/session_store.ts'
+import { BackendError } from '../app/backend.ts'
 import { birthDateToStored } from '../app/records.ts'
-import { memoryKv } from '../platform/kv_store.ts'
 import { adminClient, createMember, signedInBackend } from '../../test/backend.ts'
 import { allCountries } from '../discovery/places.ts'
 import { _EditProfileState, saveFailureText } from './edit_profile_state.tsx'
@@ -24,34 +22,40 @@ async function serverRecord(id: string) {
 const completeMember = (extra: Record<string, unknown> = {}) => createMember({ ...COMPLETE_FIELDS, avatar: photoFile(), ...extra })
 
 describe('loading', () => {
-  it('gives a record that holds only the e-mail the first values, and 44 %', async () => {
-    const { s } = await openEditor(await createMember())
+  it.each([{ completionMode: true }, { completionMode: false }])('guesses nothing for a record that holds only the e-mail, and counts 0 (completion mode $completionMode)', async ({ completionMode }) => {
+    const { s, ui, sent } = await openEditor(await createMember(), { completionMode })
     expect(s.record).toBeDefined()
     expect([s.name, s.bio, s.occupation, s.firstPrompt, s.secondPrompt]).toEqual(['', '', '', '', ''])
-    expect(s.choices).toEqual({
-      gender: 'male',
-      relationship_goal: 'serious',
-      alcohol: 'never',
-      smoking: 'never',
-      exercise: 'weekly',
-      children_goal: 'maybe',
-      religion: 'none',
-      education: 'bachelor',
-    })
-    expect([s.countryText, s.provinceText, s.cityText]).toEqual(['Iran', '', 'Tehran'])
-    expect(s.countryEntry?.isoCode).toBe('IR')
-    expect(s.interests).toEqual([])
-    expect(s.languages).toEqual(['فارسی'])
-    expect(s.birthDate).toEqual({ year: 1998, month: 6, day: 12 })
+    expect(Object.values(s.choices)).toEqual(['', '', '', '', '', '', '', ''])
+    expect([s.countryText, s.provinceText, s.cityText]).toEqual(['', '', ''])
+    expect(s.countryEntry).toBeUndefined()
+    expect([s.interests, s.languages, s.birthDate]).toEqual([[], [], null])
     expect([s.mainPhotoName, s.photoNames, s.verified]).toEqual(['', [], false])
-    expect(s.profileCompletion()).toBe(44)
+    expect(s.profileCompletion()).toBe(0)
+    // Everything else in place, an unchosen gender, birth date or place still stops the save.
+    s.pickedPhotos[0] = pickedJpeg('/g/a.jpg')
+    Object.assign(s, { name: 'Sara', interests: ['music', 'book', 'art'], countryText: 'Germany', cityText: 'Berlin' })
+    s.choices.relationship_goal = 'serious'
+    s.choices.gender = 'female'
+    for (const unset of ['gender', 'birth', 'place'] as const) {
+      const saved = { gender: s.choices.gender, birth: s.birthDate, city: s.cityText }
+      s.birthDate = { year: 1990, month: 1, day: 2 }
+      if (unset === 'gender') s.choices.gender = ''
+      if (unset === 'birth') s.birthDate = null
+      if (unset === 'place') s.cityText = ''
+      await s._saveProfile()
+      expect(ui.lastMessage()).toBe(REQUIRED)
+      Object.assign(s, { birthDate: saved.birth, cityText: saved.city })
+      s.choices.gender = saved.gender
+    }
+    expect(profileUpdates(sent, s.props.ownId)).toEqual([])
   })
 
   it.each([
     ['ایران', 'Iran', 'IR'],
     ['  iran ', 'Iran', 'IR'],
     ['germany', 'Germany', 'DE'],
-    ['Atlantis', 'Iran', 'IR'],
+    ['Atlantis', 'Atlantis', undefined],
   ])('shows the stored country %j as %j', async (stored, shown, code) => {
     const { s } = await openEditor(await createMember({ country: stored, city: 'Somewhere' }))
     expect(s.countryText).toBe(shown)
@@ -138,13 +142,24 @@ describe('loading', () => {
     expect(after.profile_completion).toBe(100)
   })
 
-  it('ends loading with the first values when the record cannot be read', async () => {
-    const m = await createMember({ name: 'Gone' })
-    const { s } = await openEditor({ ...m, id: 'nosuchrecord123' })
-    expect(s.loading).toBe(false)
-    expect(s.record).toBeUndefined()
-    expect(s.name).toBe('')
+  it('after a failed load says so, saves nothing over the record, and loads again on retry', async () => {
+    const m = await completeMember({ gender: 'male', alcohol: 'often' })
+    const pb = await signedInBackend(m)
+    const reachable = pb.sdk.baseUrl
+    pb.sdk.baseUrl = 'http://127.0.0.1:9'
+    const { s, ui, sent } = await openEditor(m, { pb })
+    expect([s.loading, s.loadFailed, s.record]).toEqual([false, true, undefined])
     expect(s.storedPhotoUrl(0)).toBe('')
+    expect(s.hasUnsavedChanges).toBe(false)
+    pb.sdk.baseUrl = reachable
+    Object.assign(s, { name: 'Overwritten' })
+    await s._saveProfile()
+    expect(ui.lastMessage()).toBe('Your profile did not load; try loading it again first.')
+    expect(profileUpdates(sent, m.id)).toEqual([])
+    s.retryLoad()
+    await vi.waitFor(() => expect(s.loading).toBe(false))
+    expect([s.loadFailed, s.name, s.choices.gender, s.choices.alcohol]).toEqual([false, 'Sara', 'male', 'often'])
+    expect((await serverRecord(m.id)).name).toBe('Sara')
   })
 
   it('does not redraw when the editor closed before the record arrived', async () => {
@@ -164,12 +179,12 @@ describe('loading', () => {
 describe('completion percentage', () => {
   it('counts a picked main photo at once and three interests, not two', async () => {
     const { s, gallery } = await openEditor(await createMember({ interests: 'music,book' }))
-    expect(s.profileCompletion()).toBe(44)
+    expect(s.profileCompletion()).toBe(0)
     gallery.queue(pickedJpeg('main.jpg'))
     await s._pickProfilePhoto(0)
-    expect(s.profileCompletion()).toBe(56)
+    expect(s.profileCompletion()).toBe(11)
     s.toggleInterest('art')
-    expect(s.profileCompletion()).toBe(67)
+    expect(s.profileCompletion()).toBe(22)
   })
 })
 
@@ -250,12 +265,13 @@ describe('the save', () => {
       city: 'Berlin',
       gender: 'female',
       relationship_goal: 'serious',
-      alcohol: 'never',
-      smoking: 'never',
+      // Never chosen, so sent empty rather than guessed.
+      alcohol: '',
+      smoking: '',
       exercise: 'daily',
-      children_goal: 'maybe',
-      religion: 'none',
-      education: 'bachelor',
+      children_goal: '',
+      religion: '',
+      education: '',
       occupation: 'Nurse',
       interests: 'music,travel,book,art',
       languages: 'English,Deutsch',
@@ -371,10 +387,9 @@ describe('a failed save', () => {
 
   it('when no answer comes from the server', async () => {
     const m = await completeMember()
-    const { s, ui, gallery } = await openEditor(m, { pb: new Backend('http://127.0.0.1:9', new SessionStore(memoryKv(), null)) })
-    // Nothing loaded: fill in what the checks need.
-    s.setText('name', 'Sara')
-    s.toggleInterest('book')
+    const { s, ui, gallery, pb } = await openEditor(m)
+    // Loaded, then the server goes away.
+    pb.sdk.baseUrl = 'http://127.0.0.1:9'
     gallery.queue(pickedJpeg('p.jpg'))
     await s._pickProfilePhoto(0)
     await s._saveProfile()
@@ -409,6 +424,93 @@ describe('a failed save', () => {
     [new TypeError('read failed'), 'Could not reach the server. Please try again.'],
   ])('chooses the message for %o', (err, text) => {
     expect(saveFailureText(err, en)).toBe(text)
+  })
+})
+
+describe('replacing and removing further photos', () => {
+  it('a replaced slot keeps its place and its old file goes; a removed one is let go; the editor then holds the server list', async () => {
+    const m = await completeMember({ photos: [photoFile('p1.jpg'), photoFile('p2.jpg'), photoFile('p3.jpg')] })
+    const { s, sent, gallery } = await openEditor(m)
+    const [p1, p2, p3] = s.photoNames
+    gallery.queue(pickedJpeg('/g/new.jpg'))
+    await s._pickProfilePhoto(2)
+    s.removePhoto(3)
+    expect([s.slotHasPhoto(1), s.slotHasPhoto(2), s.slotHasPhoto(3)]).toEqual([true, true, false])
+    await s._saveProfile()
+    const { body, files } = unpack(profileUpdates(sent, m.id)[0])
+    expect(JSON.parse(String(body.photos_order))).toEqual([p1, '+0'])
+    expect(files.photos).toHaveLength(1)
+    const rec = await serverRecord(m.id)
+    expect(rec.photos).toHaveLength(2)
+    expect(rec.photos[0]).toBe(p1)
+    expect(rec.photos[1]).toMatch(/^new/)
+    expect(rec.photos).not.toContain(p2)
+    expect(rec.photos).not.toContain(p3)
+    expect(s.photoNames).toEqual(rec.photos)
+    expect(s.hasUnsavedChanges).toBe(false)
+  })
+
+  it('filling empty slots only appends, and removing a just-picked photo drops the pick', async () => {
+    const m = await completeMember({ photos: [photoFile('p1.jpg')] })
+    const { s, sent, gallery } = await openEditor(m)
+    gallery.queue(pickedJpeg('/g/a.jpg'), pickedJpeg('/g/b.jpg'))
+    await s._pickProfilePhoto(2)
+    await s._pickProfilePhoto(3)
+    s.removePhoto(3)
+    s.removePhoto(0)
+    expect(s.pickedPhotos.map((p) => p?.path)).toEqual([undefined, undefined, '/g/a.jpg', undefined])
+    await s._saveProfile()
+    const { body, files } = unpack(profileUpdates(sent, m.id)[0])
+    expect(body.photos_order).toBeUndefined()
+    expect(files.photos).toEqual([{ name: 'a.jpg', size: expect.any(Number) }])
+    expect((await serverRecord(m.id)).photos).toHaveLength(2)
+  })
+})
+
+describe('leaving', () => {
+  it('asks before leaving with unsaved changes, and not without them', async () => {
+    const m = await completeMember()
+    const { s, ui, onClose } = await openEditor(m)
+    expect(s.hasUnsavedChanges).toBe(false)
+    await s.back()
+    expect(onClose).toHaveBeenCalledWith(false)
+    onClose.mockClear()
+    for (const change of [() => s.setText('bio', 'new words'), () => s.setChoice('smoking', 'often'), () => s.toggleInterest('art')]) {
+      change()
+      expect(s.hasUnsavedChanges).toBe(true)
+      const stay = s.back()
+      ui.open[ui.open.length - 1].answer(false)
+      await stay
+      expect(onClose).not.toHaveBeenCalled()
+    }
+    const leave = s.back()
+    ui.open[ui.open.length - 1].answer(true)
+    await leave
+    expect(onClose).toHaveBeenCalledWith(false)
+  })
+})
+
+describe('account exits in completion mode', () => {
+  it('log out signs out; delete account asks, deletes the record, then signs out', async () => {
+    const m = await createMember()
+    const pb = await signedInBackend(m)
+    const onLogout = vi.fn()
+    const ui = recordingUi()
+    const s = new _EditProfileState({ isPersian: true, pb, ownId: m.id, completionMode: true, onCompleted: vi.fn(), onLogout, ui })
+    s.attach()
+    await vi.waitFor(() => expect(s.loading).toBe(false))
+    s.logout()
+    expect(onLogout).toHaveBeenCalledTimes(1)
+    const declined = s.deleteAccount()
+    ui.open[0].answer(false)
+    await declined
+    expect(onLogout).toHaveBeenCalledTimes(1)
+    expect((await serverRecord(m.id)).id).toBe(m.id)
+    const confirmed = s.deleteAccount()
+    ui.open[0].answer(true)
+    await confirmed
+    expect(onLogout).toHaveBeenCalledTimes(2)
+    await expect(serverRecord(m.id)).rejects.toMatchObject({ status: 404 })
   })
 })
 
@@ -555,7 +657,7 @@ describe('pickers', () => {
     s.detach()
     ui.open[0].answer('Deutsch')
     await picking
-    expect(s.languages).toEqual(['فارسی'])
+    expect(s.languages).toEqual([])
   })
 
   it('opens one picker at a time', async () => {

@@ -5,7 +5,6 @@ import { ScreenState } from '../app/screen_state.ts'
 import type { Ui } from '../app/ui.ts'
 import { ageOn, birthDateToStored, bool, list, localCalendarDate, parseDate, str } from '../app/records.ts'
 import {
-  countryByCode,
   countryFromStoredValue,
   loadCountries,
   loadStates,
@@ -15,9 +14,18 @@ import {
 } from '../discovery/places.ts'
 import { createPhotoPicker, fileNameOfPath, type PhotoPicker, type PickedPhoto } from '../platform/photo_picker.ts'
 import { profileCompletion } from './profile_completion.ts'
-import { CHOICE_FIELDS, DEFAULT_LANGUAGE, LANGUAGES, PROMPT_SEPARATOR, type ChoiceField } from './profile_vocabularies.ts'
+import { CHOICE_FIELDS, LANGUAGES, PROMPT_SEPARATOR, type ChoiceField } from './profile_vocabularies.ts'
 import { BirthdaySheet, type CalendarDate } from './edit_profile_birthday.tsx'
 import { BadgeDialog, PickOneSheet } from './edit_profile_sheets.tsx'
+import { ConfirmDialog } from '../conversations/confirm_dialog.tsx'
+import { DeleteAccountDialog } from './delete_account_dialog.tsx'
+
+/** The earliest birth date the picker offers. */
+export const BIRTH_DATE_MIN: CalendarDate = { year: 1900, month: 1, day: 1 }
+/** The latest birth date the picker offers: today. */
+export function birthDateMax(now: Date = new Date()): CalendarDate {
+  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() }
+}
 
 export interface EditProfileProps {
   isPersian: boolean
@@ -28,6 +36,8 @@ export interface EditProfileProps {
   onCompleted?: () => void
   /** Outside completion mode: closes the editor; true after a save. */
   onClose?: (saved?: boolean) => void
+  /** In completion mode: signs out (also after the account is deleted). */
+  onLogout?: () => void
 }
 
 export interface EditProfileStateProps extends EditProfileProps {
@@ -63,6 +73,10 @@ export function saveFailureText(err: unknown, t: (fa: string, en: string) => str
 
 export class _EditProfileState extends ScreenState<EditProfileStateProps> {
   loading = true
+  /** The account is being deleted. */
+  deleting = false
+  /** The record could not be read: the form is not shown and nothing can be saved over it. */
+  loadFailed = false
   saving = false
   verified = false
   mainPhotoReplaced = false
@@ -74,6 +88,7 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
   firstPrompt = ''
   secondPrompt = ''
 
+  // Nothing is guessed: what the member has not chosen stays empty until they choose it.
   choices: Record<ChoiceField, string> = {
     gender: CHOICE_FIELDS.gender.initial,
     relationship_goal: CHOICE_FIELDS.relationship_goal.initial,
@@ -86,18 +101,22 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
   }
 
   /** Ordered sets: insertion order kept, no duplicates. */
-  interests: string[] = ['music', 'travel']
-  languages: string[] = [DEFAULT_LANGUAGE]
+  interests: string[] = []
+  languages: string[] = []
 
-  birthDate: CalendarDate = { year: 1998, month: 6, day: 12 }
+  birthDate: CalendarDate | null = null
 
-  countryText = 'Iran'
-  provinceText = 'Tehran'
-  cityText = 'Tehran'
+  countryText = ''
+  provinceText = ''
+  cityText = ''
   countryEntry: Country | undefined = undefined
 
   mainPhotoName = ''
   photoNames: string[] = []
+  /** Stored further photos the member removed; the save lets them go. */
+  removedPhotos: ReadonlySet<string> = new Set()
+  /** What the form held after loading, to tell whether leaving loses anything. */
+  private loadedSnapshot = ''
   pickedPhotos: Array<PickedPhoto | undefined> = Array.from({ length: SLOT_COUNT }, () => undefined)
   pickedBytes: Array<Uint8Array | undefined> = Array.from({ length: SLOT_COUNT }, () => undefined)
   photoPicker: PhotoPicker = createPhotoPicker()
@@ -113,6 +132,16 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
 
   // ---- loading ----
 
+  /** Tries the load again after a failure. */
+  retryLoad(): void {
+    if (this.loading) return
+    this.setState(() => {
+      this.loading = true
+      this.loadFailed = false
+    })
+    void this._loadProfile()
+  }
+
   async _loadProfile(): Promise<void> {
     // The country list is a chunk of its own; fetch it alongside the record.
     const countriesReady = loadCountries().then(
@@ -127,19 +156,16 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
       this.name = str(rec, 'name')
       this.bio = str(rec, 'bio')
       for (const field of LOADED_CHOICES) {
-        const stored = str(rec, field)
-        if (stored) this.choices[field] = stored
+        this.choices[field] = str(rec, field)
       }
       this.occupation = str(rec, 'occupation')
-      const country = str(rec, 'country')
-      if (country) this.countryText = country
-      const city = str(rec, 'city')
-      if (city) this.cityText = city
+      this.countryText = str(rec, 'country')
+      this.cityText = str(rec, 'city')
       this.provinceText = str(rec, 'province')
-      // Without the dataset (offline) the stored text stays as it is rather than becoming "Iran".
+      // A stored country the dataset does not know stays as it is (also offline, without the dataset).
       if (await countriesReady) {
         if (!this.mounted) return
-        const entry = (this.countryText.trim() ? countryFromStoredValue(this.countryText) : undefined) ?? countryByCode('IR')
+        const entry = this.countryText.trim() ? countryFromStoredValue(this.countryText) : undefined
         if (entry) {
           this.countryEntry = entry
           this.countryText = entry.name
@@ -148,21 +174,81 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
         return
       }
       const birth = parseDate(str(rec, 'birth_date'))
-      if (birth) this.birthDate = localCalendarDate(birth)
+      this.birthDate = birth ? localCalendarDate(birth) : null
       this.interests = unique(list(rec, 'interests'))
-      const languages = unique(list(rec, 'languages'))
-      this.languages = languages.length ? languages : [DEFAULT_LANGUAGE]
+      this.languages = unique(list(rec, 'languages'))
       const prompts = str(rec, 'prompts').split(PROMPT_SEPARATOR)
       this.firstPrompt = prompts[0] ?? ''
       if (prompts.length > 1) this.secondPrompt = prompts[1]
       this.photoNames = list(rec, 'photos')
       this.mainPhotoName = str(rec, 'avatar')
+      this.removedPhotos = new Set()
+      this.loadedSnapshot = this.formSnapshot()
     } catch {
-      // What loaded stays; the rest keeps its first values.
+      if (!this.mounted) return
+      // Shown as an error with a retry: defaults must never pass for the member's own data.
+      this.setState(() => {
+        this.loadFailed = true
+        this.loading = false
+      })
+      return
     }
     this.setState(() => {
       this.loading = false
     })
+  }
+
+  /** Everything the save would write, apart from the time. */
+  private formSnapshot(): string {
+    const { last_active: _, profile_completion: __, ...body } = this._saveBody(new Date(0))
+    return JSON.stringify([body, [...this.removedPhotos]])
+  }
+
+  /** Whether leaving now would lose something the member changed. */
+  get hasUnsavedChanges(): boolean {
+    if (this.loading || this.loadFailed) return false
+    return this.pickedPhotos.some((p) => p !== undefined) || this.formSnapshot() !== this.loadedSnapshot
+  }
+
+  /** Asks before leaving with unsaved changes; true when the editor may close. */
+  async confirmLeave(): Promise<boolean> {
+    if (!this.hasUnsavedChanges) return true
+    const yes = await this.props.ui.showDialog<boolean>((close) => (
+      <ConfirmDialog
+        title={this.t('تغییرات ذخیره نشده‌اند', 'Unsaved changes')}
+        text={this.t('اگر خارج شوید، تغییرات این صفحه از دست می‌رود.', 'If you leave now, the changes on this page are lost.')}
+        confirmLabel={this.t('خروج بدون ذخیره', 'Leave without saving')}
+        cancelLabel={this.t('ماندن', 'Stay')}
+        onAnswer={(a) => close(a)}
+      />
+    ))
+    return yes === true
+  }
+
+  logout(): void {
+    this.props.onLogout?.()
+  }
+
+  /** Deletes the account after asking, then signs out. */
+  async deleteAccount(): Promise<void> {
+    if (this.deleting) return
+    const yes = await this.props.ui.showDialog<boolean>((close) => <DeleteAccountDialog isPersian={this.props.isPersian} onAnswer={(a) => close(a)} />)
+    if (yes !== true || !this.mounted || this.deleting) return
+    this.setState(() => (this.deleting = true))
+    try {
+      await this.props.pb.deleteRecord('users', this.props.ownId)
+    } catch {
+      if (!this.mounted) return
+      this.setState(() => (this.deleting = false))
+      this.props.ui.msg(this.t('حذف حساب انجام نشد؛ اتصال را بررسی کنید.', 'Could not delete account.'))
+      return
+    }
+    this.props.onLogout?.()
+  }
+
+  /** The title bar's back: asks first when something would be lost. */
+  async back(): Promise<void> {
+    if (await this.confirmLeave()) this.props.onClose?.(false)
   }
 
   // ---- what the form shows ----
@@ -189,13 +275,38 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
   /** The stored file name a slot shows when nothing new is picked; empty for none. */
   storedPhotoName(slot: number): string {
     if (slot === 0) return this.mainPhotoName
-    return this.photoNames[slot - 1] ?? ''
+    const name = this.photoNames[slot - 1] ?? ''
+    return this.removedPhotos.has(name) ? '' : name
+  }
+
+  /** Whether a slot shows a photo (stored or newly picked). */
+  slotHasPhoto(slot: number): boolean {
+    return this.pickedPhotos[slot] !== undefined || this.storedPhotoName(slot) !== ''
+  }
+
+  /** Removes a further photo: a new pick is dropped, a stored one is let go on saving. */
+  removePhoto(slot: number): void {
+    if (slot < 1 || slot >= SLOT_COUNT) return
+    this.setState(() => {
+      if (this.pickedPhotos[slot]) {
+        this.pickedPhotos = this.pickedPhotos.map((p, i) => (i === slot ? undefined : p))
+        this.pickedBytes = this.pickedBytes.map((b, i) => (i === slot ? undefined : b))
+      }
+      const stored = this.storedPhotoName(slot)
+      if (stored) this.removedPhotos = new Set([...this.removedPhotos, stored])
+    })
   }
 
   /** The address of a slot's stored photo, full size; empty when there is none to show. */
   storedPhotoUrl(slot: number): string {
     const name = this.storedPhotoName(slot)
     return name && this.record ? this.props.pb.fileUrl(this.record, name) : ''
+  }
+
+  /** The country row: the country's name in the member's language, the stored text otherwise. */
+  countryRowText(): string {
+    const fa = this.props.isPersian ? this.countryEntry?.names.fa : undefined
+    return fa ?? this.countryText
   }
 
   /** The row under the country: "city، province", or the hint when no city is set. */
@@ -263,7 +374,7 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
   pickBirthday(): Promise<void> {
     return this.runPicker(async () => {
       const date = await this.props.ui.showSheet<CalendarDate>(
-        (close) => <BirthdaySheet isPersian={this.props.isPersian} initial={this.birthDate} onDone={close} />,
+        (close) => <BirthdaySheet isPersian={this.props.isPersian} initial={this.birthDate} onDone={close} min={BIRTH_DATE_MIN} max={birthDateMax()} />,
         { height: 'calc(350px + env(safe-area-inset-bottom, 0px))' },
       )
       if (!date || !this.mounted) return
@@ -359,6 +470,7 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
   /** Whether every required item holds: name, age 18+, gender, place, goal, 3 interests, main photo. */
   _validationPasses(today: Date): boolean {
     const b = this.birthDate
+    if (!b || !this.record || this.loadFailed) return false
     const age = ageOn(new Date(b.year, b.month - 1, b.day), today)
     return (
       this.name.trim().length >= 2 &&
@@ -379,7 +491,7 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
     return {
       name: this.name.trim(),
       bio: this.bio.trim(),
-      birth_date: birthDateToStored(b.year, b.month, b.day),
+      birth_date: b ? birthDateToStored(b.year, b.month, b.day) : '',
       country: this.countryText,
       province: this.provinceText,
       city: this.cityText,
@@ -414,9 +526,35 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
     return files
   }
 
+  /**
+   * The further photos in slot order, when a slot was replaced or removed: stored names, and
+   * "+n" for the n-th new upload. The server keeps exactly these, so a replaced photo's file
+   * goes and the new one takes its place. Undefined when only empty slots were filled.
+   */
+  _photoOrder(): string[] | undefined {
+    let changed = this.removedPhotos.size > 0
+    const order: string[] = []
+    let upload = 0
+    for (let slot = 1; slot < SLOT_COUNT; slot++) {
+      const stored = this.photoNames[slot - 1] ?? ''
+      if (this.pickedPhotos[slot]) {
+        if (stored) changed = true
+        order.push(`+${upload++}`)
+      } else {
+        const kept = this.storedPhotoName(slot)
+        if (kept) order.push(kept)
+      }
+    }
+    return changed ? order : undefined
+  }
+
   async _saveProfile(): Promise<void> {
-    if (this.saving) return
+    if (this.saving || this.loading) return
     const ui = this.props.ui
+    if (this.loadFailed || !this.record) {
+      ui.msg(this.t('پروفایل دریافت نشد؛ ابتدا دوباره تلاش کنید.', 'Your profile did not load; try loading it again first.'))
+      return
+    }
     if (!this._validationPasses(new Date())) {
       ui.msg(
         this.t(
@@ -432,8 +570,18 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
     try {
       const files = await this._saveFiles()
       if (!this.mounted) return
-      await this.props.pb.updateRecord('users', this.props.ownId, this._saveBody(new Date()), files)
+      const order = this._photoOrder()
+      const body = this._saveBody(new Date())
+      const saved = await this.props.pb.updateRecord('users', this.props.ownId, order ? { ...body, photos_order: JSON.stringify(order) } : body, files)
       if (!this.mounted) return
+      // What is on the server now is what leaving would keep.
+      this.record = saved
+      this.photoNames = list(saved, 'photos')
+      this.mainPhotoName = str(saved, 'avatar')
+      this.removedPhotos = new Set()
+      this.pickedPhotos = this.pickedPhotos.map(() => undefined)
+      this.pickedBytes = this.pickedBytes.map(() => undefined)
+      this.loadedSnapshot = this.formSnapshot()
       ui.msg(
         this.mainPhotoReplaced
           ? this.t('عکس اصلی تغییر کرد؛ تیک آبی برداشته شد و باید دوباره احراز شوید.', 'Primary photo changed. The badge was removed; verify again to restore it.')

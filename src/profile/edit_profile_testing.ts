@@ -106,9 +106,13 @@ export async function openEditor(
   const gallery = new Gallery()
   s.photoPicker = gallery
   s.attach()
-  await vi.waitFor(() => {
-    if (s.loading) throw new Error('still loading')
-  })
+  // The first load in a run also brings in the country dataset.
+  await vi.waitFor(
+    () => {
+      if (s.loading) throw new Error('still loading')
+    },
+    { timeout: 10_000 },
+  )
   return { s, ui, pb, gallery, sent, onCompleted, onClose }
 }
 

@@ -304,6 +304,26 @@ describe('change password', () => {
     expect(onSave).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    { isPersian: false, current: '', next: 'long enough', says: 'Enter your current password.' },
+    { isPersian: false, current: 'old pw', next: ' 7 char', says: 'The new password needs at least 8 characters.' },
+    { isPersian: true, current: 'old pw', next: '', says: 'رمز جدید باید حداقل ۸ کاراکتر باشد.' },
+    { isPersian: true, current: '', next: 'long enough', says: 'رمز فعلی را وارد کنید.' },
+  ])('the dialog stays open and says why it refuses $current/$next (Persian $isPersian)', async ({ isPersian, current, next, says }) => {
+    const user = userEvent.setup()
+    const onSave = vi.fn()
+    show(<ChangePasswordDialog isPersian={isPersian} onSave={onSave} onCancel={() => {}} />, isPersian)
+    const [cur, nxt] = screen.getAllByLabelText(/./, { selector: 'input' })
+    if (current) await user.type(cur, current)
+    if (next) await user.type(nxt, next)
+    await user.click(screen.getByRole('button', { name: isPersian ? 'ذخیره' : 'Save' }))
+    expect(onSave).not.toHaveBeenCalled()
+    expect(screen.getByText(says)).toBeInTheDocument()
+    // Typing again clears the reason; a valid pair then goes through.
+    await user.type(current ? nxt : cur, 'x1234567')
+    expect(screen.queryByText(says)).not.toBeInTheDocument()
+  })
+
   it('the Persian dialog', () => {
     show(<ChangePasswordDialog isPersian onSave={() => {}} onCancel={() => {}} />, true)
     expect(screen.getByRole('heading', { name: 'تغییر رمز عبور' })).toBeInTheDocument()

@@ -27,7 +27,6 @@ import LogoutRounded from '@mui/icons-material/LogoutRounded'
 import DeleteForeverOutlined from '@mui/icons-material/DeleteForeverOutlined'
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
 import PersonRounded from '@mui/icons-material/PersonRounded'
-import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded'
 import type { Backend, BackendRecord } from '../app/backend.ts'
 import { str } from '../app/records.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
@@ -52,8 +51,8 @@ export interface ProfileProps {
 
 export type ProfileStateProps = ProfileProps & { ui: Ui }
 
-/** The red of the delete entry and its warning. */
-export const DANGER_RED = '#FF3B5C'
+import { DANGER_RED, DeleteAccountDialog } from './delete_account_dialog.tsx'
+export { DANGER_RED, DeleteAccountDialog }
 
 /** What the change-password dialog answers: the two texts as typed. */
 export interface PasswordAnswer {
@@ -61,7 +60,7 @@ export interface PasswordAnswer {
   next: string
 }
 
-const MIN_PASSWORD_CHARS = 8
+export const MIN_PASSWORD_CHARS = 8
 
 export class _ProfileState extends ScreenState<ProfileStateProps> {
   record: BackendRecord | null = null
@@ -256,7 +255,13 @@ export function ChangePasswordDialog({
   // The texts live only as long as the dialog; closing it drops them.
   const [current, setCurrent] = useState('')
   const [next, setNext] = useState('')
-  const save = () => onSave({ current, next })
+  // A refusal is said in the dialog, which stays open with what was typed.
+  const [problem, setProblem] = useState<'current' | 'short' | null>(null)
+  const save = () => {
+    if (current === '') setProblem('current')
+    else if ([...next].length < MIN_PASSWORD_CHARS) setProblem('short')
+    else onSave({ current, next })
+  }
   return (
     <Box
       component="form"
@@ -272,7 +277,12 @@ export function ChangePasswordDialog({
           autoComplete="current-password"
           label={t(isPersian, 'رمز فعلی', 'Current password')}
           value={current}
-          onChange={(e) => setCurrent(e.target.value)}
+          onChange={(e) => {
+            setCurrent(e.target.value)
+            if (problem === 'current') setProblem(null)
+          }}
+          error={problem === 'current'}
+          helperText={problem === 'current' ? t(isPersian, 'رمز فعلی را وارد کنید.', 'Enter your current password.') : undefined}
           autoFocus
           fullWidth
         />
@@ -281,7 +291,12 @@ export function ChangePasswordDialog({
           autoComplete="new-password"
           label={t(isPersian, 'رمز جدید (حداقل ۸ کاراکتر)', 'New password (8+ characters)')}
           value={next}
-          onChange={(e) => setNext(e.target.value)}
+          onChange={(e) => {
+            setNext(e.target.value)
+            if (problem === 'short') setProblem(null)
+          }}
+          error={problem === 'short'}
+          helperText={problem === 'short' ? t(isPersian, 'رمز جدید باید حداقل ۸ کاراکتر باشد.', 'The new password needs at least 8 characters.') : undefined}
           fullWidth
         />
       </DialogContent>
@@ -292,28 +307,6 @@ export function ChangePasswordDialog({
         </Button>
       </DialogActions>
     </Box>
-  )
-}
-
-export function DeleteAccountDialog({ isPersian, onAnswer }: { isPersian: boolean; onAnswer: (yes: boolean) => void }) {
-  return (
-    <>
-      <Box sx={{ pt: 3, display: 'flex', justifyContent: 'center' }}>
-        <WarningAmberRounded data-testid="delete-warning" style={{ color: DANGER_RED }} sx={{ fontSize: 36 }} />
-      </Box>
-      <DialogTitle sx={{ fontWeight: 800, textAlign: 'center', pt: 1 }}>{t(isPersian, 'حذف دائمی حساب؟', 'Permanently delete account?')}</DialogTitle>
-      <DialogContent>
-        <Typography sx={{ lineHeight: 1.6, textAlign: 'center' }}>
-          {t(isPersian, 'عکس‌ها، پیام‌ها و اطلاعات شما قابل بازیابی نخواهد بود.', 'Your photos, messages and data cannot be recovered.')}
-        </Typography>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={() => onAnswer(false)}>{t(isPersian, 'انصراف', 'Cancel')}</Button>
-        <Button variant="contained" onClick={() => onAnswer(true)} style={{ backgroundColor: DANGER_RED, color: '#FFFFFF' }}>
-          {t(isPersian, 'حذف دائمی', 'Delete forever')}
-        </Button>
-      </DialogActions>
-    </>
   )
 }
 

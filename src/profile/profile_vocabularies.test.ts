@@ -13,8 +13,8 @@ describe('profile vocabularies', () => {
     expect(withSelector).toEqual(['travel', 'camp', 'museum', 'poetry'])
   })
 
-  it('starts every choice field on a value of its own vocabulary', () => {
-    for (const f of Object.values(CHOICE_FIELDS)) expect(f.choices.map((c) => c.value)).toContain(f.initial)
+  it('starts every choice field unchosen: nothing is guessed', () => {
+    for (const f of Object.values(CHOICE_FIELDS)) expect(f.initial).toBe('')
   })
 
   it.each([

@@ -67,16 +67,16 @@ export const EDUCATION_LEVELS: readonly Choice[] = [
 
 export type ChoiceField = 'gender' | 'relationship_goal' | 'alcohol' | 'smoking' | 'exercise' | 'children_goal' | 'religion' | 'education'
 
-/** Each choice field: its label, its vocabulary and the editor's value before loading. */
+/** Each choice field: its label, its vocabulary and the editor's value before loading (none: nothing is guessed). */
 export const CHOICE_FIELDS: Readonly<Record<ChoiceField, { readonly label: Label; readonly choices: readonly Choice[]; readonly initial: string }>> = {
-  gender: { label: ['جنسیت', 'Gender'], choices: GENDERS, initial: 'male' },
-  relationship_goal: { label: ['هدف از آشنایی', 'Relationship goal'], choices: RELATIONSHIP_GOALS, initial: 'serious' },
-  alcohol: { label: ['نوشیدنی الکلی', 'Alcohol'], choices: HABIT_FREQUENCIES, initial: 'never' },
-  smoking: { label: ['مصرف دخانیات', 'Smoking'], choices: HABIT_FREQUENCIES, initial: 'never' },
-  exercise: { label: ['ورزش', 'Exercise'], choices: EXERCISE_FREQUENCIES, initial: 'weekly' },
-  children_goal: { label: ['تمایل به فرزند', 'Want children'], choices: CHILDREN_GOALS, initial: 'maybe' },
-  religion: { label: ['مذهب', 'Religion'], choices: RELIGIONS, initial: 'none' },
-  education: { label: ['تحصیلات', 'Education'], choices: EDUCATION_LEVELS, initial: 'bachelor' },
+  gender: { label: ['جنسیت', 'Gender'], choices: GENDERS, initial: '' },
+  relationship_goal: { label: ['هدف از آشنایی', 'Relationship goal'], choices: RELATIONSHIP_GOALS, initial: '' },
+  alcohol: { label: ['نوشیدنی الکلی', 'Alcohol'], choices: HABIT_FREQUENCIES, initial: '' },
+  smoking: { label: ['مصرف دخانیات', 'Smoking'], choices: HABIT_FREQUENCIES, initial: '' },
+  exercise: { label: ['ورزش', 'Exercise'], choices: EXERCISE_FREQUENCIES, initial: '' },
+  children_goal: { label: ['تمایل به فرزند', 'Want children'], choices: CHILDREN_GOALS, initial: '' },
+  religion: { label: ['مذهب', 'Religion'], choices: RELIGIONS, initial: '' },
+  education: { label: ['تحصیلات', 'Education'], choices: EDUCATION_LEVELS, initial: '' },
 }
 
 /** The label of a stored value; a value outside the vocabulary is shown as it is. */

@@ -1,0 +1,30 @@
+// The question before an account is deleted for good.
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material'
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded'
+import { t } from '../app/i18n.ts'
+
+/** The red of the delete entry and its warning. */
+export const DANGER_RED = '#FF3B5C'
+
+export function DeleteAccountDialog({ isPersian, onAnswer }: { isPersian: boolean; onAnswer: (yes: boolean) => void }) {
+  return (
+    <>
+      <Box sx={{ pt: 3, display: 'flex', justifyContent: 'center' }}>
+        <WarningAmberRounded data-testid="delete-warning" style={{ color: DANGER_RED }} sx={{ fontSize: 36 }} />
+      </Box>
+      <DialogTitle sx={{ fontWeight: 800, textAlign: 'center', pt: 1 }}>{t(isPersian, 'حذف دائمی حساب؟', 'Permanently delete account?')}</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ lineHeight: 1.6, textAlign: 'center' }}>
+          {t(isPersian, 'عکس‌ها، پیام‌ها و اطلاعات شما قابل بازیابی نخواهد بود.', 'Your photos, messages and data cannot be recovered.')}
+        </Typography>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2 }}>
+        <Button onClick={() => onAnswer(false)}>{t(isPersian, 'انصراف', 'Cancel')}</Button>
+        <Button variant="contained" onClick={() => onAnswer(true)} style={{ backgroundColor: DANGER_RED, color: '#FFFFFF' }}>
+          {t(isPersian, 'حذف دائمی', 'Delete forever')}
+        </Button>
+      </DialogActions>
+    </>
+  )
+}
+
