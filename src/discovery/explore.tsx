@@ -22,6 +22,7 @@ export function Explore(props: ExploreProps) {
   // not when a like's busy flag or a load's progress changes.
   const actions = useMemo(
     () => ({
+      onOpen: () => void s.openProfile(),
       onPass: () => void s.react(false),
       onFavorite: () => void s.addFavorite(),
       onChat: () => void s.openChat(),
@@ -30,6 +31,7 @@ export function Explore(props: ExploreProps) {
     [s],
   )
   const onSwipe = useMemo(() => (like: boolean) => s.react(like), [s])
+  const onTap = useMemo(() => () => void s.openProfile(), [s])
   return (
     // Inline: drawn again at every like and pass, it costs no style work.
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 12 }}>
@@ -38,7 +40,7 @@ export function Explore(props: ExploreProps) {
         <BusyBar style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, height: 3 }} />
       )}
       {s.cards.length > 0 ? (
-        <SwipeCard rtl={isPersian} onSwipe={onSwipe}>
+        <SwipeCard rtl={isPersian} onSwipe={onSwipe} onTap={onTap}>
           <CardStack cards={s.cards} isPersian={isPersian} actions={actions} />
         </SwipeCard>
       ) : s.loadError ? (

@@ -134,6 +134,8 @@ function CardPhoto({ src }: { src: string }) {
 }
 
 export interface CardActions {
+  /** Opens the member's full profile. */
+  onOpen?: () => void
   onPass: () => void
   onFavorite: () => void
   onChat: () => void
@@ -166,7 +168,7 @@ export function CardStack({ cards, isPersian, actions }: { cards: readonly Membe
       ))}
       <CardBackdrop isPersian={isPersian} />
       <div className="lumari-card-info">
-        <CardLines card={first} isPersian={isPersian} />
+        <CardLines card={first} isPersian={isPersian} onOpen={actions.onOpen} />
         <CardControls isPersian={isPersian} actions={actions} />
       </div>
     </div>
@@ -199,12 +201,22 @@ const CardBackdrop = memo(function CardBackdrop({ isPersian }: { isPersian: bool
   )
 })
 
-const CardLines = memo(function CardLines({ card, isPersian }: { card: MemberCard; isPersian: boolean }) {
+const OPEN_BUTTON_STYLE = { background: 'none', border: 0, padding: 0, margin: 0, font: 'inherit', color: 'inherit', cursor: 'pointer', textAlign: 'inherit' } as const
+
+const CardLines = memo(function CardLines({ card, isPersian, onOpen }: { card: MemberCard; isPersian: boolean; onOpen?: () => void }) {
+  const name = isPersian ? card.nameFa : card.nameEn
   return (
     <div className="lumari-card-lines">
       <h2 className="lumari-card-name">
         {/* Isolated, so that an English name in Persian (or the reverse) keeps "، age" after it. */}
-        <bdi>{isPersian ? card.nameFa : card.nameEn}</bdi>
+        {onOpen ? (
+          // The name opens the full profile, also from the keyboard; a tap elsewhere on the card does too.
+          <button type="button" data-testid="open-profile" onClick={onOpen} style={OPEN_BUTTON_STYLE}>
+            <bdi>{name}</bdi>
+          </button>
+        ) : (
+          <bdi>{name}</bdi>
+        )}
         {'، '}
         {card.age}
         {card.verified === 'true' && (

@@ -3,6 +3,7 @@
 import type { Backend, BackendRecord } from '../app/backend.ts'
 import { ageOn, bool, dateField, displayName, str } from '../app/records.ts'
 import { t } from '../app/i18n.ts'
+import { placeText } from './places.ts'
 import type { ExploreFilterData } from './explore_filter_data.ts'
 
 /** One member as Explore shows them; every value is text, built once per load. */
@@ -86,7 +87,8 @@ export function discoverQuery(
 export function buildMemberCard(pb: Backend, rec: BackendRecord, position: number, isPersian: boolean, now: Date): MemberCard {
   const name = displayName(rec, t(isPersian, 'کاربر Lumari', 'Lumari member'))
   const birth = dateField(rec, 'birth_date')
-  const place = [str(rec, 'city'), str(rec, 'country')].filter((p) => p !== '').join('، ')
+  const placeFa = placeText(str(rec, 'city'), '', str(rec, 'country'), true)
+  const placeEn = placeText(str(rec, 'city'), '', str(rec, 'country'), false)
   const bio = str(rec, 'bio')
   const avatar = str(rec, 'avatar')
   const [a, b] = CARD_PALETTE[position % CARD_PALETTE.length]
@@ -95,8 +97,8 @@ export function buildMemberCard(pb: Backend, rec: BackendRecord, position: numbe
     nameFa: name,
     nameEn: name,
     age: birth ? String(ageOn(birth, now)) : '—',
-    placeFa: place || 'عضو Lumari',
-    placeEn: place || 'Lumari member',
+    placeFa: placeFa || 'عضو Lumari',
+    placeEn: placeEn || 'Lumari member',
     bioFa: bio || 'برای آشنایی بیشتر گفتگو کنید',
     bioEn: bio || 'Match to start a conversation',
     verified: bool(rec, 'is_verified') ? 'true' : 'false',

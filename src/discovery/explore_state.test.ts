@@ -292,6 +292,28 @@ describe('react', () => {
     expect(await serverRecords('interactions', pbFilter`user = ${me.id} && target = ${a.id}`)).toHaveLength(1)
   })
 
+  it('the card opens the member profile page with its record; like and pass there act on that card, back does nothing', async () => {
+    const { me, a, b, s, ui, liked } = await setUp()
+    for (const [answer, next] of [[undefined, [a.id, b.id]], ['pass', [b.id]]] as const) {
+      const opening = s.openProfile()
+      await until(() => ui.open.length === 1)
+      const page = ui.open[0]
+      expect(page.kind).toBe('page')
+      expect(isValidElement(page.node) && (page.node.props as { member: BackendRecord }).member.id).toBe(a.id)
+      page.answer(answer)
+      await opening
+      expect(cardIds(s)).toEqual(next)
+    }
+    expect(liked()).toBe(0)
+    const opening = s.openProfile()
+    await until(() => ui.open.length === 1)
+    ui.open[0].answer('like')
+    await opening
+    expect(liked()).toBe(1)
+    expect(cardIds(s)).toEqual([])
+    expect(await serverRecords('interactions', pbFilter`user = ${me.id} && target = ${b.id}`)).toHaveLength(1)
+  })
+
   it('a pass is stored on the server, says "Passed" and shows the next card', async () => {
     const { me, a, b, s, ui, liked } = await setUp()
     await s.react(false)

@@ -17,6 +17,7 @@ import { canonicalCountryName, loadCountries, storedCountryNames } from './place
 import { deviceKv, type KvStore } from '../platform/kv_store.ts'
 import { loadSavedFilters, saveFilters } from './filter_memory.ts'
 import { throttledMessage } from '../app/failure.ts'
+import { MemberProfilePage } from './member_profile_page.tsx'
 
 export interface ExploreHandle {
   /** The filters Explore shows members for (restored from the device at start). */
@@ -257,6 +258,39 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
     ui.msg(like ? this.t(name + ' لایک شد', 'Liked ' + name) : this.t(name + ' رد شد', 'Passed ' + name), { ms: REACT_MESSAGE_MS })
     this.setState(() => (this.cards = this.cards.filter((c) => c.id !== card.id)))
     void this._topUp()
+  }
+
+  /** The member profile page of the first card, with its like and pass; true while it loads. */
+  openingProfile = false
+
+  async openProfile(): Promise<void> {
+    const card = this.cards[0]
+    if (!card || this.openingProfile || this.busy) return
+    const { pb, ui, isPersian } = this.props
+    this.setState(() => (this.openingProfile = true))
+    let member: BackendRecord
+    try {
+      member = await pb.viewRecord('users', card.id)
+    } catch {
+      if (this.mounted) ui.msg(this.t('پروفایل دریافت نشد؛ دوباره تلاش کنید.', 'Could not load the profile. Please try again.'))
+      return
+    } finally {
+      this.setState(() => (this.openingProfile = false))
+    }
+    if (!this.mounted) return
+    const answer = await ui.push<'like' | 'pass'>((close) => (
+      <MemberProfilePage
+        pb={pb}
+        member={member}
+        name={isPersian ? card.nameFa : card.nameEn}
+        isPersian={isPersian}
+        onBack={() => close()}
+        actions={{ onLike: () => close('like'), onPass: () => close('pass') }}
+      />
+    ))
+    // Only for the member still shown: the list may have moved on meanwhile.
+    if (!answer || !this.mounted || this.cards[0]?.id !== card.id) return
+    await this.react(answer === 'like')
   }
 
   /** Bookmarks the member on the first card. */

@@ -36,21 +36,25 @@ export interface SwipeCardProps {
   rtl: boolean
   /** Called on release past the threshold; the card springs back when it settles. */
   onSwipe: (like: boolean) => Promise<void>
+  /** A tap that did not become a drag, outside the card's own buttons. */
+  onTap?: () => void
   children: ReactNode
 }
 
-export function SwipeCard({ rtl, onSwipe, children }: SwipeCardProps) {
+export function SwipeCard({ rtl, onSwipe, onTap, children }: SwipeCardProps) {
   const cardRef = useRef<HTMLDivElement>(null)
   const likeRef = useRef<HTMLDivElement>(null)
   const passRef = useRef<HTMLDivElement>(null)
-  const latest = useRef({ rtl, onSwipe })
-  latest.current = { rtl, onSwipe }
+  const latest = useRef({ rtl, onSwipe, onTap })
+  latest.current = { rtl, onSwipe, onTap }
 
   // Native listeners, set once: a move costs one small handler and, per frame, two style writes.
   useEffect(() => {
     const card = cardRef.current
     if (!card) return
     let drag: Drag | null = null
+    // Whether the gesture began off the card's buttons, so that lifting it may count as a tap.
+    let tapStart = false
     let frame = 0
     let settling = false
     let alive = true
@@ -96,6 +100,7 @@ export function SwipeCard({ rtl, onSwipe, children }: SwipeCardProps) {
 
     const down = (e: PointerEvent) => {
       if (settling || drag || (e.pointerType === 'mouse' && e.button !== 0)) return
+      tapStart = !(e.target instanceof Element && e.target.closest('button, a, [role="button"]'))
       drag = {
         pointerId: e.pointerId,
         startX: e.clientX,
@@ -130,7 +135,10 @@ export function SwipeCard({ rtl, onSwipe, children }: SwipeCardProps) {
       const d = drag
       if (!d || e.pointerId !== d.pointerId) return
       drag = null
-      if (!d.dragging) return
+      if (!d.dragging) {
+        if (!cancelled && tapStart) latest.current.onTap?.()
+        return
+      }
       const first = d.samples[0]
       const last = d.samples[d.samples.length - 1]
       const speed = last.t > first.t ? (last.x - first.x) / (last.t - first.t) : 0

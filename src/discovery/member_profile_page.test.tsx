@@ -29,10 +29,11 @@ describe('_goalLabel', () => {
     ['serious', 'رابطه جدی', 'Serious relationship'],
     ['marriage', 'ازدواج', 'Marriage'],
     ['friendship', 'دوستی', 'Friendship'],
-    ['conversation', 'گفتگو و آشنایی', 'Conversation'],
-    ['all', 'همه هدف‌ها', 'All goals'],
-    // not in this page's own table: shown as stored
-    ['getting_to_know', 'getting_to_know', 'getting_to_know'],
+    ['all', 'همه', 'All'],
+    // the editor's labels, the one vocabulary for every screen
+    ['getting_to_know', 'آشنایی و شناخت', 'Getting to know'],
+    // not a choice the app knows: shown as stored
+    ['conversation', 'conversation', 'conversation'],
     ['toString', 'toString', 'toString'],
   ])('%s', (value, fa, en) => {
     expect(_goalLabel(true, value)).toBe(fa)
@@ -87,21 +88,33 @@ describe('MemberProfilePage', () => {
       city: 'Shiraz',
       province: 'Fars',
       country: 'Iran',
-      relationship_goal: 'conversation',
+      relationship_goal: 'getting_to_know',
       occupation: 'Architect',
       education: 'master',
       bio: 'Long walks.',
-      interests: 'music, travel,,art',
+      interests: 'music, travel,,art,knitting',
       languages: ['فارسی', 'English'],
+      prompts: 'Sunrise hikes.\n---\nI collect maps.',
+      alcohol: 'social',
+      smoking: 'never',
+      exercise: 'rarely',
+      children_goal: 'someday',
+      religion: '',
     })
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Sara')
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Sara، 31')
     expect(within(screen.getByRole('heading', { level: 2 })).getByTestId('verified-badge')).toBeInTheDocument()
-    expect(screen.getAllByTestId('detail-row').map((r) => r.textContent)).toEqual(['Shiraz، Fars، Iran', 'Conversation', 'Architect', 'master'])
+    expect(screen.getAllByTestId('detail-row').map((r) => r.textContent)).toEqual(['Shiraz، Fars، Iran', 'Getting to know', 'Architect', 'Master'])
+    expect(screen.getAllByTestId('prompt-answer').map((p) => p.textContent)).toEqual([
+      'A perfect weekend for me…Sunrise hikes.',
+      'Something you should know about me…I collect maps.',
+    ])
+    // Only the answers given, by their labels; one the app does not know as stored.
+    expect(screen.getAllByTestId('lifestyle-row').map((r) => r.textContent)).toEqual(['AlcoholSocially', 'SmokingNever', 'ExerciseSometimes', 'Want childrensomeday'])
     expect(screen.getByText('About me')).toBeInTheDocument()
     expect(screen.getByText('Long walks.')).toBeInTheDocument()
     const interests = within(screen.getByRole('region', { name: 'Interests' }))
-    expect(interests.getAllByText(/./, { selector: '.MuiChip-label' }).map((c) => c.textContent)).toEqual(['music', 'travel', 'art'])
+    expect(interests.getAllByText(/./, { selector: '.MuiChip-label' }).map((c) => c.textContent)).toEqual(['🎵 Music', '✈️ Travel', '🎨 Art', 'knitting'])
     const languages = within(screen.getByRole('region', { name: 'Languages' }))
     expect(languages.getAllByText(/./, { selector: '.MuiChip-label' }).map((c) => c.textContent)).toEqual(['فارسی', 'English'])
     // three photos: three bars, the first one white
@@ -113,9 +126,11 @@ describe('MemberProfilePage', () => {
     expect(backs()).toBe(1)
   })
 
-  it('"getting_to_know" shows as stored; empty rows, bio and chips are left out', () => {
-    show({ relationship_goal: 'getting_to_know', avatar: 'a.png' })
-    expect(screen.getAllByTestId('detail-row').map((r) => r.textContent)).toEqual(['getting_to_know'])
+  it('an unknown goal shows as stored; empty rows, bio, prompts, lifestyle and chips are left out', () => {
+    show({ relationship_goal: 'conversation', avatar: 'a.png', prompts: '  ' })
+    expect(screen.getAllByTestId('detail-row').map((r) => r.textContent)).toEqual(['conversation'])
+    expect(screen.queryByTestId('prompt-answer')).toBeNull()
+    expect(screen.queryByTestId('lifestyle-row')).toBeNull()
     expect(screen.queryByText('About me')).toBeNull()
     expect(screen.queryByRole('region')).toBeNull()
     // one photo: no bars
@@ -165,8 +180,11 @@ describe('MemberProfilePage', () => {
   })
 
   it('speaks Persian', () => {
-    show({ relationship_goal: 'all', bio: 'سلام', interests: 'music', languages: 'فارسی' }, true, 'سارا')
-    expect(screen.getAllByTestId('detail-row').map((r) => r.textContent)).toEqual(['همه هدف‌ها'])
+    show({ relationship_goal: 'all', bio: 'سلام', interests: 'music', languages: 'فارسی', education: 'phd', city: 'Berlin', country: 'Germany', prompts: 'کوه', exercise: 'daily' }, true, 'سارا')
+    expect(screen.getAllByTestId('detail-row').map((r) => r.textContent)).toEqual(['Berlin، آلمان', 'همه', 'دکتری'])
+    expect(screen.getByRole('region', { name: 'علایق' })).toHaveTextContent('🎵 موسیقی')
+    expect(screen.getByTestId('prompt-answer')).toHaveTextContent('یک آخر هفته عالی برای من…کوه')
+    expect(screen.getByTestId('lifestyle-row')).toHaveTextContent('ورزشهر روز')
     expect(screen.getByText('درباره من')).toBeInTheDocument()
     expect(screen.getByRole('region', { name: 'علایق' })).toBeInTheDocument()
     expect(screen.getByRole('region', { name: 'زبان‌ها' })).toBeInTheDocument()

@@ -1,6 +1,8 @@
 // Another member's profile, read-only, from a record the caller already holds.
 import { useRef, useState, type ReactElement, type ReactNode } from 'react'
-import { Box, Chip, Typography } from '@mui/material'
+import { Box, Button, Chip, Typography } from '@mui/material'
+import Close from '@mui/icons-material/Close'
+import Favorite from '@mui/icons-material/Favorite'
 import Person from '@mui/icons-material/Person'
 import BrokenImage from '@mui/icons-material/BrokenImage'
 import Verified from '@mui/icons-material/Verified'
@@ -14,6 +16,9 @@ import type { Backend, BackendRecord } from '../app/backend.ts'
 import { Page } from '../app/page.tsx'
 import { t } from '../app/i18n.ts'
 import { ageOn, bool, dateField, str } from '../app/records.ts'
+import { fieldLabel, interestChips } from '../profile/profile_display.ts'
+import { PromptsAndLifestyle, useCountryNames } from '../profile/profile_details.tsx'
+import { placeText } from './places.ts'
 
 export interface MemberProfilePageProps {
   pb: Backend
@@ -22,20 +27,13 @@ export interface MemberProfilePageProps {
   name: string
   isPersian: boolean
   onBack: () => void
+  /** Explore opens the page with the card's like and pass; each closes the page. */
+  actions?: { onLike: () => void; onPass: () => void }
 }
 
-/** This page's own goal names; values it does not know are shown as stored. */
-const GOALS: Readonly<Record<string, readonly [fa: string, en: string]>> = {
-  serious: ['رابطه جدی', 'Serious relationship'],
-  marriage: ['ازدواج', 'Marriage'],
-  friendship: ['دوستی', 'Friendship'],
-  conversation: ['گفتگو و آشنایی', 'Conversation'],
-  all: ['همه هدف‌ها', 'All goals'],
-}
-
+/** The goal by the editor's labels; a value it does not know is shown as stored. */
 export function _goalLabel(isPersian: boolean, value: string): string {
-  const pair = Object.hasOwn(GOALS, value) ? GOALS[value] : undefined
-  return pair ? t(isPersian, pair[0], pair[1]) : value
+  return fieldLabel('relationship_goal', value, isPersian)
 }
 
 /** A list field: each element of a list, or the text split at ","; trimmed, empty items dropped. */
@@ -55,20 +53,21 @@ export function memberAge(member: BackendRecord, now: Date = new Date()): number
   return birth ? ageOn(birth, now) : null
 }
 
-export function memberPlace(member: BackendRecord): string {
-  return [str(member, 'city'), str(member, 'province'), str(member, 'country')].filter((p) => p !== '').join('، ')
+export function memberPlace(member: BackendRecord, isPersian = false): string {
+  return placeText(str(member, 'city'), str(member, 'province'), str(member, 'country'), isPersian)
 }
 
-export function MemberProfilePage({ pb, member, name, isPersian, onBack }: MemberProfilePageProps) {
+export function MemberProfilePage({ pb, member, name, isPersian, onBack, actions }: MemberProfilePageProps) {
   const tr = (fa: string, en: string) => t(isPersian, fa, en)
+  useCountryNames(isPersian)
   const photos = memberPhotos(pb, member)
   const age = memberAge(member)
   const goal = str(member, 'relationship_goal')
   const rows: Array<[key: string, icon: ReactNode, text: string]> = [
-    ['place', <LocationOn />, memberPlace(member)],
+    ['place', <LocationOn />, memberPlace(member, isPersian)],
     ['goal', <Handshake />, goal ? _goalLabel(isPersian, goal) : ''],
     ['occupation', <Work />, str(member, 'occupation')],
-    ['education', <School />, str(member, 'education')],
+    ['education', <School />, fieldLabel('education', str(member, 'education'), isPersian)],
   ]
   const bio = str(member, 'bio')
   return (
@@ -114,9 +113,22 @@ export function MemberProfilePage({ pb, member, name, isPersian, onBack }: Membe
             </Typography>
           </Box>
         )}
-        <Chips title={tr('علایق', 'Interests')} icon={<FavoriteBorder />} items={_values(member.interests)} />
+        <PromptsAndLifestyle rec={member} isPersian={isPersian} />
+        <Chips title={tr('علایق', 'Interests')} icon={<FavoriteBorder />} items={interestChips(_values(member.interests), isPersian)} />
         <Chips title={tr('زبان‌ها', 'Languages')} icon={<Translate />} items={_values(member.languages)} />
       </Box>
+      {actions && (
+        <Box
+          sx={{ position: 'sticky', bottom: 0, display: 'flex', justifyContent: 'center', gap: 3, py: 1.5, bgcolor: 'background.default', borderTop: 1, borderColor: 'lumari.outlineVariant' }}
+        >
+          <Button variant="outlined" size="large" startIcon={<Close />} onClick={actions.onPass} sx={{ minWidth: 120, borderRadius: 999 }}>
+            {tr('رد', 'Pass')}
+          </Button>
+          <Button variant="contained" size="large" startIcon={<Favorite />} onClick={actions.onLike} sx={{ minWidth: 120, borderRadius: 999 }}>
+            {tr('لایک', 'Like')}
+          </Button>
+        </Box>
+      )}
     </Page>
   )
 }

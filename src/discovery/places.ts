@@ -3,6 +3,7 @@
 // `countryFromStoredValue`, `countryByCode`, `searchCountries`); the pickers load what they need.
 import { createElement } from 'react'
 import { t } from '../app/i18n.ts'
+import { RELATIONSHIP_GOALS, choiceLabel } from '../profile/profile_vocabularies.ts'
 import type { Ui } from '../app/ui.ts'
 import { MAX_CITIES_PER_STATE, MAX_STATES_PER_COUNTRY } from './places_ids.ts'
 import { SearchPickerSheet, filterPickerItems } from './places_picker.tsx'
@@ -201,20 +202,33 @@ export function countryFromStoredValue(value: string): Country | undefined {
   return lookupCountry(canonicalCountryName(value))
 }
 
-// ---- relationship goals ----
-
-const GOAL_LABELS: Readonly<Record<string, readonly [fa: string, en: string]>> = {
-  all: ['همه', 'All'],
-  marriage: ['ازدواج', 'Marriage'],
-  serious: ['رابطه جدی', 'Serious relationship'],
-  getting_to_know: ['آشنایی و شناخت', 'Getting to know'],
-  friendship: ['دوستی', 'Friendship'],
+/**
+ * A stored country as the member's language names it: the dataset's Persian name where it has
+ * one (once the list is loaded; a few common ones before), otherwise the stored text.
+ */
+export function countryDisplayName(stored: string, isPersian: boolean): string {
+  const text = stored.trim()
+  if (!isPersian || !text) return stored
+  if (countryList) {
+    const entry = lookupCountry(canonicalCountryName(text))
+    // Only a country named exactly so: a loose match must not rename an unknown text.
+    if (entry && Object.values(entry.names).some((n) => n.toLowerCase() === canonicalCountryName(text).toLowerCase())) return entry.names.fa ?? stored
+    return stored
+  }
+  for (const [fa, en] of PERSIAN_COUNTRY_NAMES) if (en === text || fa === text) return fa
+  return stored
 }
 
-/** The label of a stored relationship goal; an unknown value is shown as it is. */
+/** "city، province، country" without the empty parts, the country named in the member's language. */
+export function placeText(city: string, province: string, country: string, isPersian: boolean): string {
+  return [city, province, countryDisplayName(country, isPersian)].filter((p) => p.trim() !== '').join('، ')
+}
+
+// ---- relationship goals ----
+
+/** The label of a stored relationship goal, from the editor's vocabulary; an unknown value is shown as it is. */
 export function relationshipGoalLabel(isPersian: boolean, value: string): string {
-  const pair = Object.hasOwn(GOAL_LABELS, value) ? GOAL_LABELS[value] : undefined
-  return pair ? t(isPersian, pair[0], pair[1]) : value
+  return choiceLabel(RELATIONSHIP_GOALS, value, isPersian)
 }
 
 // ---- pickers ----

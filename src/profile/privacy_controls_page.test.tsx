@@ -70,12 +70,40 @@ describe('reading the settings', () => {
     expect(readPrivacy(rec).showOnline).toBe(showOnline)
   })
 
-  it('a failed load keeps the first values, silently', async () => {
-    const { s, pb, ui } = await controlsOf({ paused: true, show_online: false })
+  it('a failed load shows an error with a retry instead of switches, and saves nothing over the real settings', async () => {
+    const { s, m, pb } = await controlsOf({ paused: true, invisible: true, show_online: false })
     s.props = { ...s.props, pb: new Backend(await deadUrl(), pb.session) }
     await loaded(s)
-    expect(switches(s)).toEqual({ paused: false, invisible: false, showOnline: true })
-    expect(ui.messages).toEqual([])
+    expect(s.loadFailed).toBe(true)
+    show(s)
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not load your settings. Check the connection.')
+    expect(screen.queryByRole('switch')).toBeNull()
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull()
+    s.props = { ...s.props, pb }
+    await s._save()
+    expect(await onServer(m.id)).toMatchObject({ paused: true, invisible: true, show_online: false })
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Try again' }))
+    await expect.poll(() => s.loading).toBe(false)
+    expect([s.loadFailed, switches(s)]).toEqual([false, { paused: true, invisible: true, showOnline: false }])
+    expect(await screen.findAllByRole('switch')).toHaveLength(3)
+  })
+
+  it('leaving with a flipped switch asks first; after saving it does not', async () => {
+    const { s, ui } = await controlsOf({})
+    const onBack = vi.fn()
+    s.props = { ...s.props, onBack }
+    await loaded(s)
+    await s.back()
+    expect(onBack).toHaveBeenCalledTimes(1)
+    s.flip('paused')
+    const stay = s.back()
+    ui.open[0].answer(false)
+    await stay
+    expect(onBack).toHaveBeenCalledTimes(1)
+    await s._save()
+    await s.back()
+    expect(onBack).toHaveBeenCalledTimes(2)
+    expect(ui.overlays).toHaveLength(1)
   })
 
   it('shows a progress indicator while loading, then the three rows', async () => {

@@ -10,7 +10,9 @@ import { bool, has, type Rec } from '../app/records.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import { Page } from '../app/page.tsx'
 import type { Ui } from '../app/ui.ts'
-import { useUi } from '../app/ui_host.tsx'
+import { useBackGuard, useUi } from '../app/ui_host.tsx'
+import Refresh from '@mui/icons-material/Refresh'
+import { askConfirm } from '../conversations/confirm_dialog.tsx'
 
 export interface PrivacyControlsPageProps {
   pb: Backend
@@ -40,10 +42,14 @@ export type PrivacySwitch = 'paused' | 'invisible' | 'showOnline'
 
 export class _PrivacyControlsPageState extends ScreenState<PrivacyControlsStateProps> {
   loading = true
+  /** The settings could not be read: no switches to save over the real ones, a retry instead. */
+  loadFailed = false
   saving = false
   invisible = false
   paused = false
   showOnline = true
+  /** What the server holds, as last read or saved. */
+  private stored: PrivacySettings | null = null
 
   override initState(): void {
     void this._load()
@@ -54,7 +60,7 @@ export class _PrivacyControlsPageState extends ScreenState<PrivacyControlsStateP
     try {
       read = readPrivacy(await this.props.pb.viewRecord('users', this.props.ownId))
     } catch {
-      // Silent: the switches keep their first values.
+      read = null
     }
     if (!this.mounted) return
     this.setState(() => {
@@ -63,8 +69,39 @@ export class _PrivacyControlsPageState extends ScreenState<PrivacyControlsStateP
         this.paused = read.paused
         this.showOnline = read.showOnline
       }
+      this.stored = read
+      this.loadFailed = read === null
       this.loading = false
     })
+  }
+
+  retryLoad(): void {
+    if (this.loading) return
+    this.setState(() => {
+      this.loading = true
+      this.loadFailed = false
+    })
+    void this._load()
+  }
+
+  get hasUnsavedChanges(): boolean {
+    const st = this.stored
+    return !!st && (st.invisible !== this.invisible || st.paused !== this.paused || st.showOnline !== this.showOnline)
+  }
+
+  /** Asks before leaving with switches changed but not saved; true when the page may close. */
+  async confirmLeave(): Promise<boolean> {
+    if (!this.hasUnsavedChanges) return true
+    return askConfirm(this.props.ui, {
+      title: this.t('تغییرات ذخیره نشده‌اند', 'Unsaved changes'),
+      text: this.t('اگر خارج شوید، تغییرات این صفحه از دست می‌رود.', 'If you leave now, the changes on this page are lost.'),
+      confirmLabel: this.t('خروج بدون ذخیره', 'Leave without saving'),
+      cancelLabel: this.t('ماندن', 'Stay'),
+    })
+  }
+
+  async back(): Promise<void> {
+    if (await this.confirmLeave()) this.props.onBack()
   }
 
   /** In memory only; the save sends it. */
@@ -75,8 +112,9 @@ export class _PrivacyControlsPageState extends ScreenState<PrivacyControlsStateP
   }
 
   async _save(): Promise<void> {
-    if (this.saving) return
+    if (this.saving || this.loading || this.loadFailed) return
     this.setState(() => (this.saving = true))
+    const sent = { invisible: this.invisible, paused: this.paused, showOnline: this.showOnline }
     let saved = true
     try {
       await this.props.pb.updateRecord('users', this.props.ownId, {
@@ -88,6 +126,7 @@ export class _PrivacyControlsPageState extends ScreenState<PrivacyControlsStateP
     } catch {
       saved = false
     }
+    if (saved) this.stored = sent
     if (!this.mounted) return
     this.props.ui.msg(saved ? this.t('تنظیمات ذخیره شد.', 'Privacy settings saved.') : this.t('ذخیره تنظیمات انجام نشد.', 'Could not save settings.'))
     this.setState(() => (this.saving = false))
@@ -97,6 +136,7 @@ export class _PrivacyControlsPageState extends ScreenState<PrivacyControlsStateP
 export function PrivacyControlsPage(props: PrivacyControlsPageProps) {
   const ui = useUi()
   const s = useScreenState(() => new _PrivacyControlsPageState({ ...props, ui }), { ...props, ui })
+  useBackGuard(() => s.confirmLeave())
   return <PrivacyControlsView s={s} />
 }
 
@@ -129,10 +169,17 @@ export function PrivacyControlsView({ s }: { s: _PrivacyControlsPageState }) {
     },
   ]
   return (
-    <Page title={s.t('کنترل حریم خصوصی', 'Privacy controls')} onBack={s.props.onBack}>
+    <Page title={s.t('کنترل حریم خصوصی', 'Privacy controls')} onBack={() => void s.back()}>
       {s.loading ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label="loading" />
+        </Box>
+      ) : s.loadFailed ? (
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
+          <Typography role="alert">{s.t('تنظیمات دریافت نشد؛ اتصال را بررسی کنید.', 'Could not load your settings. Check the connection.')}</Typography>
+          <Button variant="contained" startIcon={<Refresh />} onClick={() => s.retryLoad()}>
+            {s.t('تلاش دوباره', 'Try again')}
+          </Button>
         </Box>
       ) : (
         <Box sx={{ width: '100%', maxWidth: 640, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>

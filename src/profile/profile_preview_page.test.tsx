@@ -195,21 +195,23 @@ describe('details', () => {
     languages: 'فارسی,English',
   }
 
-  it('every row and section in order, with stored keys for education and interests', async () => {
-    const { s } = await previewOf(full)
+  it('every row and section in order, with the labels of education and interests', async () => {
+    const { s } = await previewOf({ ...full, prompts: 'Tea first.', smoking: 'often' })
     await loaded(s)
     const { container } = show(s)
     const text = (id: string) => screen.getByTestId(id).textContent
     expect(text('detail-location')).toBe('Shiraz، Iran')
     expect(text('detail-goal')).toBe('Serious relationship')
     expect(text('detail-occupation')).toBe('Architect')
-    expect(text('detail-education')).toBe('bachelor')
+    expect(text('detail-education')).toBe('Bachelor')
     expect(screen.getByRole('heading', { name: 'About me' })).toBeInTheDocument()
     expect(screen.getByText('Mountains and tea.')).toBeInTheDocument()
-    expect(screen.getAllByTestId('interest-chip').map((c) => c.textContent)).toEqual(['music', 'travel'])
+    expect(screen.getAllByTestId('interest-chip').map((c) => c.textContent)).toEqual(['🎵 Music', '✈️ Travel'])
+    expect(screen.getByTestId('prompt-answer')).toHaveTextContent('A perfect weekend for me…Tea first.')
+    expect(screen.getByTestId('lifestyle-row')).toHaveTextContent('SmokingOften')
     expect(screen.getAllByTestId('language-chip').map((c) => c.textContent)).toEqual(['فارسی', 'English'])
     const order = [...container.querySelectorAll('[data-testid^="detail-"], h3')].map((e) => e.getAttribute('data-testid') ?? e.textContent)
-    expect(order).toEqual(['detail-location', 'detail-goal', 'detail-occupation', 'detail-education', 'About me', 'Interests', 'Languages'])
+    expect(order).toEqual(['detail-location', 'detail-goal', 'detail-occupation', 'detail-education', 'About me', 'A perfect weekend for me…', 'Lifestyle', 'Interests', 'Languages'])
   })
 
   it('in Persian keeps an English name before its age and each bio paragraph in its own direction', async () => {
@@ -230,8 +232,10 @@ describe('details', () => {
     expect(screen.getByText('این همان نمایی است که دیگران از پروفایل شما می‌بینند.')).toBeInTheDocument()
     expect(screen.getByTestId('detail-goal').textContent).toBe('رابطه جدی')
     for (const h of ['درباره من', 'علایق', 'زبان‌ها']) expect(screen.getByRole('heading', { name: h })).toBeInTheDocument()
-    // Education stays the stored key in Persian too.
-    expect(screen.getByTestId('detail-education').textContent).toBe('bachelor')
+    // Education by its Persian label, and the country by its Persian name.
+    expect(screen.getByTestId('detail-education').textContent).toBe('کارشناسی')
+    expect(screen.getByTestId('detail-location').textContent).toBe('Shiraz، ایران')
+    expect(screen.getAllByTestId('interest-chip').map((c) => c.textContent)).toEqual(['🎵 موسیقی', '✈️ سفر'])
   })
 
   it('an empty profile: a goal row with no text and nothing else', async () => {

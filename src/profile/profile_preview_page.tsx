@@ -1,6 +1,7 @@
 // The member's own profile laid out as others see it: photos, name with age, details.
 import { useState, type ReactNode } from 'react'
-import { Box, Card, CircularProgress, Typography } from '@mui/material'
+import { Box, Button, Card, CircularProgress, Typography } from '@mui/material'
+import Refresh from '@mui/icons-material/Refresh'
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined'
 import PersonRounded from '@mui/icons-material/PersonRounded'
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined'
@@ -13,7 +14,9 @@ import type { Backend, BackendRecord } from '../app/backend.ts'
 import { ageOn, bool, dateField, list, splitList, str } from '../app/records.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import { Page } from '../app/page.tsx'
-import { relationshipGoalLabel } from '../discovery/places.ts'
+import { placeText } from '../discovery/places.ts'
+import { fieldLabel, interestChips } from './profile_display.ts'
+import { PromptsAndLifestyle, useCountryNames } from './profile_details.tsx'
 
 export interface ProfilePreviewPageProps {
   isPersian: boolean
@@ -31,6 +34,11 @@ export class _ProfilePreviewPageState extends ScreenState<ProfilePreviewPageProp
   currentPhoto = 0
 
   override initState(): void {
+    void this._load()
+  }
+
+  retryLoad(): void {
+    this.setState(() => (this.loadError = null))
     void this._load()
   }
 
@@ -71,7 +79,7 @@ export class _ProfilePreviewPageState extends ScreenState<ProfilePreviewPageProp
   }
 
   get location(): string {
-    return [str(this.record, 'city'), str(this.record, 'country')].filter((p) => p !== '').join('، ')
+    return placeText(str(this.record, 'city'), '', str(this.record, 'country'), this.props.isPersian)
   }
 
   setPhoto(index: number): void {
@@ -86,6 +94,7 @@ export function ProfilePreviewPage(props: ProfilePreviewPageProps) {
 }
 
 export function ProfilePreviewView({ s }: { s: _ProfilePreviewPageState }) {
+  useCountryNames(s.props.isPersian)
   return (
     <Page title={s.t('پیش‌نمایش پروفایل', 'Profile preview')} onBack={s.props.onBack}>
       <PreviewBody s={s} />
@@ -96,8 +105,13 @@ export function ProfilePreviewView({ s }: { s: _ProfilePreviewPageState }) {
 function PreviewBody({ s }: { s: _ProfilePreviewPageState }) {
   if (s.loadError !== null) {
     return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-        <Typography color="text.secondary">{s.t('پروفایل دریافت نشد.', 'Could not load profile.')}</Typography>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}>
+        <Typography role="alert" color="text.secondary">
+          {s.t('پروفایل دریافت نشد.', 'Could not load profile.')}
+        </Typography>
+        <Button variant="contained" startIcon={<Refresh />} onClick={() => s.retryLoad()}>
+          {s.t('تلاش دوباره', 'Try again')}
+        </Button>
       </Box>
     )
   }
@@ -112,9 +126,9 @@ function PreviewBody({ s }: { s: _ProfilePreviewPageState }) {
   const name = str(rec, 'name')
   const age = s.age()
   const occupation = str(rec, 'occupation')
-  const education = str(rec, 'education')
+  const education = fieldLabel('education', str(rec, 'education'), s.props.isPersian)
   const bio = str(rec, 'bio')
-  const interests = s.values('interests')
+  const interests = interestChips(s.values('interests'), s.props.isPersian)
   const languages = s.values('languages')
   return (
     <Box sx={{ width: '100%', maxWidth: 560, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -138,7 +152,7 @@ function PreviewBody({ s }: { s: _ProfilePreviewPageState }) {
         )}
       </Box>
       {str(rec, 'city') !== '' && <Detail icon={<LocationOnOutlined />} text={s.location} testId="detail-location" />}
-      <Detail icon={<FavoriteBorderRounded />} text={relationshipGoalLabel(s.props.isPersian, str(rec, 'relationship_goal'))} testId="detail-goal" />
+      <Detail icon={<FavoriteBorderRounded />} text={fieldLabel('relationship_goal', str(rec, 'relationship_goal'), s.props.isPersian)} testId="detail-goal" />
       {occupation !== '' && <Detail icon={<WorkOutlineRounded />} text={occupation} testId="detail-occupation" />}
       {education !== '' && <Detail icon={<SchoolOutlined />} text={education} testId="detail-education" />}
       {bio !== '' && (
@@ -149,6 +163,7 @@ function PreviewBody({ s }: { s: _ProfilePreviewPageState }) {
           </Typography>
         </Section>
       )}
+      <PromptsAndLifestyle rec={rec} isPersian={s.props.isPersian} />
       {interests.length > 0 && (
         <Section title={s.t('علایق', 'Interests')}>
           <Chips items={interests} testId="interest-chip" />

@@ -1,0 +1,41 @@
+// Stored profile values as members read them: every choice by its label from the editor's
+// vocabularies, in the member's language; a value the app does not know is shown as stored.
+import { t } from '../app/i18n.ts'
+import { str, type Rec } from '../app/records.ts'
+import { CHOICE_FIELDS, PROMPT_LABELS, PROMPT_SEPARATOR, choiceLabel, interestLabel, type ChoiceField } from './profile_vocabularies.ts'
+
+/** The label of a stored choice of `field`. */
+export function fieldLabel(field: ChoiceField, value: string, isPersian: boolean): string {
+  return choiceLabel(CHOICE_FIELDS[field].choices, value, isPersian)
+}
+
+/** The lifestyle answers, in the editor's order: only those the member gave. */
+export const LIFESTYLE_FIELDS: readonly ChoiceField[] = ['alcohol', 'smoking', 'exercise', 'children_goal', 'religion']
+
+export interface LabelledValue {
+  readonly field: string
+  readonly label: string
+  readonly value: string
+}
+
+export function lifestyleRows(rec: Rec, isPersian: boolean): LabelledValue[] {
+  return LIFESTYLE_FIELDS.map((field) => ({ field, value: str(rec, field) }))
+    .filter((r) => r.value.trim() !== '')
+    .map((r) => {
+      const f = CHOICE_FIELDS[r.field as ChoiceField]
+      return { field: r.field, label: t(isPersian, f.label[0], f.label[1]), value: fieldLabel(r.field as ChoiceField, r.value, isPersian) }
+    })
+}
+
+/** The answered prompts with their questions; a lone answer is the first one, as the editor reads it. */
+export function promptRows(rec: Rec, isPersian: boolean): LabelledValue[] {
+  const pieces = str(rec, 'prompts').split(PROMPT_SEPARATOR).slice(0, 2)
+  return pieces
+    .map((answer, i) => ({ field: `prompt${i + 1}`, label: t(isPersian, PROMPT_LABELS[i][0], PROMPT_LABELS[i][1]), value: answer.trim() }))
+    .filter((r) => r.value !== '')
+}
+
+/** Interest chips: symbol and label, an unknown key as stored. */
+export function interestChips(keys: readonly string[], isPersian: boolean): string[] {
+  return keys.map((key) => interestLabel(key.trim(), isPersian))
+}
