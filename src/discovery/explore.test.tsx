@@ -57,7 +57,8 @@ describe('Explore view', () => {
     // A name in the other script is isolated, so "، age" stays after it.
     expect(within(card()).getByRole('heading').querySelector('bdi')).toHaveTextContent(/^Sara$/)
     expect(card().querySelector('img')?.getAttribute('src')).toMatch(/\/api\/files\/.+\.png$/)
-    expect(c.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Pass', 'Favorites', 'Chat', 'Like'])
+    // The name opens the full profile; then the four actions.
+    expect(c.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Sara', 'Pass', 'Favorites', 'Chat', 'Like'])
   })
 
   it('draws the Persian texts, the goal label and the fall-backs', async () => {
