@@ -23,6 +23,18 @@ test('starts in Persian, right to left and dark', async ({ page }) => {
   expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(9, 6, 15)')
 })
 
+test('the language and theme chosen are there again at the next start', async ({ page }) => {
+  await page.getByRole('button', { name: 'تغییر تم' }).click()
+  await page.getByRole('button', { name: 'تغییر زبان' }).click()
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en')
+  const light = await page.evaluate(() => getComputedStyle(document.body).backgroundColor)
+  expect(light).not.toBe('rgb(9, 6, 15)')
+  await page.reload()
+  await expect(form(page).getByRole('button', { name: 'Login' })).toBeVisible()
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr')
+  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(light)
+})
+
 test('validation messages come before any request, in both languages', async ({ page }) => {
   const calls: string[] = []
   page.on('request', (r) => {

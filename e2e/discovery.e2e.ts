@@ -277,7 +277,7 @@ for (const lang of ['fa', 'en'] as const) {
       // A tile opens the member's profile page.
       await tiles.first().getByRole('button', { name: 'Laleh' }).click()
       await expect(page.getByRole('heading', { level: 1, name: 'Laleh' })).toBeVisible()
-      await expect(page.getByRole('region', { name: tr(lang, 'علایق', 'Interests') })).toContainText('music')
+      await expect(page.getByRole('region', { name: tr(lang, 'علایق', 'Interests') })).toContainText(tr(lang, '🎵 موسیقی', '🎵 Music'))
       await shot(page, `${lang}-member-profile`)
     })
   })

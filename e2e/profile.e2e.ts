@@ -201,6 +201,9 @@ for (const [lang, theme] of [
         bio: 'Mountains, tea and long walks through old neighbourhoods.',
         interests: 'music,travel,book,coffee,photo',
         languages: 'فارسی,English,Deutsch',
+        prompts: 'Hiking at dawn.\n---\nI bake bread.',
+        alcohol: 'social',
+        exercise: 'daily',
       }),
     )
     await adminApi.collection('users').update(member.id, { is_verified: true })
@@ -212,10 +215,18 @@ for (const [lang, theme] of [
 
     await expect(page.getByTestId('preview-name')).toHaveText('Sara، 31')
     await expect(page.getByTestId('preview-badge')).toBeVisible()
-    await expect(page.getByTestId('detail-location')).toHaveText('Berlin، Germany')
+    // Every stored value by its label in the member's language; the country's Persian name.
+    await expect(page.getByTestId('detail-location')).toHaveText(tr(lang, 'Berlin، آلمان', 'Berlin، Germany'))
     await expect(page.getByTestId('detail-goal')).toHaveText(tr(lang, 'رابطه جدی', 'Serious relationship'))
-    await expect(page.getByTestId('detail-education')).toHaveText('master')
-    await expect(page.getByTestId('interest-chip')).toHaveText(['music', 'travel', 'book', 'coffee', 'photo'])
+    await expect(page.getByTestId('detail-education')).toHaveText(tr(lang, 'کارشناسی ارشد', 'Master'))
+    await expect(page.getByTestId('interest-chip')).toHaveText(
+      lang === 'fa' ? ['🎵 موسیقی', '✈️ سفر', '📚 کتاب', '☕ کافه', '📷 عکاسی'] : ['🎵 Music', '✈️ Travel', '📚 Books', '☕ Coffee', '📷 Photography'],
+    )
+    await expect(page.getByTestId('prompt-answer')).toHaveText([
+      tr(lang, 'یک آخر هفته عالی برای من…Hiking at dawn.', 'A perfect weekend for me…Hiking at dawn.'),
+      tr(lang, 'چیزی که باید درباره من بدانی…I bake bread.', 'Something you should know about me…I bake bread.'),
+    ])
+    await expect(page.getByTestId('lifestyle-row')).toHaveText(lang === 'fa' ? ['نوشیدنی الکلیفقط در جمع', 'ورزشهر روز'] : ['AlcoholSocially', 'ExerciseDaily'])
     await expect(page.getByTestId('language-chip')).toHaveText(['فارسی', 'English', 'Deutsch'])
 
     const pages = page.getByTestId('photo-page')

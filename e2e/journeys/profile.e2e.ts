@@ -64,7 +64,8 @@ for (const { lang, theme, country, flag } of JOURNEYS) {
     await expect(page.getByRole('heading', { name: tr(lang, 'پیش‌نمایش پروفایل', 'Profile preview'), level: 1 })).toBeVisible()
     await expect(page.getByTestId('preview-name')).toHaveText('Dara، 30')
     await expect(page.getByTestId('photo-page')).toHaveCount(3)
-    await expect(page.getByTestId('detail-location')).toHaveText(`${country}، ${country}`)
+    // The city as stored (the dataset has no Persian city names), the country by its Persian name.
+    await expect(page.getByTestId('detail-location')).toHaveText(`${country}، ${tr(lang, 'اسلوونی', country)}`)
     await shot(page, `profile-${lang}-preview`)
     await backButton(page).click()
 

@@ -4,21 +4,28 @@ import 'virtual:lumari-fonts.css'
 import { deviceKv } from '../platform/kv_store.ts'
 import { SessionStore, SESSION_KEY } from './session_store.ts'
 import { LumariApp } from './root.tsx'
+import { DISPLAY_KEY, displayPrefsWriter, readDisplayPrefs } from './display_prefs.ts'
 import { rootPages } from '../account/root_pages.ts'
 import { resetTokenOf } from '../account/reset_link.ts'
 import { registerServiceWorker, takeOverWaitingBuild } from '../platform/service_worker.ts'
 
+const readKey = (key: string) =>
+  deviceKv.get(key).catch(() => null) // An unreadable store is a first start.
+
 async function start() {
   // A build installed during an earlier visit: reload into it before drawing anything.
   if (await takeOverWaitingBuild().catch(() => false)) return
-  let stored: string | null = null
-  try {
-    stored = await deviceKv.get(SESSION_KEY)
-  } catch {
-    // An unreadable store is a first start.
-  }
+  const [stored, display] = await Promise.all([readKey(SESSION_KEY), readKey(DISPLAY_KEY)])
   const session = new SessionStore(deviceKv, stored)
-  createRoot(document.getElementById('root')!).render(<LumariApp session={session} pages={rootPages} resetToken={resetTokenOf(window.location)} />)
+  createRoot(document.getElementById('root')!).render(
+    <LumariApp
+      session={session}
+      pages={rootPages}
+      resetToken={resetTokenOf(window.location)}
+      display={readDisplayPrefs(display)}
+      onDisplayChange={displayPrefsWriter(deviceKv)}
+    />,
+  )
   registerServiceWorker()
 }
 

@@ -10,6 +10,7 @@ import { randomBytes } from 'node:crypto'
 import { LumariApp, _LumariAppState } from './root.tsx'
 import { rootPages } from '../account/root_pages.ts'
 import { SessionStore, SESSION_KEY } from './session_store.ts'
+import { DISPLAY_KEY, displayPrefsWriter, readDisplayPrefs } from './display_prefs.ts'
 import { memoryKv, type KvStore } from '../platform/kv_store.ts'
 import { createMember, pbUrl, type TestMember } from '../../test/backend.ts'
 import { startRecordingProxy, type RecordingProxy } from '../../test/recording_proxy.ts'
@@ -33,7 +34,8 @@ async function storedSessionOf(member: TestMember): Promise<string> {
 /** Builds the store the way the entry does, then the root's state, and starts it. */
 function start(kv: KvStore & { data: Map<string, string> }, baseUrl = proxy.url) {
   const session = new SessionStore(kv, kv.data.get(SESSION_KEY) ?? null)
-  const s = new _LumariAppState({ session, baseUrl, pages: rootPages })
+  const display = readDisplayPrefs(kv.data.get(DISPLAY_KEY) ?? null)
+  const s = new _LumariAppState({ session, baseUrl, pages: rootPages, display, onDisplayChange: displayPrefsWriter(kv) })
   s.attach()
   return { s, session }
 }
@@ -203,19 +205,22 @@ describe('start-up', () => {
     }, { timeout: 5000 })
   })
 
-  it('toggles language and theme, and every new run starts Persian and dark', () => {
-    const { s } = start(memoryKv())
+  it('toggles language and theme; the first start is Persian and dark, later starts keep the last choice', async () => {
+    const kv = memoryKv()
+    const { s } = start(kv)
     expect([s.locale, s.mode, s.isPersian, s.isDark]).toEqual(['fa', 'dark', true, true])
     s.toggleLocale()
     s.toggleTheme()
     expect([s.locale, s.mode, s.isPersian, s.isDark]).toEqual(['en', 'light', false, false])
-    s.toggleLocale()
     s.toggleTheme()
-    expect([s.locale, s.mode]).toEqual(['fa', 'dark'])
-    s.toggleLocale()
-    s.toggleTheme()
-    const again = start(memoryKv()).s
-    expect([again.locale, again.mode]).toEqual(['fa', 'dark'])
+    await waitFor(() => expect(kv.data.get(DISPLAY_KEY)).toBe(JSON.stringify({ locale: 'en', mode: 'dark' })))
+    const again = start(kv).s
+    expect([again.locale, again.mode]).toEqual(['en', 'dark'])
+    // A first start, and anything unreadable, is Persian and dark.
+    for (const stored of [undefined, 'not json', '{"locale":"de","mode":7}', 'null']) {
+      const s3 = start(memoryKv(stored === undefined ? {} : { [DISPLAY_KEY]: stored })).s
+      expect([s3.locale, s3.mode]).toEqual(['fa', 'dark'])
+    }
   })
 })
 

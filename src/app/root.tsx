@@ -6,6 +6,7 @@ import type { SessionStore } from './session_store.ts'
 import { ScreenState, useScreenState } from './screen_state.ts'
 import { Frame } from './frame.tsx'
 import { ProgressScreen } from './progress_screen.tsx'
+import { FIRST_START, type DisplayPrefs } from './display_prefs.ts'
 
 /** What every page of the root gets. */
 export interface RootPageProps {
@@ -31,6 +32,10 @@ export interface LumariAppProps {
   baseUrl?: string
   /** The token when the app was opened from a reset e-mail's link ('' for a link without one). */
   resetToken?: string | null
+  /** The language and theme kept from the last run; the first start is Persian and dark. */
+  display?: DisplayPrefs
+  /** Keeps a changed language or theme for the next start. */
+  onDisplayChange?: (prefs: DisplayPrefs) => void
 }
 
 export class _LumariAppState extends ScreenState<LumariAppProps> {
@@ -44,6 +49,9 @@ export class _LumariAppState extends ScreenState<LumariAppProps> {
 
   constructor(props: LumariAppProps) {
     super(props)
+    const display = props.display ?? FIRST_START
+    this.mode = display.mode
+    this.locale = display.locale
     this.pb = new Backend(props.baseUrl ?? serviceBaseUrl, props.session)
     this.resetToken = props.resetToken ?? null
     const store = props.session
@@ -67,8 +75,14 @@ export class _LumariAppState extends ScreenState<LumariAppProps> {
     return this.mode === 'dark'
   }
 
-  toggleLocale = () => this.setState(() => (this.locale = this.locale === 'fa' ? 'en' : 'fa'))
-  toggleTheme = () => this.setState(() => (this.mode = this.mode === 'dark' ? 'light' : 'dark'))
+  toggleLocale = () => {
+    this.setState(() => (this.locale = this.locale === 'fa' ? 'en' : 'fa'))
+    this.props.onDisplayChange?.({ locale: this.locale, mode: this.mode })
+  }
+  toggleTheme = () => {
+    this.setState(() => (this.mode = this.mode === 'dark' ? 'light' : 'dark'))
+    this.props.onDisplayChange?.({ locale: this.locale, mode: this.mode })
+  }
 
   async _refreshSession(): Promise<void> {
     try {

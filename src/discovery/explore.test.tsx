@@ -119,9 +119,10 @@ describe('Explore view', () => {
     expect(card().querySelectorAll('img')).toHaveLength(1)
   })
 
-  it('a photo that fails to load leaves the gradient and the person icon', async () => {
+  it('a photo that fails to load leaves the gradient and the person icon, which is never drawn over a photo', async () => {
     await shown(false, [{ name: 'Sara', avatar: true }])
     await waitFor(() => expect(card().querySelector('img')).not.toBeNull())
+    expect(card().querySelector('[data-testid="card-person-icon"]')).toBeNull()
     fireEvent.error(card().querySelector('img')!)
     expect(card().querySelector('img')).toBeNull()
     expect(card().querySelector('[data-testid="card-person-icon"]')).not.toBeNull()

@@ -127,9 +127,16 @@ function Tag({ icon, text }: { icon: string; text: string }) {
 }
 
 /** The member's photo; a failed one leaves the gradient and the person icon. */
+/** The photo; the faint person icon only where there is none (or it failed to load). */
 function CardPhoto({ src }: { src: string }) {
   const [failed, setFailed] = useState<string | null>(null)
-  if (!src || failed === src) return null
+  if (!src || failed === src) {
+    return (
+      <div className="lumari-card-person">
+        <Icon d={ICON.person} testId="card-person-icon" />
+      </div>
+    )
+  }
   return <img className="lumari-card-photo" src={src} alt="" draggable={false} onError={() => setFailed(src)} />
 }
 
@@ -184,14 +191,11 @@ const CardBackground = memo(function CardBackground({ card }: { card: MemberCard
   )
 })
 
-/** Above the photos: the faint person icon, the shade over the lower part, and the tags. */
+/** Above the photos: the shade over the lower part, and the tags. */
 const CardBackdrop = memo(function CardBackdrop({ isPersian }: { isPersian: boolean }) {
   const tr = (fa: string, en: string) => t(isPersian, fa, en)
   return (
     <>
-      <div className="lumari-card-person">
-        <Icon d={ICON.person} testId="card-person-icon" />
-      </div>
       <div className="lumari-card-shade" />
       <div className="lumari-card-tags">
         <Tag icon={ICON.explore} text={tr('اکسپلور', 'Explore')} />
