@@ -27,12 +27,13 @@ test('the language and theme chosen are there again at the next start', async ({
   await page.getByRole('button', { name: 'تغییر تم' }).click()
   await page.getByRole('button', { name: 'تغییر زبان' }).click()
   await expect(page.locator('html')).toHaveAttribute('lang', 'en')
-  const light = await page.evaluate(() => getComputedStyle(document.body).backgroundColor)
-  expect(light).not.toBe('rgb(9, 6, 15)')
+  // Light: every channel of the background is bright (the colour eases in, so it is polled).
+  const bright = () => page.evaluate(() => (getComputedStyle(document.body).backgroundColor.match(/\d+/g) ?? []).slice(0, 3).every((c) => Number(c) > 200))
+  await expect.poll(bright).toBe(true)
   await page.reload()
   await expect(form(page).getByRole('button', { name: 'Login' })).toBeVisible()
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr')
-  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(light)
+  await expect.poll(bright).toBe(true)
 })
 
 test('validation messages come before any request, in both languages', async ({ page }) => {

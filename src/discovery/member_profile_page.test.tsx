@@ -94,7 +94,8 @@ describe('MemberProfilePage', () => {
       bio: 'Long walks.',
       interests: 'music, travel,,art,knitting',
       languages: ['فارسی', 'English'],
-      prompts: 'Sunrise hikes.\n---\nI collect maps.',
+      // As a form upload stores it, with CR LF.
+      prompts: 'Sunrise hikes.\r\n---\r\nI collect maps.',
       alcohol: 'social',
       smoking: 'never',
       exercise: 'rarely',

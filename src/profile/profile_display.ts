@@ -2,7 +2,7 @@
 // vocabularies, in the member's language; a value the app does not know is shown as stored.
 import { t } from '../app/i18n.ts'
 import { str, type Rec } from '../app/records.ts'
-import { CHOICE_FIELDS, PROMPT_LABELS, PROMPT_SEPARATOR, choiceLabel, interestLabel, type ChoiceField } from './profile_vocabularies.ts'
+import { CHOICE_FIELDS, PROMPT_LABELS, splitPrompts, choiceLabel, interestLabel, type ChoiceField } from './profile_vocabularies.ts'
 
 /** The label of a stored choice of `field`. */
 export function fieldLabel(field: ChoiceField, value: string, isPersian: boolean): string {
@@ -29,7 +29,7 @@ export function lifestyleRows(rec: Rec, isPersian: boolean): LabelledValue[] {
 
 /** The answered prompts with their questions; a lone answer is the first one, as the editor reads it. */
 export function promptRows(rec: Rec, isPersian: boolean): LabelledValue[] {
-  const pieces = str(rec, 'prompts').split(PROMPT_SEPARATOR).slice(0, 2)
+  const pieces = splitPrompts(str(rec, 'prompts')).slice(0, 2)
   return pieces
     .map((answer, i) => ({ field: `prompt${i + 1}`, label: t(isPersian, PROMPT_LABELS[i][0], PROMPT_LABELS[i][1]), value: answer.trim() }))
     .filter((r) => r.value !== '')

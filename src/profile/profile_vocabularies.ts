@@ -226,6 +226,11 @@ export const DEFAULT_LANGUAGE = 'فارسی'
 /** Joins the two prompt answers in `prompts`. */
 export const PROMPT_SEPARATOR = '\n---\n'
 
+/** The answers in a stored `prompts`; a form upload may have turned its line ends into CR LF. */
+export function splitPrompts(text: string): string[] {
+  return text.split(/\r?\n---\r?\n/)
+}
+
 export const PROMPT_LABELS: readonly [first: Label, second: Label] = [
   ['یک آخر هفته عالی برای من…', 'A perfect weekend for me…'],
   ['چیزی که باید درباره من بدانی…', 'Something you should know about me…'],

@@ -1,0 +1,155 @@
+// Every screen a member meets, in both languages and themes, checked with axe-core (no serious
+// or critical violation), every button's accessible name holding its visible text, and again
+// at 200 % text size, where nothing may run off the side; screenshots of each for looking at.
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
+import { expect, test, tr, type Lang } from './fixtures.ts'
+import { backButton, completeProfile, filterExplore, openAs, openTab, photoBlob, uniqueGoal } from './journeys/steps.ts'
+
+const SHOTS = join(process.cwd(), '.screens', 'a11y')
+mkdirSync(SHOTS, { recursive: true })
+
+/** Serious and critical findings of axe on the page as it is, one line each. */
+async function axeFindings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze()
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 4).map((n) => n.target.join(' ')).join(' | ')}`)
+}
+
+/** Buttons and links whose accessible name leaves out the text they show. */
+async function namesWithoutTheirText(page: Page): Promise<string[]> {
+  const bad: string[] = []
+  for (const el of await page.locator('button:visible, a:visible, [role="button"]:visible, [role="switch"]:visible, [role="tab"]:visible').all()) {
+    const shown = ((await el.innerText().catch(() => '')) ?? '').replace(/\s+/g, ' ').trim()
+    if (!shown) continue
+    const label = await el.getAttribute('aria-label')
+    if (label !== null && !label.replace(/\s+/g, ' ').includes(shown)) bad.push(`"${label}" shows "${shown}"`)
+  }
+  return bad
+}
+
+/** Checks the screen at normal and at 200 % text size; the screenshots go to .screens/a11y. */
+async function checkScreen(page: Page, name: string) {
+  await page.waitForTimeout(300)
+  expect(await axeFindings(page), `axe on ${name}`).toEqual([])
+  expect(await namesWithoutTheirText(page), `accessible names on ${name}`).toEqual([])
+  await page.screenshot({ path: join(SHOTS, `${name}.png`), animations: 'disabled' })
+  const big = await page.addStyleTag({ content: 'html { font-size: 200% !important; }' })
+  await page.waitForTimeout(200)
+  const overflow = await page.evaluate(() => {
+    const wide = [...document.querySelectorAll<HTMLElement>('body *')].filter((el) => {
+      const r = el.getBoundingClientRect()
+      return r.width > 0 && (r.right > window.innerWidth + 1 || r.left < -1) && getComputedStyle(el).position !== 'fixed' && !el.closest('[data-scroll-x]')
+    })
+    return { page: document.scrollingElement!.scrollWidth > window.innerWidth + 1, count: wide.length }
+  })
+  expect(overflow.page, `${name} at 200 %: the page scrolls sideways`).toBe(false)
+  await page.screenshot({ path: join(SHOTS, `${name}-200.png`), animations: 'disabled' })
+  await big.evaluate((el) => (el as Element).remove())
+}
+
+for (const [lang, theme] of [
+  ['fa', 'dark'],
+  ['fa', 'light'],
+  ['en', 'dark'],
+  ['en', 'light'],
+] as const) {
+  test(`the sign-in page (${lang}, ${theme})`, async ({ page }) => {
+    await page.goto('/')
+    await expect(page.getByTestId('auth-form')).toBeVisible()
+    if (theme === 'light') await page.getByRole('button', { name: 'تغییر تم' }).click()
+    if (lang === 'en') await page.getByRole('button', { name: 'تغییر زبان' }).click()
+    await checkScreen(page, `signin-${lang}-${theme}`)
+  })
+}
+
+const setTheme = async (page: Page, lang: Lang, theme: 'dark' | 'light') => {
+  if (theme === 'light') await page.getByRole('button', { name: tr(lang, 'تغییر تم', 'Change theme') }).click()
+}
+
+for (const [lang, theme] of [
+  ['fa', 'dark'],
+  ['en', 'light'],
+] as const) {
+  test(`a new member's completion form (${lang}, ${theme})`, async ({ page, createMember, signIn }) => {
+    const fresh = await createMember()
+    await page.goto('/')
+    if (lang === 'en') await page.getByRole('button', { name: 'تغییر زبان' }).click()
+    await setTheme(page, lang, theme)
+    await signIn(fresh)
+    await expect(page.getByRole('heading', { name: tr(lang, 'تکمیل حساب کاربری', 'Complete your account') })).toBeVisible()
+    await checkScreen(page, `completion-${lang}-${theme}`)
+    await page.getByTestId('birthday-row').click()
+    await expect(page.getByRole('button', { name: tr(lang, 'تأیید', 'Done') })).toBeVisible()
+    await checkScreen(page, `birthday-${lang}-${theme}`)
+  })
+
+  test(`the signed-in screens (${lang}, ${theme})`, async ({ page, adminApi, createMember }) => {
+    test.setTimeout(180_000)
+    const goal = uniqueGoal()
+    const flag = lang === 'fa' ? '🇱🇺' : '🇱🇮'
+    const country = lang === 'fa' ? 'Luxembourg' : 'Liechtenstein'
+    const me = await createMember(completeProfile('Mina', goal, { bio: 'Tea and mountains.', prompts: 'Long walks.', alcohol: 'never' }))
+    await createMember(
+      completeProfile('Neda', goal, {
+        country,
+        city: '',
+        province: '',
+        photos: [photoBlob([40, 160, 90])],
+        bio: 'Books, bikes and bread.',
+        prompts: 'A market and a long lunch.\n---\nI speak four languages.',
+        education: 'phd',
+        exercise: 'daily',
+        religion: 'none',
+        languages: 'فارسی,English',
+      }),
+    )
+    await openAs(page, adminApi, me, lang)
+    await setTheme(page, lang, theme)
+    await filterExplore(page, lang, flag)
+    await expect(page.getByTestId('member-card').getByRole('heading')).toHaveText(/^Neda، /)
+    await checkScreen(page, `explore-${lang}-${theme}`)
+
+    // The card opens the full profile, with like and pass.
+    await page.getByTestId('open-profile').click()
+    await expect(page.getByRole('heading', { level: 1, name: 'Neda' })).toBeVisible()
+    await expect(page.getByTestId('prompt-answer')).toHaveCount(2)
+    await expect(page.getByRole('button', { name: tr(lang, 'لایک', 'Like') })).toBeVisible()
+    await checkScreen(page, `member-profile-${lang}-${theme}`)
+    await page.getByRole('button', { name: tr(lang, 'رد', 'Pass') }).click()
+    await expect(page.getByText(tr(lang, 'Neda رد شد', 'Passed Neda'))).toBeVisible()
+
+    for (const tab of ['likes', 'chats'] as const) {
+      await openTab(page, lang, tab)
+      await page.waitForTimeout(500)
+      await checkScreen(page, `${tab}-${lang}-${theme}`)
+    }
+    await openTab(page, lang, 'profile')
+    await expect(page.getByTestId('profile-page')).toBeVisible()
+    await checkScreen(page, `profile-${lang}-${theme}`)
+
+    const entry = (fa: string, en: string) => page.getByTestId('profile-page').getByRole('button', { name: tr(lang, fa, en), exact: true })
+    await entry('مشاهده پروفایل من', 'Preview my profile').click()
+    await expect(page.getByTestId('preview-name')).toBeVisible()
+    await checkScreen(page, `preview-${lang}-${theme}`)
+    await backButton(page).click()
+
+    await entry('تنظیمات پروفایل', 'Profile settings').click()
+    await expect(page.getByRole('button', { name: tr(lang, 'ذخیره تغییرات', 'Save changes') })).toBeVisible()
+    await checkScreen(page, `editor-${lang}-${theme}`)
+    // A change, then back: it asks first.
+    await page.getByLabel(tr(lang, 'شغل', 'Occupation'), { exact: true }).fill('Pilot')
+    await backButton(page).click()
+    await expect(page.getByRole('heading', { name: tr(lang, 'تغییرات ذخیره نشده‌اند', 'Unsaved changes') })).toBeVisible()
+    await checkScreen(page, `unsaved-${lang}-${theme}`)
+    await page.getByRole('button', { name: tr(lang, 'خروج بدون ذخیره', 'Leave without saving') }).click()
+    await expect(page.getByTestId('profile-page')).toBeVisible()
+
+    await entry('کنترل حریم خصوصی', 'Privacy controls').click()
+    await expect(page.getByRole('switch')).toHaveCount(3)
+    await checkScreen(page, `privacy-${lang}-${theme}`)
+  })
+}
