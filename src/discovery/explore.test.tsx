@@ -66,7 +66,7 @@ describe('Explore view', () => {
     await waitFor(() => expect(within(card()).getByRole('heading')).toHaveTextContent('Sara، 29'))
     const c = within(card())
     expect(c.queryByTestId('verified-badge')).toBeNull()
-    expect(c.getByText(/📍/)).toHaveTextContent('📍 Tehran، Iran')
+    expect(c.getByText(/📍/)).toHaveTextContent('📍 Tehran، ایران')
     expect(c.getByText('برای آشنایی بیشتر گفتگو کنید')).toBeInTheDocument()
     expect(c.getByText('اکسپلور')).toBeInTheDocument()
     expect(c.getByText('نزدیک شما')).toBeInTheDocument()

@@ -227,7 +227,7 @@ describe('member cards from the server', () => {
     expect(card).toMatchObject({ id, nameEn: 'Roya', age: '33', placeEn: `${city}، Iran`, bioEn: 'Tea & books', verified: 'true', goal: g })
     expect(card.image).toMatch(new RegExp(`/api/files/[^/]+/${id}/main`))
     const [fa] = (await explore(me, { filters: { ...defaultFilters, city }, isPersian: true })).s.cards
-    expect(fa).toMatchObject({ nameFa: 'Roya', placeFa: `${city}، Iran` })
+    expect(fa).toMatchObject({ nameFa: 'Roya', placeFa: `${city}، ایران` })
   })
 })
 
