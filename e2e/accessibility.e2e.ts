@@ -92,12 +92,13 @@ for (const [lang, theme] of [
     const goal = uniqueGoal()
     const flag = lang === 'fa' ? '🇱🇺' : '🇱🇮'
     const country = lang === 'fa' ? 'Luxembourg' : 'Liechtenstein'
-    const me = await createMember(completeProfile('Mina', goal, { bio: 'Tea and mountains.', prompts: 'Long walks.', alcohol: 'never' }))
+    const me = await createMember(completeProfile('Mina', goal, { bio: 'Tea and mountains.', prompts: 'Long walks.', alcohol: 'never', is_verified: true }))
     await createMember(
       completeProfile('Neda', goal, {
         country,
-        city: '',
+        city: country,
         province: '',
+        is_verified: true,
         photos: [photoBlob([40, 160, 90])],
         bio: 'Books, bikes and bread.',
         prompts: 'A market and a long lunch.\n---\nI speak four languages.',

@@ -25,16 +25,18 @@ describe('Header', () => {
     [false, 'فا', 'Change language', 'Change theme'],
   ])('Persian %s: the language button reads %s with its tooltip; pressing the buttons toggles', async (isPersian, label, langTip, themeTip) => {
     const { toggleLocale, toggleTheme } = renderHeader({ isPersian, isDark: true })
-    expect(screen.getByRole('button', { name: langTip }).textContent).toBe(label)
-    expect(getComputedStyle(screen.getByRole('button', { name: langTip }).firstElementChild!).fontWeight).toBe('900')
+    // Its name holds what it shows.
+    const langButton = screen.getByRole('button', { name: `${langTip} ${label}` })
+    expect(langButton.textContent).toBe(label)
+    expect(getComputedStyle(langButton.firstElementChild!).fontWeight).toBe('900')
     // The tooltips' code comes after the first render: hover until it is there.
-    const hover = (name: string) =>
+    const hover = (name: string, button = name) =>
       waitFor(() => {
-        fireEvent.mouseOver(screen.getByRole('button', { name }))
+        fireEvent.mouseOver(screen.getByRole('button', { name: button }))
         return screen.findByRole('tooltip', { name }, { timeout: 300 })
       })
-    expect((await hover(langTip)).textContent).toBe(langTip)
-    fireEvent.click(screen.getByRole('button', { name: langTip }))
+    expect((await hover(langTip, `${langTip} ${label}`)).textContent).toBe(langTip)
+    fireEvent.click(langButton)
     expect(toggleLocale).toHaveBeenCalledTimes(1)
     expect((await hover(themeTip)).textContent).toBe(themeTip)
     fireEvent.click(screen.getByRole('button', { name: themeTip }))
@@ -73,7 +75,7 @@ describe('Header', () => {
       expect(before.childElementCount).toBe(0)
       // The two buttons sit inside the far side, the language one first.
       expect([...after.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual(
-        isPersian ? ['تغییر زبان', 'تغییر تم'] : ['Change language', 'Change theme'],
+        isPersian ? ['تغییر زبان EN', 'تغییر تم'] : ['Change language فا', 'Change theme'],
       )
       cleanup()
     }
@@ -86,7 +88,7 @@ describe('Header', () => {
       const title = screen.getByTestId('header-title')
       expect(getComputedStyle(title).justifyContent).toBe('flex-start')
       const order = [...screen.getByRole('banner').querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))
-      expect(order).toEqual(['extra-1', 'extra-2', isPersian ? 'تغییر زبان' : 'Change language', isPersian ? 'تغییر تم' : 'Change theme'])
+      expect(order).toEqual(['extra-1', 'extra-2', isPersian ? 'تغییر زبان EN' : 'Change language فا', isPersian ? 'تغییر تم' : 'Change theme'])
       expect(title.previousElementSibling).toBeNull()
       cleanup()
     }

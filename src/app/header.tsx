@@ -19,7 +19,8 @@ export function Header({ isDark, isPersian, toggleTheme, toggleLocale, actions =
   const buttons = (
     <>
       <Tip title={isPersian ? 'تغییر زبان' : 'Change language'}>
-        <IconButton onClick={toggleLocale} color="inherit" aria-label={isPersian ? 'تغییر زبان' : 'Change language'}>
+        {/* The name holds the visible "EN" / "فا" too, so speech input can reach the button by it. */}
+        <IconButton onClick={toggleLocale} color="inherit" aria-label={isPersian ? 'تغییر زبان EN' : 'Change language فا'}>
           <Typography component="span" sx={{ fontWeight: 900, fontSize: 15, lineHeight: 1, minWidth: 24 }}>
             {isPersian ? 'EN' : 'فا'}
           </Typography>

@@ -265,7 +265,7 @@ describe('LumariApp', () => {
     // The dark theme shows the sun.
     expect(screen.getByRole('button', { name: 'تغییر تم' }).querySelector('[data-testid="icon-sun"]')).not.toBeNull()
 
-    fireEvent.click(screen.getByRole('button', { name: 'تغییر زبان' }))
+    fireEvent.click(screen.getByRole('button', { name: /^تغییر زبان/ }))
     expect(document.documentElement.dir).toBe('ltr')
     expect(document.documentElement.lang).toBe('en')
     expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument()
@@ -273,7 +273,7 @@ describe('LumariApp', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Change theme' }))
     expect(screen.getByRole('button', { name: 'Change theme' }).querySelector('[data-testid="icon-moon"]')).not.toBeNull()
 
-    fireEvent.click(screen.getByRole('button', { name: 'Change language' }))
+    fireEvent.click(screen.getByRole('button', { name: /^Change language/ }))
     expect(document.documentElement.dir).toBe('rtl')
   })
 
@@ -281,7 +281,7 @@ describe('LumariApp', () => {
     renderApp(memoryKv())
     const email = (await screen.findByTestId('auth-form')).querySelector('input[name="email"]') as HTMLInputElement
     fireEvent.change(email, { target: { value: 'kept@test.local' } })
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'تغییر زبان' })))
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^تغییر زبان/ })))
     expect((screen.getByTestId('auth-form').querySelector('input[name="email"]') as HTMLInputElement).value).toBe('kept@test.local')
   })
 })

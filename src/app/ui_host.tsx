@@ -46,6 +46,16 @@ export function useBackGuard(guard: (() => Promise<boolean>) | null): void {
   }, [entry])
 }
 
+/** Names a dialog or sheet by its first heading, as assistive technology announces it. */
+function nameByHeading(root: HTMLElement | null): void {
+  const box = root?.querySelector('[role="dialog"], .MuiDrawer-paper')
+  const heading = box?.querySelector('h1, h2, h3, h4, h5, h6')
+  if (!box || !heading || box.hasAttribute('aria-labelledby') || box.hasAttribute('aria-label')) return
+  if (!heading.id) heading.id = `lumari-overlay-title-${++overlayTitles}`
+  box.setAttribute('aria-labelledby', heading.id)
+}
+let overlayTitles = 0
+
 /** Back on an entry: its guard first, when it has one. */
 function closeByBack(top: Entry, whenKept: () => void): void {
   const guard = top.guard?.current
@@ -212,6 +222,7 @@ export function UiHost({ children }: { children: ReactNode }) {
             <Suspense key={e.id} fallback={null}>
             <Dialog
               key={e.id}
+              ref={nameByHeading}
               open={open}
               fullScreen={e.fullScreen}
               onClose={() => e.dismissible && e.close(undefined)}
@@ -226,6 +237,7 @@ export function UiHost({ children }: { children: ReactNode }) {
           <Suspense key={e.id} fallback={null}>
           <Drawer
             key={e.id}
+            ref={nameByHeading}
             anchor="bottom"
             open={open}
             onClose={() => e.dismissible && e.close(undefined)}

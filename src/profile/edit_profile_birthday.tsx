@@ -307,7 +307,9 @@ export function BirthdaySheet({ isPersian, initial, onDone, min = DEFAULT_MIN, m
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', px: 2, pt: 2, pb: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, pb: 1.5 }}>
-        <Typography sx={{ fontWeight: 800, flex: 1, fontSize: 17 }}>{t(isPersian, 'روز، ماه و سال را بچرخانید', 'Scroll day, month and year')}</Typography>
+        <Typography component="h2" sx={{ fontWeight: 800, flex: 1, fontSize: 17 }}>
+          {t(isPersian, 'روز، ماه و سال را بچرخانید', 'Scroll day, month and year')}
+        </Typography>
         <Button variant="contained" onClick={finish}>
           {t(isPersian, 'تأیید', 'Done')}
         </Button>
