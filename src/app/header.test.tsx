@@ -36,7 +36,7 @@ describe('Header', () => {
         return screen.findByRole('tooltip', { name }, { timeout: 300 })
       })
     expect((await hover(langTip, `${langTip} ${label}`)).textContent).toBe(langTip)
-    fireEvent.click(langButton)
+    fireEvent.click(screen.getByRole('button', { name: `${langTip} ${label}` }))
     expect(toggleLocale).toHaveBeenCalledTimes(1)
     expect((await hover(themeTip)).textContent).toBe(themeTip)
     fireEvent.click(screen.getByRole('button', { name: themeTip }))
