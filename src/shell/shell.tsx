@@ -421,8 +421,9 @@ export function ShellView({ s }: { s: _ShellState }) {
   const filterLabel = s.t('فیلترها', 'Filters')
   const actions: ReactNode[] = [
     <Tooltip key="bell" title={bellLabel}>
-      <IconButton color="inherit" aria-label={bellLabel} onClick={() => void s._openAdminMessages()}>
-        <Badge color="error" badgeContent={s.unreadCount} invisible={s.unreadCount === 0} data-testid="bell-badge" max={99}>
+      {/* The name holds the count it shows; at 0 nothing is shown, nor said. */}
+      <IconButton color="inherit" aria-label={s.unreadCount > 0 ? `${bellLabel} ${s.unreadCount > 99 ? '99+' : s.unreadCount}` : bellLabel} onClick={() => void s._openAdminMessages()}>
+        <Badge color="error" badgeContent={s.unreadCount > 0 ? s.unreadCount : undefined} invisible={s.unreadCount === 0} data-testid="bell-badge" max={99}>
           <NotificationsOutlined />
         </Badge>
       </IconButton>
