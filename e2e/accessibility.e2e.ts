@@ -118,9 +118,10 @@ for (const [lang, theme] of [
     await page.getByTestId('open-profile').click()
     await expect(page.getByRole('heading', { level: 1, name: 'Neda' })).toBeVisible()
     await expect(page.getByTestId('prompt-answer')).toHaveCount(2)
-    await expect(page.getByRole('button', { name: tr(lang, 'لایک', 'Like') })).toBeVisible()
+    // The page's own like and pass, over the card's.
+    await expect(page.getByRole('button', { name: tr(lang, 'لایک', 'Like'), exact: true }).last()).toBeVisible()
     await checkScreen(page, `member-profile-${lang}-${theme}`)
-    await page.getByRole('button', { name: tr(lang, 'رد', 'Pass') }).click()
+    await page.getByRole('button', { name: tr(lang, 'رد', 'Pass'), exact: true }).last().click()
     await expect(page.getByText(tr(lang, 'Neda رد شد', 'Passed Neda'))).toBeVisible()
 
     for (const tab of ['likes', 'chats'] as const) {
