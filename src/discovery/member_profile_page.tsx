@@ -81,7 +81,7 @@ export function MemberProfilePage({ pb, member, name, isPersian, onBack, actions
       onBack={onBack}
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <PhotoArea photos={photos} />
+        <PhotoArea photos={photos} label={tr('عکس‌ها', 'Photos')} />
         <Typography component="h2" sx={{ fontSize: 28, fontWeight: 900, lineHeight: 1.3, mt: 0.5, overflowWrap: 'anywhere' }}>
           {/* Isolated, so that an English name in Persian (or the reverse) keeps "، age" after it. */}
           <bdi>{name}</bdi>
@@ -149,7 +149,7 @@ function Chips({ title, icon, items }: { title: string; icon: ReactElement; item
   )
 }
 
-function PhotoArea({ photos }: { photos: string[] }) {
+function PhotoArea({ photos, label }: { photos: string[]; label: string }) {
   const [index, setIndex] = useState(0)
   const [failed, setFailed] = useState<ReadonlySet<number>>(new Set())
   const pager = useRef<HTMLDivElement>(null)
@@ -172,6 +172,10 @@ function PhotoArea({ photos }: { photos: string[] }) {
     <Box sx={{ ...frame, bgcolor: 'lumari.surfaceContainerHigh' }}>
       <Box
         ref={pager}
+        // Reachable from the keyboard, whose arrow keys then scroll it.
+        tabIndex={0}
+        role="group"
+        aria-label={label}
         data-testid="photo-pager"
         onScroll={onScroll}
         sx={{

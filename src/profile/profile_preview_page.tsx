@@ -199,6 +199,10 @@ function PhotoArea({ s }: { s: _ProfilePreviewPageState }) {
   return (
     <Box data-testid="photo-area" sx={frame}>
       <Box
+        // Reachable from the keyboard, whose arrow keys then scroll it.
+        tabIndex={0}
+        role="group"
+        aria-label={s.t('عکس‌ها', 'Photos')}
         data-testid="photo-pager"
         onScroll={(e) => {
           const el = e.currentTarget
