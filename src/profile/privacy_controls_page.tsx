@@ -205,7 +205,10 @@ export function PrivacyControlsView({ s }: { s: _PrivacyControlsPageState }) {
                       {row.subtitle}
                     </Typography>
                   </Box>
-                  <Switch checked={s[row.which]} tabIndex={-1} slotProps={{ input: { 'aria-hidden': true } }} sx={{ flex: 'none', pointerEvents: 'none' }} />
+                  {/* Only a picture of the state: the row is the switch, so nothing inside may take focus. */}
+                  <Box inert aria-hidden sx={{ display: 'flex', flex: 'none' }}>
+                    <Switch checked={s[row.which]} tabIndex={-1} sx={{ pointerEvents: 'none' }} />
+                  </Box>
                 </ListItemButton>
               </Card>
             )
