@@ -125,10 +125,10 @@ describe('the birthday sheet', () => {
     expect(wheel('سال').getByRole('option', { selected: true })).toHaveTextContent('1377')
     done()
     expect(onDone).toHaveBeenLastCalledWith({ year: 1998, month: 6, day: 12 })
-    // 31 Esfand of a common year (1402) becomes its 29th: 19 March 2024; of a leap year (1403) 20 March 2025.
+    // 31 Esfand of a common year (1374) becomes its 29th: 19 March 1996; of a leap year (1375) its 30th: 20 March 1997.
     for (const [year, gregorian] of [
-      ['1402', { year: 2024, month: 3, day: 19 }],
-      ['1403', { year: 2025, month: 3, day: 20 }],
+      ['1374', { year: 1996, month: 3, day: 19 }],
+      ['1375', { year: 1997, month: 3, day: 20 }],
     ] as const) {
       tap('سال', year)
       tap('ماه', 'اسفند')
