@@ -6,6 +6,8 @@ import { adminClient, createMember, pbUrl, type TestMember } from '../test/backe
 import { readFileSync } from 'node:fs'
 import { runInNewContext } from 'node:vm'
 import { expectRefusal, failure, pairKeyOf } from './test_helpers.ts'
+import { listen } from '../test/realtime_listener.ts'
+import { until } from '../test/wait.ts'
 
 // The hooks' CommonJS module, read as the server reads it.
 const queriesModule = { exports: {} as { DATA_MODEL: string[] } }
@@ -199,6 +201,24 @@ describe('hidden members', () => {
     expect((await viewer.sdk.collection('users').getOne(quiet.id)).last_active).toBe('')
     expect((await viewer.sdk.collection('users').getOne(open.id)).last_active).toBe(when)
     expect((await quiet.sdk.collection('users').getOne(quiet.id)).last_active).toBe(when)
+  })
+
+  it('keeps hidden members and private online times out of realtime events too', async () => {
+    const when = '2026-01-01 10:00:00.000Z'
+    const [viewer, quiet, paused] = [await verified(), await verified({ show_online: false, last_active: when }), await verified({ paused: true })]
+    const live = await listen(pbUrl(), viewer.sdk.authStore.token)
+    try {
+      expect(await live.subscribe([`users/${quiet.id}`, `users/${paused.id}`])).toBeLessThan(300)
+      const admin = await adminClient()
+      await admin.collection('users').update(paused.id, { bio: 'still paused' })
+      await admin.collection('users').update(quiet.id, { bio: 'changed' })
+      await until(() => live.events.some((e) => e.data.record?.id === quiet.id), 'the event', 5000)
+      const seen = live.events.filter((e) => e.data.record?.id === quiet.id).map((e) => e.data.record!)
+      expect(seen.map((r) => [r.bio, r.last_active])).toEqual([['changed', '']])
+      expect(live.events.some((e) => e.data.record?.id === paused.id)).toBe(false)
+    } finally {
+      live.close()
+    }
   })
 })
 
