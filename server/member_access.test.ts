@@ -46,6 +46,9 @@ describe('the query allow-list', () => {
       ['interactions', `user = "${a.id}" && target = "${b.id}" && action = "like"`, '-created'],
       ['interactions', `target = "${a.id}" && action = "like"`, '-created'],
       ['matches', `user1 = "${a.id}" || user2 = "${a.id}"`, '-created'],
+      ['matches', `user1 = "${a.id}" || user2 = "${a.id}"`, '-last_activity'],
+      ['messages', `match_id = "x" && created >= "2026-01-01 00:00:00.000Z"`, 'created'],
+      ['messages', `match_id = "x" && created < "2026-01-01 00:00:00.000Z"`, '-created'],
       ['matches', `pair_key = "${pairKeyOf(a.id, b.id)}"`, ''],
       ['messages', `match_id = "x"`, 'created'],
       ['chat_requests', `receiver = "${a.id}" && status = "pending"`, '-created'],
@@ -57,6 +60,7 @@ describe('the query allow-list', () => {
     for (const [collection, filter, sort] of queries) {
       await expect(a.sdk.collection(collection).getList(1, 5, { filter, sort }), `${collection}: ${filter}`).resolves.toBeTruthy()
     }
+    await expect(a.sdk.collection('matches').getList(1, 5, { filter: `user1 = "${a.id}"`, expand: 'user1,user2' })).resolves.toBeTruthy()
   })
 
   it('refuses other fields, relation paths, operators, sorts and expands with a code word', async () => {
@@ -74,6 +78,7 @@ describe('the query allow-list', () => {
       ['interactions', { filter: 'target.city = "Tabriz"' }],
       ['interactions', { sort: '-target.created' }],
       ['interactions', { expand: 'target' }],
+      ['matches', { expand: 'user1.blocks_via_blocker' }],
       ['reports', { filter: 'reason = "fake"' }],
       ['blocks', { filter: 'blocked = "x"' }],
     ]
