@@ -30,12 +30,13 @@ test('a 1,000-message chat opens at its newest and scrolls back to its first', a
   const [u1, u2] = [ava.id, ben.id].sort()
   const match = await adminApi.collection('matches').create({ user1: u1, user2: u2, pair_key: `${u1}:${u2}` })
   // Ben writes first, so the last (the 1,000th) is Ava's: she waits for a reply.
-  // The first on its own, so that it is certainly the oldest; then eight at a time.
+  // The first and the last on their own, so that they are certainly the oldest and the
+  // newest; the rest eight at a time.
   await adminApi.collection('messages').create({ match_id: match.id, sender: ben.id, receiver: ava.id, plain_text: 'm1' })
   await new Promise((ok) => setTimeout(ok, 3))
-  for (let i = 1; i < COUNT; i += 8) {
+  for (let i = 1; i < COUNT - 1; i += 8) {
     await Promise.all(
-      Array.from({ length: Math.min(8, COUNT - i) }, (_, k) => {
+      Array.from({ length: Math.min(8, COUNT - 1 - i) }, (_, k) => {
         const n = i + k
         const [from, to] = n % 2 === 0 ? [ben.id, ava.id] : [ava.id, ben.id]
         return adminApi.collection('messages').create({ match_id: match.id, sender: from, receiver: to, plain_text: `m${n + 1}` })
@@ -44,6 +45,7 @@ test('a 1,000-message chat opens at its newest and scrolls back to its first', a
     // one instant per batch at least, so the batches keep their order
     await new Promise((ok) => setTimeout(ok, 3))
   }
+  await adminApi.collection('messages').create({ match_id: match.id, sender: ava.id, receiver: ben.id, plain_text: `m${COUNT}` })
 
   await signInThroughForm(page, ava)
   await page.getByRole('button', { name: 'گفتگوها', exact: true }).click()
