@@ -14,7 +14,7 @@ import {
   completeProfile,
   filterExplore,
   memberApi,
-  nextMatchPoll,
+  matchListNaming,
   openAs,
   openTab,
   pullDown,
@@ -71,6 +71,7 @@ for (const { lang, country, flag } of JOURNEYS) {
     for (let seen = 0; seen < 3; seen++) {
       await expect(cardName(page)).toHaveText(/^(Pouya|Yara|Farah)، 30/)
       const name = (await cardName(page).textContent())!.split('،')[0]
+      const seenByShell = name === 'Pouya' ? matchListNaming(page, pouya.id) : undefined
       if (plan[name] === 'favorite') {
         await cardAction(page, lang, 'favorite')
         await expect(page.getByText(tr(lang, `${name} به علاقه‌مندی‌ها اضافه شد.`, `${name} was added to favorites.`))).toBeVisible()
@@ -85,7 +86,7 @@ for (const { lang, country, flag } of JOURNEYS) {
         await expect(page.getByTestId('match-banner')).toHaveText(tr(lang, ...CELEBRATION))
         await expect(page.getByRole('heading', { level: 1 })).toContainText('Pouya')
         await shot(page, `likes-${lang}-celebration`)
-        await nextMatchPoll(page)
+        await seenByShell
         await backButton(page).click()
         await expect(page.getByTestId('match-banner')).toHaveCount(0)
       }

@@ -213,16 +213,19 @@ export async function memberApi(baseURL: string | undefined, member: E2eMember):
 }
 
 /**
- * Waits for the shell's next match poll to be answered. A match opened from Explore and
- * closed before any poll saw it is opened once more by the poll; once a poll has seen it
- * while its chat is open, it is known and closing it is final.
+ * Resolves once a match list the shell fetched names the member. A match opened from Explore
+ * and closed before the shell's own list saw it is opened once more (with realtime the shell
+ * fetches its matches when the member's state says a match came); once the shell has seen it
+ * while its chat is open, closing it is final. Start it before the like that makes the match.
  */
-export async function nextMatchPoll(page: Page): Promise<void> {
-  const poll = await page.waitForRequest((r) => {
-    const url = new URL(r.url())
-    return r.method() === 'GET' && url.pathname === '/api/collections/matches/records' && url.searchParams.get('sort') === '-created'
-  })
-  await poll.response()
+export function matchListNaming(page: Page, memberId: string): Promise<void> {
+  return page
+    .waitForResponse(async (r) => {
+      const url = new URL(r.url())
+      if (r.request().method() !== 'GET' || url.pathname !== '/api/collections/matches/records' || url.searchParams.get('sort') !== '-created') return false
+      return (await r.text()).includes(memberId)
+    })
+    .then(() => undefined)
 }
 
 const shownCardId = (page: Page) => page.getByTestId('member-card').getAttribute('data-member-id')

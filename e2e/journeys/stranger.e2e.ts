@@ -9,7 +9,6 @@ import { expect, test, tr, uniqueEmail, type Lang } from '../fixtures.ts'
 import {
   CELEBRATION,
   NO_CHATS,
-  NO_MESSAGES,
   backButton,
   birthDateForAge,
   cardAction,
@@ -235,10 +234,11 @@ for (const j of JOURNEYS) {
     expect(blocks.map((b) => b.blocked)).toEqual([partner.id])
     await expect(adminApi.collection('matches').getOne(match.id)).rejects.toMatchObject({ status: 404 })
 
-    // His chat empties within a poll, and what he writes now is refused.
-    await expect(p.page.getByText(tr(lang, ...NO_MESSAGES))).toBeVisible({ timeout: 10_000 })
-    await sendMessage(p.page, 'Still there?')
-    await expect(p.page.getByText(tr(lang, 'ارسال پیام انجام نشد.', 'Message could not be sent.'))).toBeVisible()
+    // His open chat says at once that the conversation has ended, and he can no longer write.
+    await expect(
+      p.page.getByText(tr(lang, 'این گفتگو به پایان رسیده است؛ دیگر نمی‌توانید پیامی بفرستید.', 'This conversation has ended. You can no longer send messages.')),
+    ).toBeVisible({ timeout: 10_000 })
+    await expect(composer(p.page)).toBeDisabled()
     // Nor can he reach her with an introduction.
     const asPartner = await memberApi(baseURL, partner)
     await expect(asPartner.collection('chat_requests').create({ sender: partner.id, receiver: stranger.id, message: 'Hi?' })).rejects.toMatchObject({ status: 400 })
