@@ -189,12 +189,13 @@ describe('the entries', () => {
   })
 
   it.each([
-    { entry: 'Preview my profile', heading: 'Profile preview' },
+    // The preview is left once it shows the member (its load redraws the page under a tap).
+    { entry: 'Preview my profile', heading: 'Profile preview', loaded: 'Dana' },
     { entry: 'Privacy controls', heading: 'Privacy controls' },
     { entry: 'Safety centre', heading: 'Safety centre' },
     { entry: 'Privacy policy', heading: 'Privacy policy' },
     { entry: 'Terms of service', heading: 'Terms of service' },
-  ])('"$entry" pushes its page, and closing it does not reload', async ({ entry, heading }) => {
+  ])('"$entry" pushes its page, and closing it does not reload', async ({ entry, heading, loaded }: { entry: string; heading: string; loaded?: string }) => {
     const m = await createMember({ name: 'Dana' })
     const { s, ui } = await profileOf(m)
     show(<Live s={s} />)
@@ -203,6 +204,7 @@ describe('the entries', () => {
     expect(page.kind).toBe('page')
     show(page.node)
     expect(await screen.findByRole('heading', { name: heading, level: 1 })).toBeInTheDocument()
+    if (loaded) expect((await screen.findAllByText(loaded)).length).toBeGreaterThan(0)
     await (await adminClient()).collection('users').update(m.id, { name: 'Renamed Elsewhere' })
     await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }))
     expect(page.closed).toBe(true)

@@ -143,8 +143,10 @@ describe('match poll', () => {
     expect(pages(ui).map((p) => chatProps(p).otherId)).toEqual([b.id, c.id])
 
     // Closing the top one leaves the older open and reloads the chats list.
+    // (A new match also reloads the list when the member's state shows it: count from here.)
+    const loads = chatsLoads.mock.calls.length
     chatProps(pages(ui)[1]).onClose()
-    await until(() => chatsLoads.mock.calls.length === 1)
+    await until(() => chatsLoads.mock.calls.length > loads)
     expect(openPages(ui).map((p) => chatProps(p).matchId)).toEqual([older.id])
     expect([...s.openingMatches]).toEqual([older.id])
   })
@@ -241,8 +243,9 @@ describe('opening a match', () => {
     const { s, ui, chatsLoads } = await startedShell(a)
     const match = await makeMatch(b.id, a.id)
     void s._openMatch(match, { celebrate: true, peerName: 'Bea' })
+    const loads = chatsLoads.mock.calls.length
     chatProps(pages(ui)[0]).onClose()
-    await until(() => chatsLoads.mock.calls.length === 1 && s.openingMatches.size === 0)
+    await until(() => chatsLoads.mock.calls.length > loads && s.openingMatches.size === 0)
 
     vi.advanceTimersByTime(MATCH_POLL_MS)
     await until(() => pages(ui).length === 2)
