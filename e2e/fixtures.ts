@@ -56,9 +56,15 @@ export async function openPhone(browser: Browser, baseURL: string | undefined): 
   return { context, page: await context.newPage() }
 }
 
-/** The app starts in Persian: switches to English when asked (from the sign-in page or the shell). */
+/**
+ * Shows the page in the language (from the sign-in page or the shell). The first start is in
+ * Persian; later starts in the same browser keep the language chosen last.
+ */
 export async function chooseLanguage(page: Page, lang: Lang): Promise<void> {
-  if (lang === 'en') await page.getByRole('button', { name: 'تغییر زبان' }).click()
+  const other: Lang = lang === 'en' ? 'fa' : 'en'
+  if ((await page.locator('html').getAttribute('lang')) === other) {
+    await page.getByRole('button', { name: other === 'fa' ? /^تغییر زبان/ : /^Change language/ }).click()
+  }
   await expect(page.locator('html')).toHaveAttribute('lang', lang)
 }
 

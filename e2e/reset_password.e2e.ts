@@ -89,8 +89,7 @@ for (const lang of ['fa', 'en'] as const satisfies readonly Lang[]) {
     // ---- Our reset page, from the link ----
     await page.goto(link)
     const reset = page.getByTestId('reset-form')
-    await expect(reset.getByRole('heading')).toHaveText('تعیین رمز عبور جدید')
-    await chooseLanguage(page, lang)
+    // The language chosen on the sign-in page is kept.
     await expect(reset.getByRole('heading')).toHaveText(tr(lang, 'تعیین رمز عبور جدید', 'Set a new password'))
     const save = reset.getByRole('button', { name: tr(lang, 'ذخیره رمز عبور', 'Save password') })
     await reset.locator('input[name="new-password"]').fill('new-password-2')
@@ -114,6 +113,10 @@ for (const lang of ['fa', 'en'] as const satisfies readonly Lang[]) {
     await page.getByTestId('reset-form').locator('input[name="new-password"]').fill('third-password-4')
     await page.getByTestId('reset-form').locator('input[name="repeat-password"]').fill('third-password-4')
     await page.getByTestId('reset-form').locator('button[type="submit"]').click()
-    await expect(page.getByText('این لینک منقضی شده یا قبلاً استفاده شده است؛ از صفحه ورود لینک تازه‌ای بخواهید.')).toBeVisible()
+    await expect(
+      page.getByText(
+        tr(lang, 'این لینک منقضی شده یا قبلاً استفاده شده است؛ از صفحه ورود لینک تازه‌ای بخواهید.', 'This link has expired or was already used. Ask for a new one on the sign-in page.'),
+      ),
+    ).toBeVisible()
   })
 }

@@ -77,9 +77,9 @@ for (const lang of LANGS) {
       await store(page, c.text)
       const before = renewals.length
       await page.reload()
-      // Straight to the sign-in page, in Persian as at every start, without asking the server.
+      // Straight to the sign-in page, in the language chosen before, without asking the server.
       await expect(form(page), c.what).toBeVisible()
-      await expect(page.locator('html')).toHaveAttribute('lang', 'fa')
+      await expect(page.locator('html')).toHaveAttribute('lang', lang)
       if (c.kept) expect(await stored(page), c.what).toBe(c.text)
       else await expect.poll(() => stored(page), { message: c.what }).toBeNull()
       expect(renewals.length, c.what).toBe(before)
