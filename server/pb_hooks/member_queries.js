@@ -18,8 +18,8 @@ const MEMBER_QUERIES = {
   // chats, shell badge, like service (src/conversations/chats.tsx, src/shell/shell.tsx); the
   // chats list sorts by last activity and expands both members (their view rule applies)
   matches: { filter: ['user1', 'user2', 'pair_key'], sort: ['created', 'last_activity'], expand: ['user1', 'user2'] },
-  // match chat (src/conversations/match_chat_page.tsx): newer and older pages by `created`
-  messages: { filter: ['match_id', 'created'], sort: ['created'], expand: [] },
+  // match chat (src/conversations/match_chat_page.tsx): newer and older pages by `created`, then `id`
+  messages: { filter: ['match_id', 'created', 'id'], sort: ['created', 'id'], expand: [] },
   // introductions (src/conversations/chat_requests_page.tsx)
   chat_requests: { filter: ['receiver', 'status'], sort: ['created'], expand: [] },
   // likes page (src/discovery/free_features.tsx)

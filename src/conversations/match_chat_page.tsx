@@ -203,7 +203,7 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
       if (this.firstLoad) {
         const res = await pb.listRecords('messages', {
           perPage: MESSAGE_PAGE,
-          sort: '-created',
+          sort: '-created,-id',
           filter: pbFilter`match_id = ${matchId}`,
         })
         if (!this.mounted) return
@@ -231,7 +231,7 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
       const filter = newest
         ? pbFilter`match_id = ${matchId} && created >= ${str(newest, 'created')}`
         : pbFilter`match_id = ${matchId}`
-      const res = await pb.listRecords('messages', { perPage: NEWER_PAGE, sort: 'created', filter })
+      const res = await pb.listRecords('messages', { perPage: NEWER_PAGE, sort: 'created,id', filter })
       if (!this.mounted) return
       const before = this.messages.length
       const merged = mergeById(this.messages, res.items)
@@ -256,8 +256,9 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
     try {
       const res = await this.props.pb.listRecords('messages', {
         perPage: MESSAGE_PAGE,
-        sort: '-created',
-        filter: pbFilter`match_id = ${this.props.matchId} && created < ${str(oldest, 'created')}`,
+        // Messages of one instant are told apart by id, so a page boundary among them loses none.
+        sort: '-created,-id',
+        filter: pbFilter`match_id = ${this.props.matchId} && (created < ${str(oldest, 'created')} || (created = ${str(oldest, 'created')} && id < ${oldest.id}))`,
       })
       if (!this.mounted) return
       this.setState(() => {
@@ -413,10 +414,10 @@ export function mergeById(a: BackendRecord[], b: BackendRecord[]): BackendRecord
   for (const m of a) byId.set(m.id, m)
   for (const m of b) byId.set(m.id, m)
   const all = [...byId.values()]
-  // Stable: the server's order stands among messages of the same instant.
+  // The server's order: by instant, then by id among messages of the same instant.
   return all
-    .map((m, i) => ({ m, i, at: dateField(m, 'created')?.getTime() ?? 0 }))
-    .sort((x, y) => x.at - y.at || x.i - y.i)
+    .map((m) => ({ m, at: dateField(m, 'created')?.getTime() ?? 0 }))
+    .sort((x, y) => x.at - y.at || (x.m.id < y.m.id ? -1 : x.m.id > y.m.id ? 1 : 0))
     .map((x) => x.m)
 }
 
