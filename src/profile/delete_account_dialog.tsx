@@ -1,7 +1,9 @@
 // The question before an account is deleted for good.
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material'
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded'
+import type { Backend } from '../app/backend.ts'
 import { t } from '../app/i18n.ts'
+import type { Ui } from '../app/ui.ts'
 
 /** The red of the delete entry and its warning. */
 export const DANGER_RED = '#FF3B5C'
@@ -28,3 +30,14 @@ export function DeleteAccountDialog({ isPersian, onAnswer }: { isPersian: boolea
   )
 }
 
+
+/** Deletes the member's own account; a failure is said in the message bar and gives false. */
+export async function deleteOwnAccount(pb: Backend, ownId: string, ui: Ui, isPersian: boolean): Promise<boolean> {
+  try {
+    await pb.deleteRecord('users', ownId)
+    return true
+  } catch {
+    ui.msg(t(isPersian, 'حذف حساب انجام نشد؛ اتصال را بررسی کنید.', 'Could not delete account.'))
+    return false
+  }
+}

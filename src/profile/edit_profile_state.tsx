@@ -18,7 +18,7 @@ import { CHOICE_FIELDS, LANGUAGES, PROMPT_SEPARATOR, type ChoiceField } from './
 import { BirthdaySheet, type CalendarDate } from './edit_profile_birthday.tsx'
 import { BadgeDialog, PickOneSheet } from './edit_profile_sheets.tsx'
 import { ConfirmDialog } from '../conversations/confirm_dialog.tsx'
-import { DeleteAccountDialog } from './delete_account_dialog.tsx'
+import { DeleteAccountDialog, deleteOwnAccount } from './delete_account_dialog.tsx'
 
 /** The earliest birth date the picker offers. */
 export const BIRTH_DATE_MIN: CalendarDate = { year: 1900, month: 1, day: 1 }
@@ -235,12 +235,9 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
     const yes = await this.props.ui.showDialog<boolean>((close) => <DeleteAccountDialog isPersian={this.props.isPersian} onAnswer={(a) => close(a)} />)
     if (yes !== true || !this.mounted || this.deleting) return
     this.setState(() => (this.deleting = true))
-    try {
-      await this.props.pb.deleteRecord('users', this.props.ownId)
-    } catch {
-      if (!this.mounted) return
-      this.setState(() => (this.deleting = false))
-      this.props.ui.msg(this.t('حذف حساب انجام نشد؛ اتصال را بررسی کنید.', 'Could not delete account.'))
+    const { pb, ownId, ui, isPersian } = this.props
+    if (!(await deleteOwnAccount(pb, ownId, ui, isPersian))) {
+      if (this.mounted) this.setState(() => (this.deleting = false))
       return
     }
     this.props.onLogout?.()

@@ -51,7 +51,7 @@ export interface ProfileProps {
 
 export type ProfileStateProps = ProfileProps & { ui: Ui }
 
-import { DANGER_RED, DeleteAccountDialog } from './delete_account_dialog.tsx'
+import { DANGER_RED, DeleteAccountDialog, deleteOwnAccount } from './delete_account_dialog.tsx'
 export { DANGER_RED, DeleteAccountDialog }
 
 /** What the change-password dialog answers: the two texts as typed. */
@@ -209,12 +209,9 @@ export class _ProfileState extends ScreenState<ProfileStateProps> {
     }
     if (answer !== true || !this.mounted) return
     this.setState(() => (this.deleting = true))
-    try {
-      await this.props.pb.deleteRecord('users', this.props.ownId)
-    } catch {
-      if (!this.mounted) return
-      this.setState(() => (this.deleting = false))
-      this.props.ui.msg(this.t('حذف حساب انجام نشد؛ اتصال را بررسی کنید.', 'Could not delete account.'))
+    const { pb, ownId, ui, isPersian } = this.props
+    if (!(await deleteOwnAccount(pb, ownId, ui, isPersian))) {
+      if (this.mounted) this.setState(() => (this.deleting = false))
       return
     }
     this.props.onLogout()
