@@ -6,7 +6,7 @@ import type { Backend } from '../app/backend.ts'
 import { recordingUi, type RecordingUi } from '../../test/recording_ui.ts'
 import { MatchChatPage, _MatchChatPageState, MESSAGE_PAGE, POLL_MS } from './match_chat_page.tsx'
 import { SLOW_TEST_MS } from '../../test/wait.ts'
-import { adminClient, HeldBackend, Gate, makeMatch, makeMessages, member, serverMessages, unreachableBackend, until, type Member } from './test_support.ts'
+import { adminClient, HeldBackend, Gate, makeMatch, makeMessages, member, serverMessages, shareInstant, unreachableBackend, until, type Member } from './test_support.ts'
 
 const states: _MatchChatPageState[] = []
 
@@ -170,6 +170,37 @@ describe('match chat: polling', () => {
     if (mineLast) await expect(attempt).rejects.toMatchObject({ status: 400 })
     else await expect(attempt).resolves.toMatchObject({ plain_text: 'one more' })
   }, SLOW_TEST_MS)
+
+  // Pages hold MESSAGE_PAGE messages, counted from the newest; [from, to) is the run of
+  // messages given one instant.
+  it.each([
+    ['a page boundary inside the run', 45, 10, 20],
+    ['the run ending at a page boundary', 45, 5, 15],
+    ['the run starting at a page boundary', 45, 15, 25],
+    ['the run across two page boundaries', 70, 5, 45],
+    ['the whole chat in one instant', 70, 0, 70],
+  ])('pages back through messages of one instant with %s, losing none and repeating none', async (_, total, from, to) => {
+    const { a, b, matchId } = await pair()
+    const made = await makeMessages(matchId, Array.from({ length: total }, (_, i): [string, string] => (i % 2 ? [a.id, b.id] : [b.id, a.id])))
+    shareInstant(made.slice(from, to).map((m) => m.id), made[from].created as string)
+    // The chat's order: by instant, then by id.
+    const expected = (await serverMessages(matchId)).sort((x, y) => (x.created === y.created ? (x.id < y.id ? -1 : 1) : x.created < y.created ? -1 : 1)).map((m) => m.id)
+    expect(new Set(expected).size).toBe(total)
+    const lists = vi.spyOn(a.pb, 'listRecords')
+    const { s } = chat(a.pb, a, b, matchId)
+    await settled(s)
+    expect(s.messages.map((m) => m.id)).toEqual(expected.slice(-MESSAGE_PAGE))
+    let pages = 0
+    while (s.hasOlder && pages < 10) {
+      await s._loadOlder()
+      pages++
+    }
+    expect(pages).toBe(Math.ceil(total / MESSAGE_PAGE) - 1)
+    expect(s.messages.map((m) => m.id)).toEqual(expected)
+    // Every message came in exactly one page.
+    const pageIds = (await Promise.all(lists.mock.results.map((r) => r.value as Promise<{ items: { id: string }[] }>))).flatMap((p) => p.items.map((m) => m.id))
+    expect(pageIds.sort()).toEqual([...expected].sort())
+  })
 
   it('names the partner as soon as their record is read, and ticks an own message read once they opened the chat', async () => {
     const { a, b, matchId } = await pair()

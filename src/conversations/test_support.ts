@@ -1,10 +1,12 @@
 // Shared set-up for the conversation tests: members, matches made as the server would,
 // a client whose answers can be held back, and a wait on real time.
 import { randomBytes } from 'node:crypto'
+import { spawnSync } from 'node:child_process'
+import { join } from 'node:path'
 import { Backend, type Body, type BackendRecord, type Files, type ListOptions, type ListResult } from '../app/backend.ts'
 import { SessionStore } from '../app/session_store.ts'
 import { memoryKv } from '../platform/kv_store.ts'
-import { adminClient, pbUrl, signedInBackend, uniqueEmail } from '../../test/backend.ts'
+import { adminClient, pbDataDir, pbUrl, signedInBackend, uniqueEmail } from '../../test/backend.ts'
 import { sleep, until } from '../../test/wait.ts'
 
 export { adminClient, sleep, until }
@@ -78,6 +80,20 @@ export async function makeMessages(matchId: string, senders: Array<[from: string
     }
   }
   return out
+}
+
+/**
+ * Gives the messages one `created` instant, as messages written in the same millisecond
+ * have: the API cannot, so it is written into the server's database (the sqlite3 tool).
+ */
+export function shareInstant(ids: string[], instant: string): void {
+  if (!ids.every((id) => /^[a-z0-9]{15}$/.test(id)) || !/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z$/.test(instant)) {
+    throw new Error(`not a record id or instant: ${ids.join(',')} ${instant}`)
+  }
+  const sql = `.timeout 10000\nUPDATE messages SET created = '${instant}' WHERE id IN (${ids.map((id) => `'${id}'`).join(',')});\n`
+  const res = spawnSync('sqlite3', ['-bail', join(pbDataDir(), 'data.db')], { input: sql, encoding: 'utf8' })
+  if (res.error) throw new Error(`these tests need the sqlite3 command-line tool (Debian: apt-get install sqlite3): ${res.error.message}`)
+  if (res.status !== 0) throw new Error(`sqlite3 failed: ${res.stderr}`)
 }
 
 export async function serverMessages(matchId: string): Promise<BackendRecord[]> {
