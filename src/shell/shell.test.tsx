@@ -69,7 +69,7 @@ function newShell(pb: Backend, ownId: string, isPersian = false): Setup {
   const onLogout = vi.fn()
   const s = new _ShellState({ pb, ownId, isPersian, isDark: true, toggleTheme: () => {}, toggleLocale: () => {}, onLogout, ui })
   // No manifest here: the update check has its own tests.
-  s.updateManifestUrl = 'http://127.0.0.1:9/update.json'
+  s.update.manifestUrl = 'http://127.0.0.1:9/update.json'
   // The tabs' side of the handles, as the real tabs fill them in.
   const chatsLoads = vi.fn(async () => {})
   s.chatsHandle.current = { _load: chatsLoads }
@@ -88,7 +88,7 @@ function newShell(pb: Backend, ownId: string, isPersian = false): Setup {
 async function startedShell(own: TestMember, isPersian = false): Promise<Setup> {
   const setup = newShell(await signedInBackend(own), own.id, isPersian)
   setup.s.attach()
-  await until(() => setup.s.primed)
+  await until(() => setup.s.matches.primed)
   return setup
 }
 
@@ -110,7 +110,7 @@ describe('match poll', () => {
     const [a, b, c] = await Promise.all([quietMember('a'), createMember({}, 'b'), createMember({}, 'c')])
     const old = await makeMatch(b.id, a.id)
     const { s, ui, pb } = await startedShell(a, isPersian)
-    expect(s.knownMatches.has(old.id)).toBe(true)
+    expect(s.matches.known.has(old.id)).toBe(true)
     expect(pages(ui)).toHaveLength(0)
 
     const fresh = await makeMatch(c.id, a.id)
@@ -127,7 +127,7 @@ describe('match poll', () => {
     })
     // The old match stays uncelebrated on later ticks too.
     vi.advanceTimersByTime(MATCH_POLL_MS)
-    await until(() => !s.polling)
+    await until(() => !s.matches.polling)
     await pause(50)
     expect(pages(ui)).toHaveLength(1)
   })
@@ -159,13 +159,13 @@ describe('match poll', () => {
     const realUrl = pb.sdk.baseUrl
     pb.sdk.baseUrl = 'http://127.0.0.1:9' // nothing listens: no network
     s.attach()
-    await until(() => countMatchLists(spy) === 1 && !s.polling)
-    expect(s.primed).toBe(false)
+    await until(() => countMatchLists(spy) === 1 && !s.matches.polling)
+    expect(s.matches.primed).toBe(false)
 
     pb.sdk.baseUrl = realUrl
     await makeMatch(a.id, b.id)
     vi.advanceTimersByTime(MATCH_POLL_MS)
-    await until(() => s.primed)
+    await until(() => s.matches.primed)
     await pause(50)
     expect(pages(ui)).toHaveLength(0)
 
@@ -175,18 +175,19 @@ describe('match poll', () => {
     expect(chatProps(pages(ui)[0]).matchId).toBe(later.id)
   })
 
-  it('skips a tick that falls during a running poll, and polls again on the next', async () => {
+  it('folds a tick and a realtime change that fall during a running poll into one more poll after it', async () => {
     const a = await quietMember('a')
     const { s, pb } = newShell(await signedInBackend(a), a.id)
     const spy = matchCalls(pb)
     s.attach() // the first poll is now waiting for the server
-    expect(s.polling).toBe(true)
+    expect(s.matches.polling).toBe(true)
     vi.advanceTimersByTime(MATCH_POLL_MS)
-    void s._pollMatches()
+    void s.matches.poll()
     expect(countMatchLists(spy)).toBe(1)
-    await until(() => s.primed && !s.polling)
-    vi.advanceTimersByTime(MATCH_POLL_MS)
+    await until(() => s.matches.primed && !s.matches.polling)
     expect(countMatchLists(spy)).toBe(2)
+    vi.advanceTimersByTime(MATCH_POLL_MS)
+    expect(countMatchLists(spy)).toBe(3)
   })
 
   it('a poll still running when the shell goes away opens nothing', async () => {
@@ -194,9 +195,9 @@ describe('match poll', () => {
     const { s, ui } = await startedShell(a)
     await makeMatch(a.id, b.id)
     vi.advanceTimersByTime(MATCH_POLL_MS)
-    expect(s.polling).toBe(true)
+    expect(s.matches.polling).toBe(true)
     s.detach()
-    await until(() => !s.polling)
+    await until(() => !s.matches.polling)
     await pause(50)
     expect(pages(ui)).toHaveLength(0)
     expect(ui.messages).toHaveLength(0)
@@ -234,7 +235,7 @@ describe('opening a match', () => {
     expect(chatProps(pages(ui)[0])).toMatchObject({ matchId: match.id, otherId: b.id, peerName: 'Bea', celebrate: true })
 
     vi.advanceTimersByTime(MATCH_POLL_MS)
-    await until(() => s.knownMatches.has(match.id) && !s.polling)
+    await until(() => s.matches.known.has(match.id) && !s.matches.polling)
     expect(pages(ui)).toHaveLength(1)
   })
 
@@ -303,25 +304,25 @@ describe('tabs and filters', () => {
   it('keeps the likes page across selections unless a like came or it grew old, and reloads Chats when selected', async () => {
     const a = await quietMember('a')
     const { s, chatsLoads } = await startedShell(a)
-    expect(s.tab).toBe(TAB_EXPLORE)
+    expect(s.tabs.tab).toBe(TAB_EXPLORE)
     s.selectTab(TAB_LIKES)
     s.selectTab(TAB_EXPLORE)
     s.selectTab(TAB_LIKES)
     // Nothing happened since the shell built it: the same page both times.
-    expect(s.likesPageGeneration).toBe(0)
+    expect(s.tabs.likesPageGeneration).toBe(0)
     s.selectTab(TAB_EXPLORE)
     s.onLiked()
     s.selectTab(TAB_LIKES)
-    expect(s.likesPageGeneration).toBe(2)
+    expect(s.tabs.likesPageGeneration).toBe(2)
     // Others may have liked the member meanwhile: an old page is built afresh.
-    s.likesBuiltAt -= LIKES_REFRESH_MS
+    s.tabs.likesBuiltAt -= LIKES_REFRESH_MS
     s.selectTab(TAB_LIKES)
-    expect(s.likesPageGeneration).toBe(3)
+    expect(s.tabs.likesPageGeneration).toBe(3)
     s.selectTab(TAB_PROFILE)
-    expect(s.likesPageGeneration).toBe(3)
+    expect(s.tabs.likesPageGeneration).toBe(3)
     expect(chatsLoads).not.toHaveBeenCalled()
     s.selectTab(TAB_CHATS)
-    expect(s.tab).toBe(TAB_CHATS)
+    expect(s.tabs.tab).toBe(TAB_CHATS)
     expect(chatsLoads).toHaveBeenCalledTimes(1)
   })
 
@@ -332,14 +333,14 @@ describe('tabs and filters', () => {
     s.subscribe(() => redraws++)
     s.onLiked()
     s.onLiked()
-    expect(s.likesGeneration).toBe(2)
-    expect(s.likesPageGeneration).toBe(0)
+    expect(s.tabs.likesGeneration).toBe(2)
+    expect(s.tabs.likesPageGeneration).toBe(0)
     expect(redraws).toBe(0)
     s.selectTab(TAB_LIKES)
-    expect(s.likesPageGeneration).toBe(3)
+    expect(s.tabs.likesPageGeneration).toBe(3)
     // While the page is shown, a like rebuilds it at once.
     s.onLiked()
-    expect(s.likesPageGeneration).toBe(4)
+    expect(s.tabs.likesPageGeneration).toBe(4)
   })
 
   it('gives the filter sheet the current filters and applies only what it returns', async () => {
@@ -380,7 +381,7 @@ describe('official messages in the shell', () => {
       message: expect.objectContaining({ id: notice.id, title: 'Refused' }),
       withIcon: true,
     })
-    await until(() => s.unreadCount === 2)
+    await until(() => s.messages.unreadCount === 2)
 
     const admin = await adminClient()
     const reads = () => admin.collection('admin_message_reads').getFullList({ filter: `user = "${a.id}" && message = "${notice.id}"` })
@@ -391,12 +392,12 @@ describe('official messages in the shell', () => {
     const spy = vi.spyOn(pb, 'listRecords')
     await publish(a.id, { title: 'Later news' })
     vi.advanceTimersByTime(MESSAGE_REFRESH_MS)
-    await until(() => spy.mock.calls.length >= 2 && s.unreadCount === 3)
+    await until(() => spy.mock.calls.length >= 2 && s.messages.unreadCount === 3)
     vi.advanceTimersByTime(MESSAGE_REFRESH_MS)
     await pause(300)
     expect(dialogs(ui)).toHaveLength(1)
     expect(await reads()).toHaveLength(1)
-    expect(s.unreadCount).toBe(3)
+    expect(s.messages.unreadCount).toBe(3)
   })
 
   it('pops up the older of two welcomes', async () => {
@@ -413,22 +414,22 @@ describe('official messages in the shell', () => {
     const a = await quietMember('a')
     const { s, ui } = newShell(await signedInBackend(a), a.id)
     s.attach()
-    await s._loadAdminMessages()
+    await s.messages.load()
     await pause(50)
-    expect(s.unreadCount).toBe(0)
+    expect(s.messages.unreadCount).toBe(0)
     expect(dialogs(ui)).toHaveLength(0)
-    expect(s.messageShownThisRun).toBe(false)
+    expect(s.messages.shownThisRun).toBe(false)
     // A refresh that finds the same count redraws nothing.
     let redraws = 0
     s.subscribe(() => redraws++)
-    await s._loadAdminMessages()
+    await s.messages.load()
     expect(redraws).toBe(0)
 
     const news = await publish(a.id, { title: 'Maintenance tonight' })
     vi.advanceTimersByTime(MESSAGE_REFRESH_MS)
     await until(() => dialogs(ui).length === 1)
     expect((dialogs(ui)[0].node as ReactElement<{ message: BackendRecord }>).props.message.id).toBe(news.id)
-    await until(() => s.unreadCount === 0)
+    await until(() => s.messages.unreadCount === 0)
   })
 
   it('keeps the count when the fetch fails and opens no second pop-up while one is shown', async () => {
@@ -437,33 +438,33 @@ describe('official messages in the shell', () => {
     const { s, ui, pb } = newShell(await signedInBackend(a), a.id)
     s.attach()
     await until(() => dialogs(ui).length === 1)
-    await until(() => s.unreadCount === 0)
+    await until(() => s.messages.unreadCount === 0)
     const msg = (dialogs(ui)[0].node as ReactElement<{ message: BackendRecord }>).props.message
-    await s._showAdminMessage(msg) // still showing: ignored
+    await s.messages.show(msg) // still showing: ignored
     expect(dialogs(ui)).toHaveLength(1)
 
     await publish(a.id, { title: 'Two' })
-    await s._loadAdminMessages()
-    expect(s.unreadCount).toBe(1)
+    await s.messages.load()
+    expect(s.messages.unreadCount).toBe(1)
     pb.sdk.baseUrl = 'http://127.0.0.1:9'
-    await s._loadAdminMessages()
-    expect(s.unreadCount).toBe(1)
+    await s.messages.load()
+    expect(s.messages.unreadCount).toBe(1)
   })
 
   it('reloads the count when the messages screen closes', async () => {
     const a = await quietMember('a')
     const { s, ui, pb } = newShell(await signedInBackend(a), a.id)
-    s.messageShownThisRun = true // no pop-up in the way
+    s.messages.shownThisRun = true // no pop-up in the way
     s.attach()
-    await s._loadAdminMessages()
+    await s.messages.load()
     const spy = vi.spyOn(pb, 'listRecords')
-    const closed = s._openAdminMessages()
+    const closed = s.messages.open()
     const page = pages(ui)[0]
     expect((page.node as ReactElement<{ ownId: string; onChanged: () => void }>).props.ownId).toBe(a.id)
     await publish(a.id, { title: 'Fresh' })
     page.answer()
     await closed
     expect(spy.mock.calls.map((c) => c[0]).sort()).toEqual(['admin_message_reads', 'admin_messages'])
-    expect(s.unreadCount).toBe(1)
+    expect(s.messages.unreadCount).toBe(1)
   })
 })

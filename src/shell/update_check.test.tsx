@@ -192,8 +192,8 @@ describe('the check in the shell', () => {
     const pb = await signedInBackend(m)
     const ui = recordingUi()
     const s = new _ShellState({ pb, ownId: m.id, isPersian, isDark: true, toggleTheme() {}, toggleLocale() {}, onLogout() {}, ui })
-    s.messageShownThisRun = true // keeps the welcome pop-up out of the way
-    s.readInstalledBuild = async () => 19
+    s.messages.shownThisRun = true // keeps the welcome pop-up out of the way
+    s.update.readInstalledBuild = async () => 19
     return { s, ui }
   }
   const updateDialogs = (ui: ReturnType<typeof recordingUi>) => ui.overlays.filter((o) => o.kind === 'dialog')
@@ -203,10 +203,10 @@ describe('the check in the shell', () => {
     [true, false],
   ])('runs once after the first frame and offers the update (required %s, dismissible %s)', async (required, dismissible) => {
     const { s, ui } = await shell()
-    s.updateManifestUrl = serve({ build: 20, version: '2.0', directApkUrl: apk, storeUrl: store, required })
+    s.update.manifestUrl = serve({ build: 20, version: '2.0', directApkUrl: apk, storeUrl: store, required })
     s.attach()
     try {
-      expect(seen.filter((r) => base + r.path === s.updateManifestUrl)).toHaveLength(0)
+      expect(seen.filter((r) => base + r.path === s.update.manifestUrl)).toHaveLength(0)
       await vi.waitUntil(() => updateDialogs(ui).length === 1, { timeout: 5000 })
       const dialog = updateDialogs(ui)[0]
       expect(dialog.opts).toMatchObject({ dismissible })
@@ -218,8 +218,8 @@ describe('the check in the shell', () => {
         required,
       })
       // A second call while the dialog is open fetches nothing.
-      await s._checkForUpdate()
-      expect(seen.filter((r) => base + r.path === s.updateManifestUrl)).toHaveLength(1)
+      await s.update.check()
+      expect(seen.filter((r) => base + r.path === s.update.manifestUrl)).toHaveLength(1)
       dialog.answer()
     } finally {
       s.detach()
@@ -231,22 +231,22 @@ describe('the check in the shell', () => {
     s.mounted = true
     const opened: string[] = []
     let platformSays = true
-    s.openExternal = async (url) => {
+    s.update.openExternal = async (url) => {
       opened.push(url.href)
       return platformSays
     }
-    await s._openUpdateUrl(apk)
+    await s.update.openUrl(apk)
     expect(opened).toEqual([apk])
     expect(ui.messages).toHaveLength(0)
 
     platformSays = false
-    await s._openUpdateUrl(store)
-    s.openExternal = () => Promise.reject(new Error('no browser'))
-    await s._openUpdateUrl(store)
+    await s.update.openUrl(store)
+    s.update.openExternal = () => Promise.reject(new Error('no browser'))
+    await s.update.openUrl(store)
     // Not web addresses: never handed to the platform.
-    s.openExternal = async (url) => (opened.push(url.href), true)
-    await s._openUpdateUrl('/download/lumari.apk')
-    await s._openUpdateUrl('javascript:alert(1)')
+    s.update.openExternal = async (url) => (opened.push(url.href), true)
+    await s.update.openUrl('/download/lumari.apk')
+    await s.update.openUrl('javascript:alert(1)')
     expect(opened).toEqual([apk, store])
     expect(ui.messages.map((m) => m.text)).toEqual(Array(4).fill('بازکردن لینک انجام نشد.'))
     s.mounted = false

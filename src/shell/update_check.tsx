@@ -5,7 +5,11 @@ import SystemUpdateRounded from '@mui/icons-material/SystemUpdateRounded'
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined'
 import DownloadRounded from '@mui/icons-material/DownloadRounded'
 import { t } from '../app/i18n.ts'
-import { parseDecimalInt } from '../platform/build_info.ts'
+import { serviceBaseUrl, webBuild } from '../app/settings.ts'
+import { installedBuild, installedBuildText, parseDecimalInt } from '../platform/build_info.ts'
+import { openAddress } from '../platform/open_address.ts'
+import { checkForNewBuild } from '../platform/service_worker.ts'
+import type { ShellHost } from './shell_host.ts'
 
 /** The whole answer, headers and body, must arrive within this time. */
 export const UPDATE_TIMEOUT_MS = 8000
@@ -151,4 +155,49 @@ export function UpdateDialog({ offer, isPersian, onLater, onOpen }: UpdateDialog
       </DialogActions>
     </>
   )
+}
+
+/** The shell's update check: once after the first frame, and the dialog's link. */
+export class UpdateCheck {
+  checking = false
+  // The platform's side; tests point these at their own.
+  manifestUrl = `${serviceBaseUrl}/update.json`
+  readInstalledBuild: () => Promise<number> = () => installedBuild(() => installedBuildText(webBuild))
+  openExternal: (url: URL) => Promise<boolean> = openAddress
+
+  constructor(private readonly host: ShellHost) {}
+
+  async check(): Promise<void> {
+    const host = this.host
+    if (this.checking || !host.mounted) return
+    this.checking = true
+    // The web app's own files are checked at the same moment; a newer build waits for the next start.
+    void checkForNewBuild()
+    try {
+      const offer = await findUpdateOffer(this.manifestUrl, this.readInstalledBuild)
+      if (!offer || !host.mounted) return
+      await host.props.ui.showDialog<void>(
+        (close) => <UpdateDialog offer={offer} isPersian={host.props.isPersian} onLater={() => close()} onOpen={(url) => void this.openUrl(url)} />,
+        { dismissible: !offer.required },
+      )
+    } catch {
+      // Silent: the next start checks again.
+    } finally {
+      this.checking = false
+    }
+  }
+
+  async openUrl(url: string): Promise<void> {
+    const address = parseExternalAddress(url)
+    if (address) {
+      let opened = false
+      try {
+        opened = await this.openExternal(address)
+      } catch {
+        opened = false
+      }
+      if (opened) return
+    }
+    if (this.host.mounted) this.host.props.ui.msg(this.host.t('بازکردن لینک انجام نشد.', 'Could not open the link.'))
+  }
 }
