@@ -6,30 +6,15 @@ import { Box } from '@mui/material'
 import { afterNextFrame } from '../app/after_frame.ts'
 import Favorite from '@mui/icons-material/Favorite'
 import Close from '@mui/icons-material/Close'
+import { SwipeTracker } from './swipe_tracker.ts'
 
-/** Part of the card's width past which a release counts as a like or a pass. */
-export const SWIPE_THRESHOLD = 0.28
-/** A quick flick counts from this speed (px/ms) once it has moved SWIPE_FLICK_MIN_PX. */
-const FLICK_SPEED = 0.65
-const SWIPE_FLICK_MIN_PX = 40
-/** Movement before the gesture is taken as a horizontal drag (or left to the page). */
-const SLOP_PX = 8
+export { SWIPE_THRESHOLD } from './swipe_tracker.ts'
+
 const SPRING_MS = 280
 const REST = 'translate3d(0, 0, 0)'
 export const LIKE_GREEN = '#19A974'
 export const PASS_RED = '#D7263D'
 const RADIUS = 26
-
-interface Drag {
-  pointerId: number
-  startX: number
-  startY: number
-  width: number
-  dragging: boolean
-  dx: number
-  /** Recent samples for the release speed. */
-  samples: Array<{ x: number; t: number }>
-}
 
 export interface SwipeCardProps {
   /** Right to left: the like direction is towards the left. */
@@ -52,11 +37,8 @@ export function SwipeCard({ rtl, onSwipe, onTap, children }: SwipeCardProps) {
   useEffect(() => {
     const card = cardRef.current
     if (!card) return
-    let drag: Drag | null = null
-    // Whether the gesture began off the card's buttons, so that lifting it may count as a tap.
-    let tapStart = false
+    const tracker = new SwipeTracker(() => latest.current.rtl)
     let frame = 0
-    let settling = false
     let alive = true
     let hideTimer = 0
     let cancelSwipe = () => {}
@@ -70,7 +52,7 @@ export function SwipeCard({ rtl, onSwipe, onTap, children }: SwipeCardProps) {
     /** Writes the offset onto the card and shows the background of its direction. */
     const paint = (dx: number) => {
       place(dx)
-      const like = latest.current.rtl ? dx < 0 : dx > 0
+      const like = tracker.isLike(dx)
       if (likeRef.current) likeRef.current.style.opacity = dx !== 0 && like ? '1' : '0'
       if (passRef.current) passRef.current.style.opacity = dx !== 0 && !like ? '1' : '0'
     }
@@ -78,7 +60,7 @@ export function SwipeCard({ rtl, onSwipe, onTap, children }: SwipeCardProps) {
       if (frame) return
       frame = requestAnimationFrame(() => {
         frame = 0
-        if (drag) paint(drag.dx)
+        if (tracker.active) paint(tracker.dx)
       })
     }
     const springBack = () => {
@@ -92,78 +74,45 @@ export function SwipeCard({ rtl, onSwipe, onTap, children }: SwipeCardProps) {
       // The backgrounds go once the card covers them again.
       window.clearTimeout(hideTimer)
       hideTimer = window.setTimeout(() => {
-        if (!alive || drag) return
+        if (!alive || tracker.active) return
         if (likeRef.current) likeRef.current.style.opacity = '0'
         if (passRef.current) passRef.current.style.opacity = '0'
       }, SPRING_MS)
     }
 
+    const sample = (e: PointerEvent) => ({ pointerId: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp })
     const down = (e: PointerEvent) => {
-      if (settling || drag || (e.pointerType === 'mouse' && e.button !== 0)) return
-      tapStart = !(e.target instanceof Element && e.target.closest('button, a, [role="button"]'))
-      drag = {
-        pointerId: e.pointerId,
-        startX: e.clientX,
-        startY: e.clientY,
-        // One read of a cached size per gesture; nothing is measured while moving.
-        width: card.offsetWidth || 1,
-        dragging: false,
-        dx: 0,
-        samples: [{ x: e.clientX, t: e.timeStamp }],
-      }
+      if (e.pointerType === 'mouse' && e.button !== 0) return
+      // A gesture that begins on one of the card's buttons is never a tap of the card.
+      const tapStart = !(e.target instanceof Element && e.target.closest('button, a, [role="button"]'))
+      // One read of a cached size per gesture; nothing is measured while moving.
+      tracker.down(sample(e), card.offsetWidth, tapStart)
     }
     const move = (e: PointerEvent) => {
-      const d = drag
-      if (!d || e.pointerId !== d.pointerId) return
-      const dx = e.clientX - d.startX
-      if (!d.dragging) {
-        const dy = e.clientY - d.startY
-        if (Math.abs(dx) < SLOP_PX && Math.abs(dy) < SLOP_PX) return
-        if (Math.abs(dy) > Math.abs(dx)) {
-          drag = null
-          return
-        }
-        d.dragging = true
-        card.setPointerCapture?.(e.pointerId)
-      }
-      d.dx = dx
-      d.samples.push({ x: e.clientX, t: e.timeStamp })
-      if (d.samples.length > 5) d.samples.shift()
-      schedule()
+      const step = tracker.move(sample(e))
+      if (step === 'started') card.setPointerCapture?.(e.pointerId)
+      if (step === 'started' || step === 'moved') schedule()
     }
     const finish = (e: PointerEvent, cancelled: boolean) => {
-      const d = drag
-      if (!d || e.pointerId !== d.pointerId) return
-      drag = null
-      if (!d.dragging) {
-        if (!cancelled && tapStart) latest.current.onTap?.()
-        return
-      }
-      const first = d.samples[0]
-      const last = d.samples[d.samples.length - 1]
-      const speed = last.t > first.t ? (last.x - first.x) / (last.t - first.t) : 0
-      const far = Math.abs(d.dx) >= d.width * SWIPE_THRESHOLD
-      const flick = Math.abs(d.dx) >= SWIPE_FLICK_MIN_PX && Math.abs(speed) >= FLICK_SPEED && Math.sign(speed) === Math.sign(d.dx)
-      if (cancelled || !(far || flick)) {
-        springBack()
-        return
-      }
-      const like = latest.current.rtl ? d.dx < 0 : d.dx > 0
+      const dx = tracker.dx
+      const release = tracker.up(e, cancelled)
+      if (release.kind === 'tap') latest.current.onTap?.()
+      if (release.kind === 'back') springBack()
+      if (release.kind !== 'swipe') return
       cancelAnimationFrame(frame)
       frame = 0
-      paint(d.dx)
-      settling = true
+      paint(dx)
       // One change a frame: the release's frame only lifts the finger, the next one takes the
       // answer (the list change puts the next member on this card), the one after starts the
       // spring back.
       cancelSwipe = afterNextFrame(() => {
         void latest.current
-          .onSwipe(like)
+          .onSwipe(release.like)
           .catch(() => undefined)
           .finally(() => {
             if (!alive) return
             cancelSwipe = afterNextFrame(() => {
-              settling = false
+              tracker.settled()
               springBack()
             })
           })
@@ -176,14 +125,14 @@ export function SwipeCard({ rtl, onSwipe, onTap, children }: SwipeCardProps) {
     let keeping = false
     let keepTimer = 0
     const keep = (e: Event) => {
-      if (keeping || drag?.dragging) e.stopPropagation()
+      if (keeping || tracker.dragging) e.stopPropagation()
     }
     const onWindowMove = (e: PointerEvent) => {
       move(e)
       keep(e)
     }
     const release = (e: PointerEvent, cancelled: boolean) => {
-      if (drag?.dragging && e.pointerId === drag.pointerId) {
+      if (tracker.drags(e.pointerId)) {
         keeping = true
         window.clearTimeout(keepTimer)
         keepTimer = window.setTimeout(() => (keeping = false))
