@@ -7,7 +7,7 @@ import { GlobalStyles } from '@mui/material'
 import { afterFrames } from '../app/after_frame.ts'
 import { t } from '../app/i18n.ts'
 import { argbToCss, type MemberCard } from './explore_cards.ts'
-import { relationshipGoalLabel } from './places.ts'
+import { fieldLabel } from '../profile/profile_display.ts'
 
 const VERIFIED_BLUE = '#40C4FF'
 const HEART_RED = '#FF3B5C'
@@ -231,7 +231,7 @@ const CardLines = memo(function CardLines({ card, isPersian, onOpen }: { card: M
         {'📍 '}
         {isPersian ? card.placeFa : card.placeEn}
       </p>
-      {card.goal !== '' && <Tag icon={ICON.handshake} text={relationshipGoalLabel(isPersian, card.goal)} />}
+      {card.goal !== '' && <Tag icon={ICON.handshake} text={fieldLabel('relationship_goal', card.goal, isPersian)} />}
       <p className="lumari-card-bio" dir="auto">
         {isPersian ? card.bioFa : card.bioEn}
       </p>

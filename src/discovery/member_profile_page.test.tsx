@@ -6,7 +6,7 @@ import { Backend, type BackendRecord } from '../app/backend.ts'
 import { SessionStore } from '../app/session_store.ts'
 import { birthDateToStored } from '../app/records.ts'
 import { memoryKv } from '../platform/kv_store.ts'
-import { MemberProfilePage, _goalLabel, _values, memberAge, memberPhotos } from './member_profile_page.tsx'
+import { MemberProfilePage, _values, memberAge, memberPhotos } from './member_profile_page.tsx'
 
 afterEach(() => cleanup())
 
@@ -23,23 +23,6 @@ function show(fields: Record<string, unknown>, isPersian = false, name = 'Sara')
   )
   return { backs: () => backs }
 }
-
-describe('_goalLabel', () => {
-  it.each([
-    ['serious', 'رابطه جدی', 'Serious relationship'],
-    ['marriage', 'ازدواج', 'Marriage'],
-    ['friendship', 'دوستی', 'Friendship'],
-    ['all', 'همه', 'All'],
-    // the editor's labels, the one vocabulary for every screen
-    ['getting_to_know', 'آشنایی و شناخت', 'Getting to know'],
-    // not a choice the app knows: shown as stored
-    ['conversation', 'conversation', 'conversation'],
-    ['toString', 'toString', 'toString'],
-  ])('%s', (value, fa, en) => {
-    expect(_goalLabel(true, value)).toBe(fa)
-    expect(_goalLabel(false, value)).toBe(en)
-  })
-})
 
 describe('_values', () => {
   it.each<[unknown, string[]]>([

@@ -31,11 +31,6 @@ export interface MemberProfilePageProps {
   actions?: { onLike: () => void; onPass: () => void }
 }
 
-/** The goal by the editor's labels; a value it does not know is shown as stored. */
-export function _goalLabel(isPersian: boolean, value: string): string {
-  return fieldLabel('relationship_goal', value, isPersian)
-}
-
 /** A list field: each element of a list, or the text split at ","; trimmed, empty items dropped. */
 export function _values(value: unknown): string[] {
   const items = Array.isArray(value) ? value.map((v) => (v === null || v === undefined ? '' : String(v))) : typeof value === 'string' ? value.split(',') : []
@@ -65,7 +60,7 @@ export function MemberProfilePage({ pb, member, name, isPersian, onBack, actions
   const goal = str(member, 'relationship_goal')
   const rows: Array<[key: string, icon: ReactNode, text: string]> = [
     ['place', <LocationOn />, memberPlace(member, isPersian)],
-    ['goal', <Handshake />, goal ? _goalLabel(isPersian, goal) : ''],
+    ['goal', <Handshake />, goal ? fieldLabel('relationship_goal', goal, isPersian) : ''],
     ['occupation', <Work />, str(member, 'occupation')],
     ['education', <School />, fieldLabel('education', str(member, 'education'), isPersian)],
   ]

@@ -9,7 +9,6 @@ import {
   loadCities,
   loadCountries,
   loadStates,
-  relationshipGoalLabel,
   searchCountries,
 } from './places.ts'
 import type { Country } from './places.ts'
@@ -194,18 +193,3 @@ describe('states and cities', () => {
   })
 })
 
-describe('relationshipGoalLabel', () => {
-  it.each([
-    [true, 'getting_to_know', 'آشنایی و شناخت'],
-    [false, 'getting_to_know', 'Getting to know'],
-    [true, 'all', 'همه'],
-    [false, 'serious', 'Serious relationship'],
-    [true, 'marriage', 'ازدواج'],
-    [false, 'friendship', 'Friendship'],
-    [true, 'conversation', 'conversation'],
-    [false, '', ''],
-    [false, 'toString', 'toString'],
-  ])('persian=%s %j is %j', (isPersian, value, expected) => {
-    expect(relationshipGoalLabel(isPersian, value)).toBe(expected)
-  })
-})

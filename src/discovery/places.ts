@@ -3,7 +3,6 @@
 // `countryFromStoredValue`, `countryByCode`, `searchCountries`); the pickers load what they need.
 import { createElement } from 'react'
 import { t } from '../app/i18n.ts'
-import { RELATIONSHIP_GOALS, choiceLabel } from '../profile/profile_vocabularies.ts'
 import type { Ui } from '../app/ui.ts'
 import { MAX_CITIES_PER_STATE, MAX_STATES_PER_COUNTRY } from './places_ids.ts'
 import { SearchPickerSheet, filterPickerItems } from './places_picker.tsx'
@@ -222,13 +221,6 @@ export function countryDisplayName(stored: string, isPersian: boolean): string {
 /** "city، province، country" without the empty parts, the country named in the member's language. */
 export function placeText(city: string, province: string, country: string, isPersian: boolean): string {
   return [city, province, countryDisplayName(country, isPersian)].filter((p) => p.trim() !== '').join('، ')
-}
-
-// ---- relationship goals ----
-
-/** The label of a stored relationship goal, from the editor's vocabulary; an unknown value is shown as it is. */
-export function relationshipGoalLabel(isPersian: boolean, value: string): string {
-  return choiceLabel(RELATIONSHIP_GOALS, value, isPersian)
 }
 
 // ---- pickers ----
