@@ -167,16 +167,17 @@ onRecordBeforeCreateRequest((e) => {
 // check every subscriber's rule, and a member needs none. A handful of topics is plenty.
 onRealtimeBeforeSubscribeRequest((e) => {
   if (e.httpContext.get('admin')) return
+  const { code } = require(`${__hooks}/refusals.js`)
   const MAX_TOPICS = 20
   if (e.subscriptions.length > MAX_TOPICS) {
-    throw new BadRequestError('Subscription refused: too many topics (too_many_topics).', {})
+    throw new BadRequestError(`Subscription refused: too many topics (${code('too_many_topics')}).`, {})
   }
   for (const topic of e.subscriptions) {
     if (topic === 'PB_CONNECT') continue
     const q = topic.indexOf('?')
     const bare = q < 0 ? topic : topic.slice(0, q)
     if (!/^[a-z_]+\/[a-z0-9]{15}$/.test(bare)) {
-      throw new BadRequestError('Subscription refused: members may subscribe to single records only (record_topic_only).', {})
+      throw new BadRequestError(`Subscription refused: members may subscribe to single records only (${code('record_topic_only')}).`, {})
     }
   }
 })

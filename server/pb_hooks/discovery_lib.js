@@ -94,7 +94,7 @@ function birthRange(min, max, tz, now) {
 function badParam(param) {
   /** @type {{[key: string]: ValidationError}} */
   const data = {}
-  data[param] = new ValidationError('invalid_parameter', `Discovery refused: invalid_parameter ${param}.`)
+  data[param] = new ValidationError(require(`${__hooks}/refusals.js`).code('invalid_parameter'), `Discovery refused: invalid_parameter ${param}.`)
   return new BadRequestError(`Discovery refused: invalid_parameter ${param}.`, data)
 }
 

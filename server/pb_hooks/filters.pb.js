@@ -25,7 +25,7 @@ routerUse((next) => {
         expand: c.queryParam('expand'),
       })
       if (problem) {
-        throw new BadRequestError(`Query refused: this ${problem.param} is not one the app uses (${problem.code}).`, {})
+        throw new BadRequestError(`Query refused: this ${problem.param} is not one the app uses (${require(`${__hooks}/refusals.js`).code(problem.code)}).`, {})
       }
     }
     return next(c)
@@ -50,7 +50,7 @@ onRealtimeBeforeSubscribeRequest((e) => {
           const options = JSON.parse(decodeURIComponent(pair.slice(eq + 1).replace(/\+/g, ' ')))
           query = (options && options.query) || {}
         } catch (_) {
-          throw new BadRequestError('Subscription refused: unreadable options (query_not_allowed).', {})
+          throw new BadRequestError(`Subscription refused: unreadable options (${require(`${__hooks}/refusals.js`).code('query_not_allowed')}).`, {})
         }
       }
     }
@@ -62,7 +62,7 @@ onRealtimeBeforeSubscribeRequest((e) => {
     }
     const problem = queries.queryProblem(collection, { filter: query.filter, sort: query.sort, expand: query.expand })
     if (problem) {
-      throw new BadRequestError(`Subscription refused: this ${problem.param} is not one the app uses (${problem.code}).`, {})
+      throw new BadRequestError(`Subscription refused: this ${problem.param} is not one the app uses (${require(`${__hooks}/refusals.js`).code(problem.code)}).`, {})
     }
   }
 })

@@ -135,7 +135,7 @@ function checkUploadedImages(e) {
         const message = `Picture refused: ${problem} (at most ${MAX_SIDE} × ${MAX_SIDE} pixels, ${MAX_PIXELS / 1e6} megapixels).`
         /** @type {{[key: string]: ValidationError}} */
         const data = {}
-        data[field] = new ValidationError(problem, message)
+        data[field] = new ValidationError(require(`${__hooks}/refusals.js`).code(problem), message)
         throw new BadRequestError(message, data)
       }
     }

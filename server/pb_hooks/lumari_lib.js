@@ -3,6 +3,9 @@
 // Shared helpers for the hooks. Hook handlers run isolated from their file's top level,
 // so each handler loads this module with require(`${__hooks}/lumari_lib.js`).
 
+/** @type {import('./refusals.js')} */
+const refusals = require(`${__hooks}/refusals.js`)
+
 /**
  * The key of a pair of members: both ids in ascending order (by character code), joined by ":".
  * @param {string} a @param {string} b
@@ -17,6 +20,7 @@ function pairKey(a, b) {
  * @param {string} field @param {string} code @param {string} what e.g. "Like refused"
  */
 function refusal(field, code, what) {
+  refusals.code(code)
   const message = `${what}: ${code}.`
   /** @type {{[key: string]: ValidationError}} */
   const data = {}
@@ -148,7 +152,7 @@ function uniqueFailure(err, record) {
   /** @type {{[key: string]: ValidationError}} */
   const data = {}
   for (const f of record.collection().schema.fields()) {
-    if (f && flat.indexOf(`${name}.${f.name.toLowerCase()} `) >= 0) data[f.name] = new ValidationError('validation_not_unique', 'Value must be unique')
+    if (f && flat.indexOf(`${name}.${f.name.toLowerCase()} `) >= 0) data[f.name] = new ValidationError(refusals.code('validation_not_unique'), 'Value must be unique')
   }
   if (Object.keys(data).length === 0) return err
   return new BadRequestError('Failed to save the record.', data)

@@ -21,7 +21,7 @@ onBeforeApiError((e) => {
   const err = /** @type {any} */ (e.error)
   const fieldError = err && err.data && err.data[field]
   if (!fieldError || fieldError['code'] !== 'validation_missing_rel_records') return
-  const message = `${what}: ${code}.`
+  const message = `${what}: ${require(`${__hooks}/refusals.js`).code(code)}.`
   /** @type {{[key: string]: {code: string, message: string}}} */
   const data = {}
   data[field] = { code, message }

@@ -63,6 +63,7 @@ function clientAddress(c) {
  * @param {echo.Context | undefined} c @param {string} code @param {number} waitMs @param {string} what
  */
 function tooMany(c, code, waitMs, what) {
+  require(`${__hooks}/refusals.js`).code(code)
   const seconds = Math.max(1, Math.ceil(waitMs / 1000))
   const minutes = Math.ceil(seconds / 60)
   if (c) c.response().header().set('Retry-After', String(seconds))

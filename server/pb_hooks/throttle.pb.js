@@ -31,8 +31,9 @@ onBeforeApiError((e) => {
   const err = /** @type {any} */ (e.error)
   const data = err && err.data
   if (!data || !['reporter', 'reported'].some((f) => data[f] && data[f]['code'] === 'validation_not_unique')) return
-  const message = 'Report refused: report_exists.'
-  c.json(400, { code: 400, message, data: { reported: { code: 'report_exists', message } } })
+  const code = require(`${__hooks}/refusals.js`).code('report_exists')
+  const message = `Report refused: ${code}.`
+  c.json(400, { code: 400, message, data: { reported: { code, message } } })
 })
 
 cronAdd('lumari_throttle_forget', '17 * * * *', () => {

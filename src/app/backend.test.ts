@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto'
 import { Backend, BackendError } from './backend.ts'
 import { SessionStore, SESSION_KEY } from './session_store.ts'
 import { pbFilter } from './filter.ts'
+import type { CollectionName } from './collections.ts'
 import { memoryKv } from '../platform/kv_store.ts'
 import { adminClient, createMember, pbUrl } from '../../test/backend.ts'
 import { startRecordingProxy, type RecordingProxy } from '../../test/recording_proxy.ts'
@@ -16,8 +17,9 @@ import { join } from 'node:path'
 import { createServer as createNetServer, type AddressInfo, type Socket } from 'node:net'
 
 let proxy: RecordingProxy
-// A throw-away collection with open rules, so the client is tested apart from the app's schema.
-const coll = `t_client_${randomBytes(4).toString('hex')}`
+// A throw-away collection with open rules, so the client is tested apart from the app's schema
+// (its name is not one of the app's, hence the cast).
+const coll = `t_client_${randomBytes(4).toString('hex')}` as CollectionName
 
 beforeAll(async () => {
   proxy = await startRecordingProxy(pbUrl())

@@ -2,6 +2,7 @@
 import PocketBase, { ClientResponseError, type RecordModel } from 'pocketbase'
 import type { SessionStore } from './session_store.ts'
 import { Realtime, type RealtimeChange } from './realtime.ts'
+import { readRecord, type CollectionName, type RecordTopic, type RecordTypes } from './collections.ts'
 
 export type BackendRecord = RecordModel
 export type Body = Record<string, unknown>
@@ -16,6 +17,11 @@ export interface ListResult {
   totalPages: number
 }
 
+/** A page of typed records. */
+export interface Page<T> extends Omit<ListResult, 'items'> {
+  items: T[]
+}
+
 export interface ListOptions {
   perPage: number
   /** From 1; the first page when left out. */
@@ -26,13 +32,14 @@ export interface ListOptions {
   expand?: string
 }
 
-/** A failed operation: `status` 0 and an empty `response` when no answer came. */
+/** A failed operation: `status` 0 and an empty `response` when no answer came; `cause` is what the SDK threw. */
 export class BackendError extends Error {
   constructor(
     readonly status: number,
     readonly response: Record<string, unknown>,
+    options?: { cause?: unknown },
   ) {
-    super(typeof response.message === 'string' && response.message ? response.message : `Backend error ${status}`)
+    super(typeof response.message === 'string' && response.message ? response.message : `Backend error ${status}`, options)
     this.name = 'BackendError'
   }
 
@@ -50,9 +57,9 @@ function toBackendError(err: unknown): BackendError {
   if (err instanceof BackendError) return err
   if (err instanceof ClientResponseError) {
     const body = err.status > 0 && err.response && typeof err.response === 'object' && !Array.isArray(err.response) ? err.response : {}
-    return new BackendError(err.status, err.status > 0 ? (body as Record<string, unknown>) : {})
+    return new BackendError(err.status, err.status > 0 ? (body as Record<string, unknown>) : {}, { cause: err })
   }
-  return new BackendError(0, {})
+  return new BackendError(0, {}, { cause: err })
 }
 
 const notFound = (message: string) => new BackendError(404, { code: 404, message, data: {} })
@@ -117,35 +124,50 @@ export class Backend {
     }
   }
 
-  listRecords(collection: string, opts: ListOptions): Promise<ListResult> {
+  listRecords(collection: CollectionName, opts: ListOptions): Promise<ListResult> {
     return this.call(() =>
       this.sdk.collection(collection).getList(opts.page ?? 1, opts.perPage, { query: query({ filter: opts.filter, sort: opts.sort, expand: opts.expand, skipTotal: false }) }),
     )
   }
 
-  async firstRecord(collection: string, filter: string): Promise<BackendRecord> {
+  async firstRecord(collection: CollectionName, filter: string): Promise<BackendRecord> {
     const list = await this.call(() => this.sdk.collection(collection).getList(1, 1, { query: query({ filter, skipTotal: true }) }))
     const first = list.items[0]
     if (!first) throw notFound("The requested resource wasn't found.")
     return first
   }
 
-  async viewRecord(collection: string, id: string): Promise<BackendRecord> {
+  async viewRecord(collection: CollectionName, id: string): Promise<BackendRecord> {
     if (!id) throw notFound('Missing required record id.')
     return this.call(() => this.sdk.collection(collection).getOne(id))
   }
 
-  createRecord(collection: string, body: Body, files?: Files): Promise<BackendRecord> {
+  /** A page of records, each read by its collection's reader. */
+  async list<C extends CollectionName>(collection: C, opts: ListOptions): Promise<Page<RecordTypes[C]>> {
+    const page = await this.listRecords(collection, opts)
+    return { ...page, items: page.items.map((r) => readRecord(collection, r)) }
+  }
+
+  /** The first record the filter finds, read; a 404 when there is none. */
+  async first<C extends CollectionName>(collection: C, filter: string): Promise<RecordTypes[C]> {
+    return readRecord(collection, await this.firstRecord(collection, filter))
+  }
+
+  async view<C extends CollectionName>(collection: C, id: string): Promise<RecordTypes[C]> {
+    return readRecord(collection, await this.viewRecord(collection, id))
+  }
+
+  createRecord(collection: CollectionName, body: Body, files?: Files): Promise<BackendRecord> {
     return this.call(() => this.sdk.collection(collection).create(requestBody(body, files)))
   }
 
   /** Updating the member's own record replaces the session's record (the SDK does that). */
-  updateRecord(collection: string, id: string, body: Body, files?: Files): Promise<BackendRecord> {
+  updateRecord(collection: CollectionName, id: string, body: Body, files?: Files): Promise<BackendRecord> {
     return this.call(() => this.sdk.collection(collection).update(id, requestBody(body, files)))
   }
 
   /** Deleting the member's own record clears the session (the SDK does that). */
-  async deleteRecord(collection: string, id: string): Promise<void> {
+  async deleteRecord(collection: CollectionName, id: string): Promise<void> {
     await this.call(() => this.sdk.collection(collection).delete(id))
   }
 
@@ -195,7 +217,7 @@ export class Backend {
   }
 
   /** Listens to one record ("collection/id") as it changes; the returned function stops. */
-  subscribe(topic: string, listener: (change: RealtimeChange) => void): () => void {
+  subscribe(topic: RecordTopic, listener: (change: RealtimeChange) => void): () => void {
     return this.realtime.watch(topic, listener)
   }
 

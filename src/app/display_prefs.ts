@@ -1,6 +1,7 @@
 // The member's language and theme, kept on the device across starts. The first start is
 // Persian and dark; anything unreadable counts as a first start.
 import type { KvStore } from '../platform/kv_store.ts'
+import { swallow } from './swallowed.ts'
 
 export const DISPLAY_KEY = 'lumari_display'
 
@@ -20,6 +21,7 @@ export function readDisplayPrefs(text: string | null): DisplayPrefs {
       mode: v?.mode === 'light' ? 'light' : 'dark',
     }
   } catch {
+    // Unreadable stored text: the first start's choice.
     return { ...FIRST_START }
   }
 }
@@ -34,6 +36,6 @@ export function displayPrefsWriter(kv: KvStore): (prefs: DisplayPrefs) => Promis
       () => kv.set(DISPLAY_KEY, text),
     )
     // A store that cannot write leaves the choice for this run only.
-    return last.catch(() => undefined)
+    return last.catch(swallow('display_prefs.write'))
   }
 }

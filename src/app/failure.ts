@@ -1,13 +1,52 @@
-// What kind of failure an operation met, the one place screens ask: no answer at all, a
-// refusal, or the server's throttling (429), which every screen names instead of a generic
-// failure, with the wait the server gave.
+// What kind of failure an operation met, the one place screens ask: no answer at all, the
+// server's throttling (429, which every screen names with the wait the server gave), a record
+// that is not there (or not visible), a denied session, a refusal, or the server failing.
+// A refusal's code word comes from the table the server's hooks send from.
 import { BackendError } from './backend.ts'
+import REFUSAL_CODES from '../../server/pb_hooks/refusal_codes.json'
 
-export type FailureKind = 'unreachable' | 'throttled' | 'refused'
+export type FailureKind = 'unreachable' | 'throttled' | 'missing' | 'denied' | 'refused' | 'failed'
 
 export function failureKind(err: unknown): FailureKind {
   if (!(err instanceof BackendError) || err.status === 0) return 'unreachable'
-  return err.status === 429 ? 'throttled' : 'refused'
+  const s = err.status
+  if (s === 429) return 'throttled'
+  if (s === 404) return 'missing'
+  if (s === 401 || s === 403) return 'denied'
+  return s >= 500 ? 'failed' : 'refused'
+}
+
+/** A code word the server refuses with. */
+export type RefusalCode = keyof typeof REFUSAL_CODES
+
+export const REFUSAL_CODE_WORDS = Object.keys(REFUSAL_CODES) as RefusalCode[]
+
+function isRefusalCode(word: unknown): word is RefusalCode {
+  return typeof word === 'string' && Object.prototype.hasOwnProperty.call(REFUSAL_CODES, word)
+}
+
+/**
+ * The server's code words in a failure: the fields' codes in the answer's data, then the words
+ * in its message (the hooks put the word there too); empty for any other failure.
+ */
+export function refusalCodes(err: unknown): RefusalCode[] {
+  if (!(err instanceof BackendError) || err.status === 0) return []
+  const found = new Set<RefusalCode>()
+  const data = err.response.data
+  if (data && typeof data === 'object') {
+    for (const field of Object.values(data as Record<string, unknown>)) {
+      const code = field && typeof field === 'object' ? (field as { code?: unknown }).code : undefined
+      if (isRefusalCode(code)) found.add(code)
+    }
+  }
+  const message = typeof err.response.message === 'string' ? err.response.message : ''
+  for (const [word] of message.matchAll(/[a-z_]+/g)) if (isRefusalCode(word)) found.add(word)
+  return [...found]
+}
+
+/** The server's code word for a refusal, or null. */
+export function refusalCode(err: unknown): RefusalCode | null {
+  return refusalCodes(err)[0] ?? null
 }
 
 /** Whole minutes to wait after a 429 (the server's data.throttle.message holds the seconds). */

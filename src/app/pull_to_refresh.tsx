@@ -2,6 +2,7 @@
 // past the threshold it runs onRefresh and spins until that finishes.
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { Box, CircularProgress, Paper } from '@mui/material'
+import { swallow } from './swallowed.ts'
 
 /** How far the finger must travel (after damping) to refresh. */
 export const PULL_THRESHOLD = 64
@@ -60,7 +61,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       setRefreshing(true)
       Promise.resolve()
         .then(() => latest.current.onRefresh())
-        .catch(() => undefined)
+        .catch(swallow('pull_to_refresh.refresh'))
         .finally(() => {
           if (alive) setRefreshing(false)
         })

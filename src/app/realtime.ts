@@ -3,6 +3,7 @@
 // itself but gives up on one that never came up; that one is retried here.
 import type PocketBase from 'pocketbase'
 import type { BackendRecord } from './backend.ts'
+import { reportSwallowed, swallow } from './swallowed.ts'
 
 export interface RealtimeChange {
   action: string
@@ -47,7 +48,7 @@ export class Realtime {
         this.topics.delete(topic)
         const cb = this.subscribed.get(topic)
         this.subscribed.delete(topic)
-        if (cb) void this.sdk.realtime.unsubscribeByTopicAndListener(topic, cb as EventListener).catch(() => {})
+        if (cb) void this.sdk.realtime.unsubscribeByTopicAndListener(topic, cb as EventListener).catch(swallow('realtime.unsubscribe'))
       }
       if (this.topics.size === 0) this.stop()
     }
@@ -91,8 +92,9 @@ export class Realtime {
         this.subscribed.set(topic, cb)
         await this.sdk.realtime.subscribe(topic, cb)
       }
-    } catch {
+    } catch (err) {
       // The connection never came up: start over a little later.
+      reportSwallowed('realtime.subscribe', err)
       this.reset()
       this.scheduleRetry()
     } finally {
@@ -119,7 +121,7 @@ export class Realtime {
   private reset(): void {
     this.subscribed.clear()
     this.connectListener = undefined
-    void this.sdk.realtime.unsubscribe().catch(() => {})
+    void this.sdk.realtime.unsubscribe().catch(swallow('realtime.unsubscribe_all'))
     this.setLive(false)
   }
 

@@ -7,6 +7,7 @@ import { ScreenState, useScreenState } from './screen_state.ts'
 import { Frame } from './frame.tsx'
 import { ProgressScreen } from './progress_screen.tsx'
 import { FIRST_START, type DisplayPrefs } from './display_prefs.ts'
+import { reportSwallowed, swallow } from './swallowed.ts'
 
 /** What every page of the root gets. */
 export interface RootPageProps {
@@ -91,7 +92,8 @@ export class _LumariAppState extends ScreenState<LumariAppProps> {
         this.memberId = record?.id ? record.id : null
         this.checking = false
       })
-    } catch {
+    } catch (err) {
+      reportSwallowed('root.renew_session', err)
       this.props.session.clear()
       this.setState(() => {
         this.memberId = null
@@ -118,7 +120,7 @@ export class _LumariAppState extends ScreenState<LumariAppProps> {
     this.setState(() => (this.memberId = null))
     // At once for the member; the server ends the session meanwhile (if it cannot be reached,
     // the token still runs out by itself).
-    this.pb.endSession(token).catch(() => {})
+    this.pb.endSession(token).catch(swallow('root.end_session'))
   }
 }
 

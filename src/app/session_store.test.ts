@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { SESSION_KEY, SessionStore, readStoredSession, tokenIsValid } from './session_store.ts'
 import { memoryKv, type KvStore } from '../platform/kv_store.ts'
 import { fakeToken } from '../../test/tokens.ts'
+import { clearSwallowedFailures, swallowedFailures } from './swallowed.ts'
 
 const NOW = Date.UTC(2026, 11, 19, 12, 0, 0)
 const nowS = NOW / 1000
@@ -139,13 +140,15 @@ describe('SessionStore', () => {
     expect(JSON.parse(data.get(SESSION_KEY)!).token).toBe('C')
   })
 
-  it('goes on with the next write after a failed one, without telling anyone', async () => {
+  it('goes on with the next write after a failed one, which it reports as swallowed', async () => {
+    clearSwallowedFailures()
     const { kv, data, landed } = slowKv([10, 0], { failFirst: true })
     const store = new SessionStore(kv, null)
     store.save('A', { id: 'a', collectionName: 'users' } as never)
     store.save('B', { id: 'b', collectionName: 'users' } as never)
     await vi.waitFor(() => expect(landed).toEqual(['set B']))
     expect(JSON.parse(data.get(SESSION_KEY)!).token).toBe('B')
+    expect(swallowedFailures().map((f) => [f.where, (f.error as Error).message])).toEqual([['session.save', 'disk full']])
   })
 
   it('is valid only while the token is', () => {

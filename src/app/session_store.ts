@@ -1,6 +1,7 @@
 // The in-memory session, written through to the key-value store under `lumari_auth`.
 import { AsyncAuthStore, type AuthModel } from 'pocketbase'
 import type { KvStore } from '../platform/kv_store.ts'
+import { reportSwallowed } from './swallowed.ts'
 
 export const SESSION_KEY = 'lumari_auth'
 
@@ -34,6 +35,7 @@ function tokenPayload(token: string): Json | null {
     const payload: unknown = JSON.parse(text)
     return isObject(payload) ? payload : null
   } catch {
+    // Not a token we can read: treated as none.
     return null
   }
 }
@@ -52,6 +54,7 @@ export function readStoredSession(text: string | null): { token: string; record:
   try {
     parsed = JSON.parse(text)
   } catch {
+    // Unreadable stored text is no session.
     return undefined
   }
   if (!isObject(parsed)) return undefined
@@ -67,19 +70,19 @@ export function readStoredSession(text: string | null): { token: string; record:
 export class SessionStore extends AsyncAuthStore {
   constructor(kv: KvStore, initialText: string | null) {
     super({
-      // A failed write is not reported; the queue goes on with the next one.
+      // A failed write does not stop the queue: it goes on with the next one.
       save: async (text) => {
         try {
           await kv.set(SESSION_KEY, text)
-        } catch {
-          /* ignored */
+        } catch (err) {
+          reportSwallowed('session.save', err)
         }
       },
       clear: async () => {
         try {
           await kv.remove(SESSION_KEY)
-        } catch {
-          /* ignored */
+        } catch (err) {
+          reportSwallowed('session.clear', err)
         }
       },
     })

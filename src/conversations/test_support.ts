@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 import { spawnSync } from 'node:child_process'
 import { join } from 'node:path'
 import { Backend, type Body, type BackendRecord, type Files, type ListOptions, type ListResult } from '../app/backend.ts'
+import type { CollectionName } from '../app/collections.ts'
 import { SessionStore } from '../app/session_store.ts'
 import { memoryKv } from '../platform/kv_store.ts'
 import { adminClient, pbDataDir, pbUrl, signedInBackend, uniqueEmail } from '../../test/backend.ts'
@@ -137,7 +138,7 @@ export class HeldBackend extends Backend {
     return b
   }
 
-  override async listRecords(collection: string, opts: ListOptions): Promise<ListResult> {
+  override async listRecords(collection: CollectionName, opts: ListOptions): Promise<ListResult> {
     this.listCalls++
     const gate = this.listGate
     const res = super.listRecords(collection, opts)
@@ -151,7 +152,7 @@ export class HeldBackend extends Backend {
     return answer
   }
 
-  override async createRecord(collection: string, body: Body, files?: Files): Promise<BackendRecord> {
+  override async createRecord(collection: CollectionName, body: Body, files?: Files): Promise<BackendRecord> {
     const gate = this.createGate
     const res = super.createRecord(collection, body, files)
     if (!gate) return res

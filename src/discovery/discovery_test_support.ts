@@ -2,6 +2,7 @@
 // needs, likes made as members would, and the app's client recording what it asked for.
 import { randomBytes } from 'node:crypto'
 import { Backend, type Body, type BackendRecord, type Files, type ListOptions, type ListResult } from '../app/backend.ts'
+import type { CollectionName } from '../app/collections.ts'
 import { SessionStore } from '../app/session_store.ts'
 import { birthDateToStored } from '../app/records.ts'
 import { memoryKv } from '../platform/kv_store.ts'
@@ -60,7 +61,7 @@ export class RecordingBackend extends Backend {
     return held
   }
 
-  override listRecords(collection: string, opts: ListOptions): Promise<ListResult> {
+  override listRecords(collection: CollectionName, opts: ListOptions): Promise<ListResult> {
     this.calls.push(`list ${collection} ${opts.filter ?? ''} | ${opts.sort ?? ''} | ${opts.perPage}`)
     return this.gated('list', super.listRecords(collection, opts))
   }
@@ -68,19 +69,19 @@ export class RecordingBackend extends Backend {
     this.calls.push(`route ${path} ${JSON.stringify(query)}`)
     return this.gated('route', super.route<T>(path, query))
   }
-  override firstRecord(collection: string, filter: string): Promise<BackendRecord> {
+  override firstRecord(collection: CollectionName, filter: string): Promise<BackendRecord> {
     this.calls.push(`first ${collection} ${filter}`)
     return this.gated('first', super.firstRecord(collection, filter))
   }
-  override viewRecord(collection: string, id: string): Promise<BackendRecord> {
+  override viewRecord(collection: CollectionName, id: string): Promise<BackendRecord> {
     this.calls.push(`view ${collection} ${id}`)
     return super.viewRecord(collection, id)
   }
-  override createRecord(collection: string, body: Body, files?: Files): Promise<BackendRecord> {
+  override createRecord(collection: CollectionName, body: Body, files?: Files): Promise<BackendRecord> {
     this.calls.push(`create ${collection} ${JSON.stringify(body)}`)
     return super.createRecord(collection, body, files)
   }
-  override deleteRecord(collection: string, id: string): Promise<void> {
+  override deleteRecord(collection: CollectionName, id: string): Promise<void> {
     this.calls.push(`delete ${collection} ${id}`)
     return super.deleteRecord(collection, id)
   }

@@ -7,6 +7,7 @@ import Favorite from '@mui/icons-material/Favorite'
 import HeartBroken from '@mui/icons-material/HeartBroken'
 import Verified from '@mui/icons-material/Verified'
 import { BackendError, type Backend, type BackendRecord } from '../app/backend.ts'
+import type { CollectionName } from '../app/collections.ts'
 import { pbFilter } from '../app/filter.ts'
 import { bool, displayName, str } from '../app/records.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
@@ -45,7 +46,7 @@ export const LIKES_PAGE = 40
 export const MEMBERS_PATH = '/api/lumari/members'
 
 /** Where each section's members come from: its list and the member id in each record. */
-const SOURCES: ReadonlyArray<(ownId: string) => { collection: string; filter: string; member: (r: BackendRecord) => string }> = [
+const SOURCES: ReadonlyArray<(ownId: string) => { collection: CollectionName; filter: string; member: (r: BackendRecord) => string }> = [
   (own) => ({ collection: 'interactions', filter: pbFilter`target = ${own} && action = "like"`, member: (r) => str(r, 'user') }),
   (own) => ({ collection: 'interactions', filter: pbFilter`user = ${own} && action = "like"`, member: (r) => str(r, 'target') }),
   (own) => ({

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 import jpeg from 'jpeg-js'
 import PocketBase from 'pocketbase'
 import { Backend, type ListOptions, type ListResult } from '../app/backend.ts'
+import type { CollectionName } from '../app/collections.ts'
 import { SessionStore } from '../app/session_store.ts'
 import { memoryKv } from '../platform/kv_store.ts'
 import { adminClient, MemoryAuthStore, pbUrl, uniqueEmail } from '../../test/backend.ts'
@@ -16,7 +17,7 @@ export const moderator = adminClient
 /** The app's client, counting the lists it reads by collection. */
 export class CountingBackend extends Backend {
   lists: string[] = []
-  override listRecords(collection: string, opts: ListOptions): Promise<ListResult> {
+  override listRecords(collection: CollectionName, opts: ListOptions): Promise<ListResult> {
     this.lists.push(collection)
     return super.listRecords(collection, opts)
   }
