@@ -28,7 +28,9 @@ export default defineConfig({
       manifest: false,
       workbox: {
         globPatterns: ['index.html', 'assets/*.{js,css}', 'assets/vazirmatn-{fa,latin}-*.woff2', 'icons/*', 'manifest.webmanifest'],
-        globIgnores: ['**/places_*', '**/*.br', '**/*.gz', 'assets/moderation*'],
+        // The face detector's engine (over 300 KB gzipped) only for members who open the
+        // challenge camera: kept by the runtime cache below once used.
+        globIgnores: ['**/places_*', '**/*.br', '**/*.gz', 'assets/moderation*', 'assets/face-api*'],
         navigateFallback: 'index.html',
         // Pages of their own and the server's routes are never the app's page.
         navigateFallbackDenylist: [/^\/api\//, /^\/_\//, /^\/privacy/, /^\/terms/, /^\/moderation/],

@@ -114,3 +114,62 @@ export function personJpeg(): Uint8Array<ArrayBuffer> {
 export function fakeCameraArgs(): string[] {
   return ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${fakeCameraVideo()}`, '--use-fake-ui-for-media-stream']
 }
+
+/** Chromium's flags for a camera that plays the given Y4M file. */
+export function fakeCameraArgsFor(file: string): string[] {
+  return ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${file}`, '--use-fake-ui-for-media-stream']
+}
+
+/** Writes a frame as the fake camera's file (once per machine and name). */
+export function fakeCameraFile(name: string, frame: () => Rgba): string {
+  const file = join(tmpdir(), `lumari-fake-camera-${name}.y4m`)
+  if (!existsSync(file)) writeFileSync(file, y4m(frame()))
+  return file
+}
+
+/** Two people of the sample side by side, each face about as big as at arm's length. */
+export function twoPeopleFrame(width = 480, height = 640): Rgba {
+  // sample1's left-most and middle person: faces at x 414 and 838.
+  const x = 330
+  const w = 800
+  const h = (w * height) / width
+  return cropScale(samplePhoto(), x, 300, w, h, width, height)
+}
+
+const rgba = (img: { width: number; height: number; data: Uint8Array }): Rgba => {
+  const out = new Uint8Array(img.width * img.height * 4)
+  for (let i = 0, o = 0; i < img.data.length; i += 3, o += 4) {
+    out[o] = img.data[i]
+    out[o + 1] = img.data[i + 1]
+    out[o + 2] = img.data[i + 2]
+    out[o + 3] = 255
+  }
+  return { width: img.width, height: img.height, data: out }
+}
+
+/**
+ * A frame of fingerpose's selfie clip (320 × 240: a man's face, and beside it his
+ * hand showing fingers) laid out for the gesture step's guides on a 390 × 844 phone:
+ * the face in the face guide and the hand in the hand guide, as the mirrored front
+ * preview shows them. `faceFirstOnScreenLeft`: the English layout (the face guide left).
+ */
+export function clipPlacedFrame(clip: { width: number; height: number; data: Uint8Array }, faceFirstOnScreenLeft: boolean, scale = 2.8): Rgba {
+  let img = rgba(clip)
+  if (faceFirstOnScreenLeft) img = mirrored(img)
+  // The clip's face centre; the face guide's centre in a 480 × 640 frame.
+  const face = { x: faceFirstOnScreenLeft ? 320 - 131 : 131, y: 125 }
+  const target = { x: faceFirstOnScreenLeft ? 354 : 126, y: 305 }
+  return cropScale(img, face.x - target.x / scale, face.y - target.y / scale, 480 / scale, 640 / scale, 480, 640)
+}
+
+function mirrored(img: Rgba): Rgba {
+  const out = new Uint8Array(img.data.length)
+  for (let y = 0; y < img.height; y++) {
+    for (let x = 0; x < img.width; x++) {
+      const s = (y * img.width + x) * 4
+      const d = (y * img.width + (img.width - 1 - x)) * 4
+      out.set(img.data.subarray(s, s + 4), d)
+    }
+  }
+  return { width: img.width, height: img.height, data: out }
+}

@@ -7,8 +7,9 @@ import { join } from 'node:path'
 import type PocketBase from 'pocketbase'
 import type { Page } from '@playwright/test'
 import { findChromium } from './browser.ts'
-import { fakeCameraArgs, personJpeg } from './fake_camera.ts'
-import { expect, test, type E2eMember } from './fixtures.ts'
+import { clipFrames } from '../server/judge/hand_fixtures.ts'
+import { clipPlacedFrame, fakeCameraArgs, fakeCameraArgsFor, fakeCameraFile, personJpeg, twoPeopleFrame, type Rgba } from './fake_camera.ts'
+import { expect, openPhone, signInThroughForm, test, type E2eMember } from './fixtures.ts'
 
 const SHOTS = join(process.cwd(), '.screens', 'verification')
 mkdirSync(SHOTS, { recursive: true })
@@ -70,12 +71,18 @@ test('a member runs the live challenge and the page follows the verdict by itsel
   test.setTimeout(150_000)
   const m = await member(adminApi, createMember)
   const loaded: string[] = []
-  page.on('request', (r) => loaded.push(new URL(r.url()).pathname))
+  const origins = new Set<string>()
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    loaded.push(url.pathname)
+    if (url.protocol.startsWith('http')) origins.add(url.origin)
+  })
   await signIn(m)
   await openVerification(page, 'en')
   await expect(page.getByText('Live face verification')).toBeVisible()
   // Nothing of the camera or the detector has loaded yet.
-  expect(loaded.filter((p) => p.includes('mediapipe') || p.includes('challenge_camera'))).toEqual([])
+  const detectorFiles = (paths: string[]) => paths.filter((p) => /mediapipe|challenge_camera|face-api|face-detector/.test(p))
+  expect(detectorFiles(loaded)).toEqual([])
 
   await page.getByRole('button', { name: 'Start live challenge' }).click()
   await expect(page.getByText('Step 1 of 3')).toBeVisible()
@@ -90,11 +97,15 @@ test('a member runs the live challenge and the page follows the verdict by itsel
     // The preview plays the fake camera's picture.
     await expect.poll(() => page.getByTestId('camera-preview').locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0)
     if (order[i] === 'gesture') {
-      // The detector sees the person's face; no hand is shown, so the hand guide stays amber.
-      await expect(page.getByTestId('face-frame')).toHaveAttribute('data-ready', 'true', { timeout: 60_000 })
+      // The detectors see the person's face, but in the middle, between the guides, and no
+      // hand: both guides stay unready and the badge says what to fix first.
+      await expect(page.getByTestId('placement-badge')).toHaveText('Move your face into the face frame', { timeout: 60_000 })
+      await expect(page.getByTestId('face-frame')).toHaveAttribute('data-ready', 'false')
       await expect(page.getByTestId('hand-frame')).toHaveAttribute('data-ready', 'false')
-      await expect(page.getByTestId('placement-badge')).toHaveText('Keep your face and hand in separate frames')
       await expect(page.getByTestId('hand-frame')).toContainText(`${req.challenge_number} fingers`)
+      // Both detectors' files came from the app itself.
+      expect(detectorFiles(loaded)).toEqual(expect.arrayContaining(['/face-detector/tiny_face_detector_model.bin', '/mediapipe/pose/pose_landmark_lite.tflite']))
+      expect([...origins]).toEqual([new URL(page.url()).origin])
       await shot(page, 'journey-gesture-en')
     } else {
       await expect(page.getByTestId('placement-badge')).toHaveCount(0)
@@ -162,7 +173,10 @@ for (const lang of ['fa', 'en'] as const) {
     await expect(page.getByText(stepTitle(lang, 1))).toBeVisible()
     const face = page.getByTestId('face-frame')
     const hand = page.getByTestId('hand-frame')
-    await expect(face).toHaveAttribute('data-ready', 'true', { timeout: 60_000 })
+    // The camera's person stands in the middle, between the two guides: neither turns blue.
+    await expect(page.getByTestId('placement-badge')).toHaveAttribute('data-problem', 'faceOutside', { timeout: 60_000 })
+    await expect(page.getByTestId('placement-badge')).toHaveText(tr(lang, 'صورت را داخل قاب صورت بیاورید', 'Move your face into the face frame'))
+    await expect(face).toHaveAttribute('data-ready', 'false')
 
     // Face first in reading order: on the right in Persian, on the left in English.
     const fb = (await face.boundingBox())!
@@ -173,8 +187,8 @@ for (const lang of ['fa', 'en'] as const) {
     expect(Math.abs(fb.width - hb.width)).toBeLessThan(1)
     expect(Math.abs(fb.width / fb.height - 0.72)).toBeLessThan(0.01)
     expect(Math.abs(Math.abs(hb.x - fb.x) - fb.width - 14)).toBeLessThan(1)
-    await expect(face).toHaveCSS('border-top-color', 'rgb(64, 196, 255)')
-    await expect(face).toHaveCSS('border-top-width', '5px')
+    await expect(face).toHaveCSS('border-top-color', 'rgb(255, 255, 255)')
+    await expect(face).toHaveCSS('border-top-width', '3px')
     await expect(hand).toHaveCSS('border-top-color', 'rgb(255, 215, 64)')
     await expect(hand).toHaveCSS('border-top-width', '3px')
 
@@ -280,5 +294,80 @@ test('with the judge running, its verdict on the camera\'s pictures reaches the 
     await shot(page, 'judged-en')
   } finally {
     await judge.stop()
+  }
+})
+
+// The placement check with other cameras: fingerpose's clip of a man showing two fingers
+// beside his face, laid out so the face and the hand fall in their guides (the face guide
+// is on the left in English and on the right in Persian), and two people side by side.
+const CLIP_FRAME = 5
+const scenes: Record<string, () => Promise<Rgba>> = {
+  'placed-en': async () => clipPlacedFrame((await clipFrames())[CLIP_FRAME], true),
+  'placed-fa': async () => clipPlacedFrame((await clipFrames())[CLIP_FRAME], false),
+  'two-people': async () => twoPeopleFrame(),
+}
+
+/** A phone whose camera shows the scene: a browser of its own (the camera is a launch flag). */
+async function scenePhone(playwright: typeof import('playwright-core'), baseURL: string | undefined, scene: string) {
+  const frame = await scenes[scene]()
+  const browser = await playwright.chromium.launch({
+    ...(chromium ? { executablePath: chromium } : {}),
+    args: fakeCameraArgsFor(fakeCameraFile(`${scene}-v1`, () => frame)),
+  })
+  const phone = await openPhone(browser, baseURL)
+  await phone.context.grantPermissions(['camera'])
+  return { ...phone, close: () => browser.close() }
+}
+
+for (const lang of ['en', 'fa'] as const) {
+  test(`a member placed as the guides show, in ${lang}: both guides turn blue`, async ({ playwright, baseURL, adminApi, createMember }) => {
+    test.setTimeout(120_000)
+    const m = await member(adminApi, createMember)
+    await preparedChallenge(adminApi, m.id, 2, 'gesture,near,far')
+    const { page, close } = await scenePhone(playwright, baseURL, `placed-${lang}`)
+    try {
+      await signInThroughForm(page, m)
+      await openVerification(page, lang)
+      await page.getByRole('button', { name: tr(lang, 'ادامه احراز نیمه‌تمام', 'Resume unfinished verification') }).click()
+      const badge = page.getByTestId('placement-badge')
+      await expect(badge).toHaveAttribute('data-ready', 'true', { timeout: 60_000 })
+      await expect(badge).toHaveText(tr(lang, 'جای صورت و دست درست است', 'Face and hand placement is ready'))
+      for (const guide of ['face-frame', 'hand-frame']) {
+        await expect(page.getByTestId(guide)).toHaveAttribute('data-ready', 'true')
+        await expect(page.getByTestId(guide)).toHaveCSS('border-top-color', 'rgb(64, 196, 255)')
+      }
+      await shot(page, `placement-ready-${lang}`)
+    } finally {
+      await close()
+    }
+  })
+}
+
+test('a second person in view is refused with a clear message in both languages', async ({ playwright, baseURL, adminApi, createMember }) => {
+  test.setTimeout(120_000)
+  const m = await member(adminApi, createMember)
+  await preparedChallenge(adminApi, m.id, 3, 'gesture,near,far')
+  const { page, close } = await scenePhone(playwright, baseURL, 'two-people')
+  try {
+    await signInThroughForm(page, m)
+    for (const lang of ['fa', 'en'] as const) {
+      if (lang === 'en') {
+        await page.getByRole('button', { name: 'Close' }).click()
+        await page.goto('/')
+      }
+      await openVerification(page, lang)
+      await page.getByRole('button', { name: tr(lang, 'ادامه احراز نیمه‌تمام', 'Resume unfinished verification') }).click()
+      const badge = page.getByTestId('placement-badge')
+      await expect(badge).toHaveAttribute('data-problem', 'twoFaces', { timeout: 60_000 })
+      await expect(badge).toHaveText(
+        tr(lang, 'چهرهٔ دیگری در تصویر است؛ فقط خودتان جلوی دوربین باشید', 'Another face is in view: only you may be in the picture'),
+      )
+      await expect(badge).toHaveAttribute('data-ready', 'false')
+      await expect(page.getByTestId('face-frame')).toHaveAttribute('data-ready', 'false')
+      await expect(page.getByTestId('hand-frame')).toHaveAttribute('data-ready', 'false')
+      await shot(page, `placement-two-faces-${lang}`)
+    }
+  } finally {
+    await close()
   }
 })

@@ -88,7 +88,7 @@ export function nv21ToRgba(bytes: Uint8Array, width: number, height: number, byt
 }
 
 /** Raw planes drawn upright into a canvas. */
-function uprightCanvas(input: PlaneInput): HTMLCanvasElement {
+export function uprightCanvas(input: PlaneInput): HTMLCanvasElement {
   if (input.format !== 'nv21') throw new Error(`unsupported frame format ${input.format}`)
   const raw = document.createElement('canvas')
   raw.width = input.width

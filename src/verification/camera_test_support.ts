@@ -14,7 +14,8 @@ import {
 import { memoryFiles } from '../platform/files.ts'
 import type { DetectorInput, PoseDetector } from '../platform/pose_detector.ts'
 import type { HostCall, VolumeShutterHost } from '../platform/volume_shutter.ts'
-import type { Pose } from './placement.ts'
+import type { Pose, SeenFace } from './placement.ts'
+import type { FaceDetector } from '../platform/face_detector.ts'
 
 /** A promise the test settles when it likes. */
 export function gate<T = void>() {
@@ -34,7 +35,8 @@ export class TestCamera implements CameraController {
   isStreaming = false
   disposed = false
   deviceOrientation = 'portraitUp'
-  readonly preview = null
+  /** A video element for the page to show, when the test gives one. */
+  preview: HTMLVideoElement | null = null
   pictures = 0
   /** Whether the stream was running when each picture was taken. */
   streamingAtPicture: boolean[] = []
@@ -95,6 +97,9 @@ export class TestCameraSource implements CameraSource {
 
   constructor(public cameras: CameraDescription[] = [lens('front-1', 'front', 270), lens('back-1', 'back', 90)]) {}
 
+  /** Makes each opened camera's preview element. */
+  preview: (() => HTMLVideoElement) | null = null
+
   get last(): TestCamera {
     return this.opened[this.opened.length - 1]
   }
@@ -107,6 +112,7 @@ export class TestCameraSource implements CameraSource {
     this.holdOpen = null
     if (hold) await hold.promise
     const cam = new TestCamera(desc, options, this.files)
+    cam.preview = this.preview?.() ?? null
     this.opened.push(cam)
     return cam
   }
@@ -133,6 +139,22 @@ export class ScriptedDetector implements PoseDetector {
     const n = this.inputs.length
     if (this.hold) await this.hold.promise
     return this.script[Math.min(n - 1, this.script.length - 1)]
+  }
+  async close() {
+    this.closed = true
+  }
+}
+
+/** Answers each frame with the next scripted faces (the last one repeats). */
+export class ScriptedFaces implements FaceDetector {
+  inputs: DetectorInput[] = []
+  closed = false
+
+  constructor(public script: SeenFace[][] = [[]]) {}
+
+  async process(input: DetectorInput): Promise<SeenFace[]> {
+    this.inputs.push(input)
+    return this.script[Math.min(this.inputs.length - 1, this.script.length - 1)]
   }
   async close() {
     this.closed = true

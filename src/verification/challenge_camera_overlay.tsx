@@ -1,6 +1,7 @@
 // The guide frames drawn over the preview: one oval for the near and far steps; for the
 // gesture step a face frame and a hand frame side by side, face first in reading order
 // (so right-most in Persian), each turning light blue once its placement holds.
+import type { Ref } from 'react'
 import { Box, Typography } from '@mui/material'
 import { t } from '../app/i18n.ts'
 import { _HandNumberPainter, HAND_AMBER, HAND_DESIGN_HEIGHT, HAND_DESIGN_WIDTH } from './hand_figure.tsx'
@@ -33,9 +34,12 @@ export interface GuideOverlayProps {
   challengeNumber: number
   faceReady: boolean
   handReady: boolean
+  /** The gesture step's frames, measured by the placement check. */
+  faceRef?: Ref<HTMLDivElement>
+  handRef?: Ref<HTMLDivElement>
 }
 
-export function GuideOverlay({ step, isPersian, challengeNumber, faceReady, handReady }: GuideOverlayProps) {
+export function GuideOverlay({ step, isPersian, challengeNumber, faceReady, handReady, faceRef, handRef }: GuideOverlayProps) {
   if (step === 'near' || step === 'far') {
     const size = OVAL_SIZES[step]
     return (
@@ -55,6 +59,7 @@ export function GuideOverlay({ step, isPersian, challengeNumber, faceReady, hand
     >
       <Box sx={{ display: 'flex', flexDirection: 'row', gap: `${GAP}px`, alignItems: 'center', justifyContent: 'center', width: '100%' }}>
         <Box
+          ref={faceRef}
           data-testid="face-frame"
           data-ready={faceReady}
           sx={{ ...frame, borderRadius: '100px', border: faceReady ? `5px solid ${LIGHT_BLUE}` : '3px solid #fff' }}
@@ -64,6 +69,7 @@ export function GuideOverlay({ step, isPersian, challengeNumber, faceReady, hand
           </Box>
         </Box>
         <Box
+          ref={handRef}
           data-testid="hand-frame"
           data-ready={handReady}
           sx={{

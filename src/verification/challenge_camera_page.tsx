@@ -42,6 +42,22 @@ export function _ChallengeCameraPage(props: ChallengeCameraPageProps) {
   const s = useScreenState(() => new _ChallengeCameraPageState({ ...props, ui }), { ...props, ui })
   const camera = s.camera
   const ready = !!camera && camera.isInitialized
+  const faceFrame = useRef<HTMLDivElement>(null)
+  const handFrame = useRef<HTMLDivElement>(null)
+  const video = ready ? camera.preview : null
+  const mirrored = !!camera && camera.description.lensDirection !== 'back'
+  // The placement check reads the guides where they are drawn, at each analysed frame.
+  useEffect(() => {
+    s.measureGuides = () => {
+      const face = faceFrame.current
+      const hand = handFrame.current
+      if (!face || !hand || !video || !video.isConnected) return null
+      return { face: face.getBoundingClientRect(), hand: hand.getBoundingClientRect(), view: video.getBoundingClientRect(), mirrored }
+    }
+    return () => {
+      s.measureGuides = () => null
+    }
+  }, [s, video, mirrored])
   const bothReady = s.faceReady && s.handReady
   // The camera page is black in both themes: its controls take the dark theme's colours.
   const direction = useTheme().direction
@@ -63,8 +79,16 @@ export function _ChallengeCameraPage(props: ChallengeCameraPageProps) {
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', pb: 'env(safe-area-inset-bottom, 0px)' }}>
           {ready ? (
             <>
-              <CameraPreview video={camera.preview} mirrored={camera.description.lensDirection !== 'back'} />
-              <GuideOverlay step={s.action} isPersian={props.isPersian} challengeNumber={props.challengeNumber} faceReady={s.faceReady} handReady={s.handReady} />
+              <CameraPreview video={camera.preview} mirrored={mirrored} />
+              <GuideOverlay
+                step={s.action}
+                isPersian={props.isPersian}
+                challengeNumber={props.challengeNumber}
+                faceReady={s.faceReady}
+                handReady={s.handReady}
+                faceRef={faceFrame}
+                handRef={handFrame}
+              />
               <Box
                 data-testid="instruction"
                 sx={{ position: 'absolute', top: 18, left: 18, right: 18, bgcolor: SHADE, borderRadius: '18px', p: '14px' }}
@@ -75,6 +99,8 @@ export function _ChallengeCameraPage(props: ChallengeCameraPageProps) {
                 <Box
                   data-testid="placement-badge"
                   data-ready={bothReady}
+                  data-problem={s.problem ?? ''}
+                  role="status"
                   sx={{
                     position: 'absolute',
                     left: 24,
@@ -92,9 +118,7 @@ export function _ChallengeCameraPage(props: ChallengeCameraPageProps) {
                     color: bothReady ? '#000' : '#fff',
                   }}
                 >
-                  {bothReady
-                    ? s.t('جای صورت و دست درست است', 'Face and hand placement is ready')
-                    : s.t('صورت و دست را در قاب‌های جدا نگه دارید', 'Keep your face and hand in separate frames')}
+                  {s.placementText()}
                 </Box>
               )}
               <Button

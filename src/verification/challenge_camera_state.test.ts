@@ -8,14 +8,15 @@ import {
   lens,
   missingVolumeHost,
   ScriptedDetector,
+  ScriptedFaces,
   TestCameraSource,
   testLifecycle,
   testVolumeHost,
   videoFrame,
 } from './camera_test_support.ts'
-import { _ChallengeCameraPageState, type _LivenessEvidence, type SavedImages } from './challenge_camera_state.ts'
+import { _ChallengeCameraPageState, type _LivenessEvidence, type GuideLayout, type SavedImages } from './challenge_camera_state.ts'
 import type { LivenessStep } from './liveness_challenge.ts'
-import type { Pose } from './placement.ts'
+import type { Pose, SeenFace } from './placement.ts'
 import { sleep, until } from './test_support.ts'
 
 const states: _ChallengeCameraPageState[] = []
@@ -34,8 +35,22 @@ const good: Pose = {
   leftThumb: { x: 485, y: 190, likelihood: 0.9 },
 }
 
+// The guides as the page lays them out over a 640 × 480 preview shown whole: the face
+// guide around the good pose's face, the hand guide around its raised left hand.
+const layout: GuideLayout = {
+  face: { x: 180, y: 60, width: 260, height: 330 },
+  hand: { x: 450, y: 90, width: 180, height: 280 },
+  view: { x: 0, y: 0, width: 640, height: 480 },
+  mirrored: false,
+}
+const face: SeenFace = { score: 0.9, box: { x: 270, y: 140, width: 100, height: 120 } }
+const stranger: SeenFace = { score: 0.7, box: { x: 40, y: 150, width: 90, height: 110 } }
+
 interface Options {
   order?: LivenessStep[]
+  faces?: ScriptedFaces
+  layout?: GuideLayout | null
+  intervalMs?: number
   saved?: SavedImages
   source?: TestCameraSource
   detector?: ScriptedDetector
@@ -46,6 +61,7 @@ interface Options {
 function camera(opts: Options = {}) {
   const source = opts.source ?? new TestCameraSource()
   const detector = opts.detector ?? new ScriptedDetector()
+  const faces = opts.faces ?? new ScriptedFaces([[face]])
   const host = opts.host ?? testVolumeHost()
   const lifecycle = testLifecycle()
   const kv = memoryKv()
@@ -59,13 +75,23 @@ function camera(opts: Options = {}) {
     savedImages: opts.saved ?? {},
     onClose: (r) => closed.push(r),
     ui,
-    devices: { camera: source, createDetector: () => detector, shutter: createVolumeShutter(host), lifecycle, kv },
+    devices: {
+      camera: source,
+      createDetector: () => detector,
+      createFaceDetector: () => faces,
+      placementIntervalMs: opts.intervalMs ?? 0,
+      shutter: createVolumeShutter(host),
+      lifecycle,
+      kv,
+    },
   })
+  const guides = opts.layout === undefined ? layout : opts.layout
+  s.measureGuides = () => guides
   states.push(s)
   let redraws = 0
   s.subscribe(() => redraws++)
   s.attach()
-  return { s, source, detector, host, lifecycle, kv, ui, closed, redraws: () => redraws }
+  return { s, source, detector, faces, host, lifecycle, kv, ui, closed, redraws: () => redraws }
 }
 
 const ready = (s: _ChallengeCameraPageState) => until(() => !!s.camera && !s.initializing, 'camera ready')
@@ -204,25 +230,80 @@ describe('challenge camera: placement detection', () => {
     await until(() => detector.inputs.length === 2, 'next frame')
   })
 
-  it('turns the guides blue after two good frames in a row, redrawing only when a flag changes', async () => {
+  it('turns the guides blue after two good frames in a row, redrawing only when a flag or the message changes', async () => {
     const noHand: Pose = { ...good, leftWrist: { ...good.leftWrist!, likelihood: 0.1 } }
     const detector = new ScriptedDetector([[good], [noHand], [good], [good], [good], [good], []])
     const { s, source, redraws } = camera({ detector, order: ['gesture', 'near', 'far'] })
     await ready(s)
-    const seen: Array<[boolean, boolean]> = []
+    const seen: Array<[boolean, boolean, string | null]> = []
     for (let i = 0; i < 7; i++) {
       const before = redraws()
       source.last.emit()
       await until(() => detector.inputs.length === i + 1 && !s.frameBusy, `frame ${i}`)
-      if (redraws() !== before) seen.push([s.faceReady, s.handReady])
+      if (redraws() !== before) seen.push([s.faceReady, s.handReady, s.problem])
     }
-    // frame 2: face ready (good, good face); frame 4: hand ready too; frame 7: no pose
+    // frame 2: face ready, the hand missing; 3: the hand back (one good frame);
+    // 4: hand ready too; 7: no pose
     expect(seen).toEqual([
-      [true, false],
-      [true, true],
-      [false, false],
+      [true, false, 'noHand'],
+      [true, false, null],
+      [true, true, null],
+      [false, false, 'noFace'],
     ])
     expect([s.faceStreak, s.handStreak]).toEqual([0, 0])
+  })
+
+  it.each<[string, Partial<Options>, string, string]>([
+    ['a second face in view', { faces: new ScriptedFaces([[face, stranger]]) }, 'twoFaces', 'Another face is in view: only you may be in the picture'],
+    ['the guides not laid out yet', { layout: null }, 'none', 'Keep your face and hand in separate frames'],
+    ['no face found by the face detector', { faces: new ScriptedFaces([[]]) }, 'noFace', 'Keep your face and shoulders in view'],
+  ])('with %s nothing turns ready, and the badge says why', async (_name, opts, problem, text) => {
+    const detector = new ScriptedDetector([[good]])
+    const { s, source } = camera({ detector, order: ['gesture', 'near', 'far'], ...opts })
+    await ready(s)
+    for (let i = 0; i < 4; i++) {
+      source.last.emit()
+      await until(() => detector.inputs.length === i + 1 && !s.frameBusy, `frame ${i}`)
+    }
+    expect([s.faceReady, s.handReady]).toEqual([false, false])
+    expect(s.problem ?? 'none').toBe(problem)
+    expect(s.placementText()).toBe(text)
+  })
+
+  it('says a second face is in view in Persian too, and is ready again once it is gone', async () => {
+    const detector = new ScriptedDetector([[good]])
+    const faces = new ScriptedFaces([[face, stranger], [face, stranger], [face], [face]])
+    const { s, source } = camera({ detector, faces, isPersian: true, order: ['gesture', 'near', 'far'] })
+    await ready(s)
+    const texts: string[] = []
+    for (let i = 0; i < 4; i++) {
+      source.last.emit()
+      await until(() => detector.inputs.length === i + 1 && !s.frameBusy, `frame ${i}`)
+      texts.push(s.placementText())
+    }
+    expect(texts).toEqual([
+      'چهرهٔ دیگری در تصویر است؛ فقط خودتان جلوی دوربین باشید',
+      'چهرهٔ دیگری در تصویر است؛ فقط خودتان جلوی دوربین باشید',
+      'صورت و دست را در قاب‌های جدا نگه دارید',
+      'جای صورت و دست درست است',
+    ])
+    // Both detectors saw the same frames.
+    expect(faces.inputs).toEqual(detector.inputs)
+  })
+
+  it('analyses at most one frame an interval, however fast the camera sends them', async () => {
+    const detector = new ScriptedDetector([[good]])
+    const { s, source } = camera({ detector, intervalMs: 150, order: ['gesture', 'near', 'far'] })
+    await ready(s)
+    const started = performance.now()
+    while (performance.now() - started < 400) {
+      source.last.emit()
+      await sleep(5)
+    }
+    await until(() => !s.frameBusy, 'analysis over')
+    // 400 ms at one frame each 150 ms: frames at 0, 150 and 300 ms.
+    expect(detector.inputs.length).toBeGreaterThanOrEqual(2)
+    expect(detector.inputs.length).toBeLessThanOrEqual(3)
   })
 
   it('ignores frames on the other steps, and analyses none after the page closed', async () => {

@@ -5,11 +5,12 @@ import type { Ui } from '../app/ui.ts'
 import { appLifecycle, browserCameraSource, CameraError, type AppLifecycle, type CameraController, type CameraFrame, type CameraSource } from '../platform/camera.ts'
 import type { LocalFile } from '../platform/files.ts'
 import { deviceKv, type KvStore } from '../platform/kv_store.ts'
+import { createFaceDetector, type FaceDetector } from '../platform/face_detector.ts'
 import { createPoseDetector, type DetectorInput, type DetectorRotation, type PoseDetector } from '../platform/pose_detector.ts'
 import { createVolumeShutter, type VolumeShutter } from '../platform/volume_shutter.ts'
 import { cameraRotation, frameToInput, openingStepIndex } from './camera_rules.ts'
 import { stepKey, type LivenessStep } from './liveness_challenge.ts'
-import { placeFrame } from './placement.ts'
+import { guideInImage, placeScene, type Box, type Guides, type PlacementProblem } from './placement.ts'
 
 /** What the camera page returns: one picture for each step. */
 export interface _LivenessEvidence {
@@ -24,6 +25,9 @@ export type SavedImages = Partial<Record<LivenessStep, LocalFile>>
 export interface CameraDevices {
   camera: CameraSource
   createDetector: () => PoseDetector
+  createFaceDetector: () => FaceDetector
+  /** The least time between two analysed frames: a phone keeps its CPU for the preview. */
+  placementIntervalMs: number
   shutter: VolumeShutter
   lifecycle: AppLifecycle
   kv: KvStore
@@ -48,15 +52,34 @@ function resolveDevices(given: Partial<CameraDevices> = {}): CameraDevices {
   return {
     camera: given.camera ?? browserCameraSource(),
     createDetector: given.createDetector ?? (() => createPoseDetector()),
+    createFaceDetector: given.createFaceDetector ?? (() => createFaceDetector()),
+    placementIntervalMs: given.placementIntervalMs ?? PLACEMENT_INTERVAL_MS,
     shutter: given.shutter ?? createVolumeShutter(),
     lifecycle: given.lifecycle ?? appLifecycle,
     kv: given.kv ?? deviceKv,
   }
 }
 
+/** About four analysed frames a second: the guides answer within half a second. */
+export const PLACEMENT_INTERVAL_MS = 250
+
+/** Where the page draws the guides and the preview, in screen pixels; null before layout. */
+export interface GuideLayout {
+  face: Box
+  hand: Box
+  /** The video element's box. */
+  view: Box
+  mirrored: boolean
+}
+
 export class _ChallengeCameraPageState extends ScreenState<ChallengeCameraStateProps> {
   camera: CameraController | null = null
   poseDetector: PoseDetector | null = null
+  faceDetector: FaceDetector | null = null
+  /** The page measures its guides; until it does, nothing is ready. */
+  measureGuides: () => GuideLayout | null = () => null
+  problem: PlacementProblem | null = null
+  private lastAnalysedAt = -Infinity
   initializing = true
   settingUp = false
   capturing = false
@@ -90,6 +113,7 @@ export class _ChallengeCameraPageState extends ScreenState<ChallengeCameraStateP
 
   override initState(): void {
     this.poseDetector = this.devices.createDetector()
+    this.faceDetector = this.devices.createFaceDetector()
     this.stopLifecycle = this.devices.lifecycle.listen(this._onAppActive)
     void this._enableVolumeShutter()
     void this._initialize()
@@ -102,6 +126,9 @@ export class _ChallengeCameraPageState extends ScreenState<ChallengeCameraStateP
     const detector = this.poseDetector
     this.poseDetector = null
     void detector?.close().catch(() => undefined)
+    const faces = this.faceDetector
+    this.faceDetector = null
+    void faces?.close().catch(() => undefined)
     this._releaseCamera()
   }
 
@@ -196,34 +223,73 @@ export class _ChallengeCameraPageState extends ScreenState<ChallengeCameraStateP
     return frameToInput(frame, this._cameraRotation())
   }
 
+  /** The guides in pixels of the analysed image of width × height, or null before layout. */
+  _guidesInImage(width: number, height: number): Guides | null {
+    const layout = this.measureGuides()
+    if (!layout) return null
+    const image = { width, height }
+    const face = guideInImage(layout.face, layout.view, image, layout.mirrored)
+    const hand = guideInImage(layout.hand, layout.view, image, layout.mirrored)
+    return face && hand ? { face, hand } : null
+  }
+
   async _processPlacementFrame(frame: CameraFrame): Promise<void> {
     if (this.frameBusy) return
     if (this.action !== 'gesture' || !this.mounted) return
     const detector = this.poseDetector
-    if (!detector) return
+    const faceDetector = this.faceDetector
+    if (!detector || !faceDetector) return
+    const now = performance.now()
+    if (now - this.lastAnalysedAt < this.devices.placementIntervalMs) return
+    this.lastAnalysedAt = now
     this.frameBusy = true
     try {
       const input = this._inputImage(frame)
       if (!input) return
-      const poses = await detector.process(input)
-      const next = placeFrame(
+      const [poses, faces] = await Promise.all([detector.process(input), faceDetector.process(input)])
+      // The upright image's size: a quarter-turned sensor frame stands the other way.
+      const turned = input.kind === 'planes' && (input.rotation === 90 || input.rotation === 270)
+      const width = turned ? frame.height : frame.width
+      const height = turned ? frame.width : frame.height
+      const next = placeScene(
         { faceStreak: this.faceStreak, handStreak: this.handStreak, faceReady: this.faceReady, handReady: this.handReady },
-        poses,
-        frame.width,
-        frame.height,
+        { width, height, poses, faces },
+        this._guidesInImage(width, height),
       )
       this.faceStreak = next.faceStreak
       this.handStreak = next.handStreak
-      if (this.mounted && (next.faceReady !== this.faceReady || next.handReady !== this.handReady)) {
+      if (this.mounted && (next.faceReady !== this.faceReady || next.handReady !== this.handReady || next.problem !== this.problem)) {
         this.setState(() => {
           this.faceReady = next.faceReady
           this.handReady = next.handReady
+          this.problem = next.problem
         })
       }
     } catch {
       // A frame that cannot be analysed changes nothing.
     } finally {
       this.frameBusy = false
+    }
+  }
+
+  /** The placement badge: ready, or the first thing to fix. */
+  placementText(): string {
+    if (this.faceReady && this.handReady) return this.t('جای صورت و دست درست است', 'Face and hand placement is ready')
+    switch (this.problem) {
+      case 'twoFaces':
+        return this.t('چهرهٔ دیگری در تصویر است؛ فقط خودتان جلوی دوربین باشید', 'Another face is in view: only you may be in the picture')
+      case 'noFace':
+        return this.t('صورت و شانه‌هایتان را جلوی دوربین نگه دارید', 'Keep your face and shoulders in view')
+      case 'faceInHandFrame':
+        return this.t('صورت را از کادر دست بیرون ببرید و در قاب صورت بگذارید', 'Move your face out of the hand frame into the face frame')
+      case 'faceOutside':
+        return this.t('صورت را داخل قاب صورت بیاورید', 'Move your face into the face frame')
+      case 'handOutside':
+        return this.t('انگشت‌ها را داخل کادر دست نگه دارید، نه جلوی صورت', 'Hold your fingers inside the hand frame, not over your face')
+      case 'noHand':
+        return this.t('دستتان را بالا بیاورید تا انگشت‌ها دیده شوند', 'Raise your hand so your fingers are seen')
+      default:
+        return this.t('صورت و دست را در قاب‌های جدا نگه دارید', 'Keep your face and hand in separate frames')
     }
   }
 

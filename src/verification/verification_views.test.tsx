@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { Frame } from '../app/frame.tsx'
 import { memoryFiles } from '../platform/files.ts'
 import { memoryKv } from '../platform/kv_store.ts'
 import { createVolumeShutter } from '../platform/volume_shutter.ts'
-import { ScriptedDetector, TestCameraSource, testLifecycle, testVolumeHost } from './camera_test_support.ts'
+import { ScriptedDetector, ScriptedFaces, TestCameraSource, testLifecycle, testVolumeHost } from './camera_test_support.ts'
 import { _ChallengeCameraPage } from './challenge_camera_page.tsx'
 import type { LivenessStep } from './liveness_challenge.ts'
 import { LivenessVerificationPage } from './liveness_verification.tsx'
@@ -115,7 +115,13 @@ describe('verification page view', () => {
   })
 })
 
-function showCamera(order: LivenessStep[], isPersian = false, source = new TestCameraSource(), detector = new ScriptedDetector()) {
+function showCamera(
+  order: LivenessStep[],
+  isPersian = false,
+  source = new TestCameraSource(),
+  detector = new ScriptedDetector(),
+  faces = new ScriptedFaces([[{ score: 0.9, box: { x: 270, y: 140, width: 100, height: 120 } }]]),
+) {
   const host = testVolumeHost()
   const closed: unknown[] = []
   const view = render(
@@ -127,7 +133,15 @@ function showCamera(order: LivenessStep[], isPersian = false, source = new TestC
         requestId="r1"
         savedImages={{}}
         onClose={(r) => closed.push(r)}
-        devices={{ camera: source, createDetector: () => detector, shutter: createVolumeShutter(host), lifecycle: testLifecycle(), kv: memoryKv() }}
+        devices={{
+          camera: source,
+          createDetector: () => detector,
+          createFaceDetector: () => faces,
+          placementIntervalMs: 0,
+          shutter: createVolumeShutter(host),
+          lifecycle: testLifecycle(),
+          kv: memoryKv(),
+        }}
       />
     </Frame>,
   )
@@ -181,18 +195,42 @@ describe('challenge camera view', () => {
       rightThumb: at(135, 190),
     }
     const source = new TestCameraSource()
+    // jsdom plays no media: its video element gets a play() that starts nothing.
+    source.preview = () => Object.assign(document.createElement('video'), { play: async () => undefined })
+    // jsdom lays nothing out: the boxes the page would measure, for a 640 × 480 preview
+    // shown whole. The front lens is mirrored, so the right hand (at x 115 to 135 of the
+    // image) is seen on the right of the screen, in the hand guide.
+    const boxes: Record<string, [number, number, number, number]> = {
+      video: [0, 0, 640, 480],
+      'face-frame': [180, 60, 260, 330],
+      'hand-frame': [450, 90, 180, 280],
+    }
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const [x, y, width, height] = boxes[this.tagName === 'VIDEO' ? 'video' : ((this as HTMLElement).dataset.testid ?? '')] ?? [0, 0, 0, 0]
+      return { x, y, width, height, left: x, top: y, right: x + width, bottom: y + height, toJSON: () => ({}) } as DOMRect
+    })
+    const emit = async (frames: number) => {
+      for (let i = 0; i < frames; i++) {
+        await act(async () => {
+          source.last.emit()
+          await new Promise((r) => setTimeout(r, 20))
+        })
+      }
+    }
     showCamera(['gesture', 'near', 'far'], false, source, new ScriptedDetector([[pose]]))
     await until(() => screen.queryByTestId('hand-frame') !== null, 'gesture guides')
     expect(screen.getByTestId('placement-badge').dataset.ready).toBe('false')
-    for (let i = 0; i < 2; i++) {
-      await act(async () => {
-        source.last.emit()
-        await new Promise((r) => setTimeout(r, 20))
-      })
-    }
+    await emit(2)
     expect(screen.getByTestId('face-frame').dataset.ready).toBe('true')
     expect(screen.getByTestId('hand-frame').dataset.ready).toBe('true')
     expect(screen.getByTestId('placement-badge')).toHaveTextContent('Face and hand placement is ready')
+
+    // The guides move (the hand guide to the other side): the same picture no longer fits.
+    boxes['hand-frame'] = [10, 90, 160, 280]
+    await emit(1)
+    expect(screen.getByTestId('hand-frame').dataset.ready).toBe('false')
+    expect(screen.getByTestId('placement-badge')).toHaveTextContent('Hold your fingers inside the hand frame, not over your face')
+    vi.restoreAllMocks()
   })
 
   it('a camera that cannot be set up offers the reconnect button', async () => {
