@@ -132,7 +132,7 @@ function Queue({ busy, error, reload, empty, children }: { busy: boolean; error:
   )
 }
 
-const REJECT_REASONS = [
+export const REJECT_REASONS = [
   ['face_mismatch', 'Not the person in the main photo'],
   ['face_count', 'Face not clearly visible'],
   ['gesture_mismatch', 'Wrong number of fingers or no hand'],

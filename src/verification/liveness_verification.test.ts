@@ -4,7 +4,8 @@ import { memoryFiles } from '../platform/files.ts'
 import { memoryKv } from '../platform/kv_store.ts'
 import { recordingUi, type RecordingUi } from '../../test/recording_ui.ts'
 import type { ChallengeCameraPageProps, _LivenessEvidence } from './challenge_camera_state.ts'
-import { _LivenessVerificationPageState, REFRESH_MS } from './liveness_verification.tsx'
+import { REJECT_REASONS } from '../moderation/moderation_console.tsx'
+import { _LivenessVerificationPageState, REFRESH_MS, rejectionText } from './liveness_verification.tsx'
 import { issue, jpegBytes, moderator, past, serverSets, sleep, until, verifier, type Verifier } from './test_support.ts'
 
 const states: _LivenessVerificationPageState[] = []
@@ -413,5 +414,18 @@ describe('verification page: leaving the camera and uploading', () => {
     expect(props.requestId).not.toBe(req.id)
     overlay.answer(undefined)
     await until(() => !s.busy, 'busy cleared')
+  })
+})
+
+describe('what a member is told of a rejection', () => {
+  // Every reason a moderator can pick in the console reaches the member as a text of its
+  // own, in the member's language, never as the catch-all.
+  it.each(REJECT_REASONS.flatMap(([code]) => [[code, 'fa'], [code, 'en']] as const))('%s in %s', (code, lang) => {
+    const fa = lang === 'fa'
+    const text = rejectionText(code, fa)
+    expect(text).not.toBe(rejectionText('', fa))
+    expect(/[\u0600-\u06FF]/.test(text)).toBe(fa)
+    // Distinct from the other reasons' texts.
+    for (const [other] of REJECT_REASONS) if (other !== code) expect(rejectionText(other, fa)).not.toBe(text)
   })
 })

@@ -19,6 +19,7 @@ import { bool, str } from '../app/records.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import type { Ui } from '../app/ui.ts'
 import { useUi } from '../app/ui_host.tsx'
+import { t } from '../app/i18n.ts'
 import { CameraError } from '../platform/camera.ts'
 import { deviceFiles, type FileStore, type LocalFile } from '../platform/files.ts'
 import { deviceKv, type KvStore } from '../platform/kv_store.ts'
@@ -258,23 +259,7 @@ export class _LivenessVerificationPageState extends ScreenState<LivenessVerifica
   }
 
   rejectionText(): string {
-    const reason = this.rejectionReason
-    if (reason.includes('face_mismatch')) {
-      return this.t(
-        'چهره سلفی با عکس اصلی پروفایل تطابق کافی نداشت. عکس اصلی باید واضح، روبه‌رو و متعلق به خودتان باشد.',
-        'The selfie did not match the primary profile photo closely enough.',
-      )
-    }
-    if (reason.includes('face_count')) {
-      return this.t(
-        'چهره در یکی از عکس‌ها واضح تشخیص داده نشد. نور روبه‌رو باشد و تمام صورت بدون پوشش داخل قاب قرار بگیرد.',
-        'A face was not clearly detected in one of the photos. Use front lighting and keep your full face visible.',
-      )
-    }
-    return this.t(
-      'این تلاش تأیید نشد. نور روبه‌رو باشد و صورت و دست را تا آبی‌شدن هر دو قاب ثابت نگه دارید.',
-      'This attempt was not approved. Use front lighting and hold still until both guides turn blue.',
-    )
+    return rejectionText(this.rejectionReason, Boolean(this.props.isPersian))
   }
 
   startLabel(): string {
@@ -282,6 +267,36 @@ export class _LivenessVerificationPageState extends ScreenState<LivenessVerifica
     if (this.status === 'rejected') return this.t('تلاش دوباره', 'Try again')
     return this.t('شروع چالش زنده', 'Start live challenge')
   }
+}
+
+/** What a member is told of a rejection, by the reason the judge or a moderator gave. */
+export function rejectionText(reason: string, isPersian: boolean): string {
+  if (reason.includes('face_mismatch')) {
+    return t(
+      isPersian,
+      'چهره سلفی با عکس اصلی پروفایل تطابق کافی نداشت. عکس اصلی باید واضح، روبه‌رو و متعلق به خودتان باشد.',
+      'The selfie did not match the primary profile photo closely enough.',
+    )
+  }
+  if (reason.includes('face_count')) {
+    return t(
+      isPersian,
+      'چهره در یکی از عکس‌ها واضح تشخیص داده نشد. نور روبه‌رو باشد و تمام صورت بدون پوشش داخل قاب قرار بگیرد.',
+      'A face was not clearly detected in one of the photos. Use front lighting and keep your full face visible.',
+    )
+  }
+  if (reason.includes('gesture_mismatch')) {
+    return t(
+      isPersian,
+      'در عکس دست، تعداد انگشت‌ها با عدد خواسته‌شده یکی نبود یا دست دیده نشد. دست را داخل کادر دست و انگشت‌ها را باز و واضح نگه دارید.',
+      'In the hand photo the fingers did not match the number asked for, or no hand was seen. Hold your hand inside the hand frame with the fingers clearly apart.',
+    )
+  }
+  return t(
+    isPersian,
+    'این تلاش تأیید نشد. نور روبه‌رو باشد و صورت و دست را تا آبی‌شدن هر دو قاب ثابت نگه دارید.',
+    'This attempt was not approved. Use front lighting and hold still until both guides turn blue.',
+  )
 }
 
 function PrivacyRow({ icon, text }: { icon: ReactNode; text: string }) {
