@@ -1,10 +1,11 @@
 // `npm run bench`: every bench in turn; each prints its figures, and one over its budget
 // makes the run exit non-zero. The member-facing budgets are summed up at the end.
+// `npm run bench -- load two-phones` runs only the benches named (spaces as dashes).
 import { runBundleBench, SIGN_IN_BUDGET_BYTES } from './bundle.ts'
 import { runPlacesBench } from './places.ts'
 import { runJudgeBench } from './judge.ts'
 import { runJudgeVerdictsBench } from './judge_verdicts.ts'
-import { runLoadBench } from './load.ts'
+import { LOAD_AIM_CONNECTIONS, LOAD_P95_BUDGET_MS, runLoadBench, type LoadBenchFigures } from './load.ts'
 import { runIntegrityBench } from './integrity.ts'
 import { DISCOVERY_P95_BUDGET_MS, runDiscoveryBench, type DiscoveryFigures } from './discovery.ts'
 import { runPoseBench } from './pose.ts'
@@ -15,8 +16,20 @@ import { startServedApp } from './served_app.ts'
 import { FIRST_VISIT_BUDGET_MS, REPEAT_VISIT_BUDGET_MS, runFirstLoadBench, type FirstLoadFigures } from './first_load.ts'
 import { runTwoPhonesBench, TWO_PHONES_BUDGET_MS, type TwoPhonesFigures } from './two_phones.ts'
 
-/** Runs one bench; one that breaks fails the run but does not stop the others. */
+const slug = (name: string) => name.replaceAll(' ', '-')
+const chosen = process.argv.slice(2)
+const BROWSER_BENCHES = ['first load', 'first card', 'swipe', 'shell memory', 'two phones']
+const ALL = ['bundle', 'places', 'judge', 'judge verdicts', 'load', 'integrity', 'discovery', 'pose', ...BROWSER_BENCHES]
+const unknown = chosen.filter((c) => !ALL.some((n) => slug(n) === c))
+if (unknown.length) {
+  console.log(`no bench named ${unknown.join(', ')}; the benches: ${ALL.map(slug).join(' ')}`)
+  process.exit(2)
+}
+const wanted = (name: string) => chosen.length === 0 || chosen.includes(slug(name))
+
+/** Runs one bench (unless others were named); one that breaks fails the run but does not stop the others. */
 async function bench<T>(name: string, run: () => Promise<T>): Promise<T | undefined> {
+  if (name !== 'browser benches' && !wanted(name)) return undefined
   try {
     return await run()
   } catch (err) {
@@ -30,13 +43,13 @@ const bundle = await bench('bundle', runBundleBench)
 await bench('places', runPlacesBench)
 await bench('judge', runJudgeBench)
 await bench('judge verdicts', runJudgeVerdictsBench)
-await bench('load', runLoadBench)
+const load: LoadBenchFigures | undefined = await bench('load', runLoadBench)
 await bench('integrity', runIntegrityBench)
 const discovery: DiscoveryFigures | undefined = await bench('discovery', runDiscoveryBench)
 await bench('pose', runPoseBench)
 
 // The browser benches share one build and one server.
-const app = await bench('browser benches', () => startServedApp('browser benches'))
+const app = BROWSER_BENCHES.some(wanted) ? await bench('browser benches', () => startServedApp('browser benches')) : undefined
 let firstLoad: FirstLoadFigures | undefined
 let firstCard: FirstCardFigures | undefined
 let swipe: SwipeFigures | undefined
@@ -101,4 +114,9 @@ console.log(
   `budgets:   two phones: ` +
     (twoPhones ? `a message reached the other phone in p95 ${twoPhones.messageP95} ms, a match in p95 ${twoPhones.matchP95} ms ` : '') +
     `(budget ${TWO_PHONES_BUDGET_MS} ms each) ${verdict(twoPhones?.ok)}`,
+)
+console.log(
+  `budgets:   connected phones held with chats going on, p95 under ${LOAD_P95_BUDGET_MS} ms and no errors: ` +
+    (load ? `${load.held.toLocaleString('en')} ` : '') +
+    `(aim ${LOAD_AIM_CONNECTIONS.toLocaleString('en')}) ${load === undefined ? 'not measured' : load.held >= LOAD_AIM_CONNECTIONS ? 'ok' : 'BELOW THE AIM'}`,
 )

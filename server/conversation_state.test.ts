@@ -60,6 +60,27 @@ describe('match and member state', () => {
     expect([(await state(b)).unread, (await state(a)).unread]).toEqual([0, 1])
   })
 
+  it('marking read again with nothing new since writes nothing, so the pair’s open chats hear no change', async () => {
+    const [a, b, matchId] = await matched()
+    const admin = await adminClient()
+    await say(a, b, matchId, 'hello')
+    const first = (await (await markRead(b, matchId)).json()) as { read: string }
+    const marked = await admin.collection('matches').getOne(matchId)
+    // A second device of the member, and a second mark of the same device.
+    for (let i = 0; i < 2; i++) {
+      const again = await markRead(b, matchId)
+      expect([again.status, ((await again.json()) as { read: string }).read]).toEqual([200, first.read])
+    }
+    const after = await admin.collection('matches').getOne(matchId)
+    expect([after.updated, after.read1, after.read2]).toEqual([marked.updated, marked.read1, marked.read2])
+    // Something new makes the next mark count again.
+    await say(b, a, matchId, 'hi')
+    const reply = await say(a, b, matchId, 'still there?')
+    const next = (await (await markRead(b, matchId)).json()) as { read: string }
+    expect(next.read >= reply.created).toBe(true)
+    expect((await state(b)).unread).toBe(0)
+  })
+
   it('marking read is for the match’s own members, signed in', async () => {
     const [, , matchId] = await matched()
     const stranger = await member('Cas')

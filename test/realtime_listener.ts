@@ -15,6 +15,8 @@ export interface RealtimeListener {
   subscribe(topics: string[]): Promise<number>
   /** Calls `fn` on each event as it arrives. */
   onEvent(fn: (e: RealtimeEvent) => void): void
+  /** Calls `fn` once when the stream ends by the server's or the network's doing (not by close). */
+  onEnd(fn: () => void): void
   close(): void
 }
 
@@ -23,6 +25,15 @@ export function listen(baseUrl: string, token: string, agent?: http.Agent): Prom
   return new Promise((resolve, reject) => {
     const events: RealtimeEvent[] = []
     const handlers: ((e: RealtimeEvent) => void)[] = []
+    const endHandlers: (() => void)[] = []
+    let closed = false
+    let ended = false
+    const streamEnded = () => {
+      if (ended || closed) return
+      ended = true
+      reject(new Error('the realtime stream ended before it connected'))
+      for (const h of endHandlers) h()
+    }
     let buffer = ''
     const req = http.get(`${baseUrl}/api/realtime`, { headers: { Accept: 'text/event-stream' }, agent }, (res) => {
       res.setEncoding('utf8')
@@ -55,9 +66,13 @@ export function listen(baseUrl: string, token: string, agent?: http.Agent): Prom
           for (const h of handlers) h(e)
         }
       })
-      res.on('error', () => {})
+      res.on('error', streamEnded)
+      res.on('close', streamEnded)
     })
-    req.on('error', reject)
+    req.on('error', (err) => {
+      reject(err)
+      streamEnded()
+    })
     const listener = (clientId: string): RealtimeListener => ({
       clientId,
       events,
@@ -71,7 +86,11 @@ export function listen(baseUrl: string, token: string, agent?: http.Agent): Prom
         await res.arrayBuffer()
         return res.status
       },
-      close: () => req.destroy(),
+      onEnd: (fn) => void endHandlers.push(fn),
+      close: () => {
+        closed = true
+        req.destroy()
+      },
     })
   })
 }

@@ -115,6 +115,13 @@ routerAdd(
       const match = lib.findById(tx, 'matches', id)
       const slot = match ? conv.slotOf(match, me) : ''
       if (!match || !slot) throw new NotFoundError("The requested resource wasn't found.")
+      // Read already since the last activity (another device of the member, say): writing again
+      // would only send every open chat of the pair a change with nothing new.
+      const stored = match.getString(`read${slot}`)
+      if (match.getInt(`unread${slot}`) === 0 && stored !== '' && stored >= match.getString('last_activity')) {
+        readAt = stored
+        return
+      }
       const now = new DateTime()
       readAt = now.string()
       match.set(`unread${slot}`, 0)

@@ -116,6 +116,28 @@ describe('match chat: polling', () => {
     expect(s.messages.map((m) => m.id)).toEqual(ids)
   })
 
+  it('on a realtime change of the match reads nothing for moved read marks, and only the newer messages for new activity', async () => {
+    const { a, b, matchId } = await pair()
+    const admin = await adminClient()
+    const [first, mine] = await makeMessages(matchId, [[b.id, a.id], [a.id, b.id]])
+    const { s } = chat(a.pb, a, b, matchId)
+    await settled(s)
+    const views = vi.spyOn(a.pb, 'viewRecord')
+    const lists = vi.spyOn(a.pb, 'listRecords')
+    await b.pb.markChatRead(matchId)
+    const readByPartner = await admin.collection('matches').getOne(matchId)
+    s._onMatchChange('update', readByPartner)
+    expect(s.fetching).toBe(false)
+    expect(s.match).toEqual(readByPartner)
+    expect(s.tickOf(mine)).toBe('read')
+    const [later] = await makeMessages(matchId, [[b.id, a.id]])
+    s._onMatchChange('update', await admin.collection('matches').getOne(matchId))
+    await until(() => !s.fetching, 'the newer messages')
+    expect(views).not.toHaveBeenCalled()
+    expect(lists.mock.calls.map(([, o]) => o.filter)).toEqual([`match_id = "${matchId}" && created >= "${mine.created}"`])
+    expect(s.messages.map((m) => m.id)).toEqual([first.id, mine.id, later.id])
+  })
+
   it('drops answers that arrive after the page closed and stops its timer', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const { a, b, matchId } = await pair()

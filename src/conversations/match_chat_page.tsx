@@ -159,7 +159,13 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
       return
     }
     this.setState(() => (this.match = record))
-    void this._load()
+    // Only the read marks moved (the partner opened the chat): nothing new to fetch.
+    if (!this.firstLoad && str(record, 'last_activity') === this.seenActivity) {
+      void this._markRead()
+      return
+    }
+    // The event carries the match as this member may see it: no need to read it again.
+    void this._load(record)
   }
 
   /**
@@ -167,7 +173,7 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
    * newest message held. The match record tells whether there is anything new, and whether
    * the match still exists.
    */
-  async _load(): Promise<void> {
+  async _load(fresh?: BackendRecord): Promise<void> {
     if (!this.mounted || this.ended) return
     if (this.fetching) {
       this.again = true
@@ -175,21 +181,23 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
     }
     this.fetching = true
     try {
+      let known = fresh
       do {
         this.again = false
-        await this._loadOnce()
+        await this._loadOnce(known)
+        known = undefined
       } while (this.again && this.mounted && !this.ended)
     } finally {
       this.fetching = false
     }
   }
 
-  private async _loadOnce(): Promise<void> {
+  private async _loadOnce(known?: BackendRecord): Promise<void> {
     const { pb, matchId } = this.props
     try {
       let match: BackendRecord
       try {
-        match = await pb.viewRecord('matches', matchId)
+        match = known ?? (await pb.viewRecord('matches', matchId))
       } catch (err) {
         if (err instanceof BackendError && err.status === 404) {
           if (this.mounted) this.setState(() => ((this.ended = true), (this.firstLoad = false)))
