@@ -25,7 +25,7 @@ export type CollectionName = (typeof COLLECTIONS)[number]
 export type RecordTopic = `${CollectionName}/${string}`
 
 /** What every record has. Dates stay as the server's text (filters compare them as such). */
-export interface BaseRecord {
+export type BaseRecord = {
   id: string
   collectionId: string
   collectionName: string
@@ -34,7 +34,7 @@ export interface BaseRecord {
 }
 
 /** A member's own account or another member's public profile (the fields the server lets through). */
-export interface Member extends BaseRecord {
+export type Member = BaseRecord & {
   email: string
   name: string
   bio: string
@@ -65,18 +65,18 @@ export interface Member extends BaseRecord {
   show_online: boolean
 }
 
-export interface Like extends BaseRecord {
+export type Like = BaseRecord & {
   user: string
   target: string
   action: 'like'
 }
 
-export interface Favorite extends BaseRecord {
+export type Favorite = BaseRecord & {
   user: string
   target: string
 }
 
-export interface Match extends BaseRecord {
+export type Match = BaseRecord & {
   user1: string
   user2: string
   pair_key: string
@@ -92,7 +92,7 @@ export interface Match extends BaseRecord {
 }
 export type MatchOrigin = 'introduction' | ''
 
-export interface Message extends BaseRecord {
+export type Message = BaseRecord & {
   match_id: string
   sender: string
   receiver: string
@@ -104,7 +104,7 @@ export type IntroductionStatus = (typeof INTRODUCTION_STATUSES)[number]
 export type RejectionReason = 'not_interested' | 'unverified' | ''
 
 /** A chat request. */
-export interface Introduction extends BaseRecord {
+export type Introduction = BaseRecord & {
   sender: string
   receiver: string
   message: string
@@ -115,7 +115,7 @@ export interface Introduction extends BaseRecord {
 export const VERIFICATION_STATUSES = ['capturing', 'pending', 'manual_review', 'approved', 'rejected', 'expired'] as const
 export type VerificationStatus = (typeof VERIFICATION_STATUSES)[number]
 
-export interface VerificationRequest extends BaseRecord {
+export type VerificationRequest = BaseRecord & {
   user: string
   /** '' for a record without one (the server sets it on create). */
   status: VerificationStatus | ''
@@ -130,7 +130,7 @@ export type ReportReason = (typeof REPORT_REASONS)[number]
 export const REPORT_STATUSES = ['pending', 'reviewed', 'dismissed', 'actioned'] as const
 export type ReportStatus = (typeof REPORT_STATUSES)[number]
 
-export interface Report extends BaseRecord {
+export type Report = BaseRecord & {
   reporter: string
   reported: string
   match: string
@@ -140,20 +140,20 @@ export interface Report extends BaseRecord {
 }
 
 /** An official message; `user` empty for everyone. */
-export interface OfficialMessage extends BaseRecord {
+export type OfficialMessage = BaseRecord & {
   title: string
   body: string
   code: string
   user: string
 }
 
-export interface OfficialMessageRead extends BaseRecord {
+export type OfficialMessageRead = BaseRecord & {
   message: string
   user: string
 }
 
 /** The member's counters, which the server keeps and pushes. */
-export interface MemberState extends BaseRecord {
+export type MemberState = BaseRecord & {
   user: string
   unread: number
   messages: number
@@ -162,12 +162,12 @@ export interface MemberState extends BaseRecord {
   official: number
 }
 
-export interface Block extends BaseRecord {
+export type Block = BaseRecord & {
   blocker: string
   blocked: string
 }
 
-export interface Pass extends BaseRecord {
+export type Pass = BaseRecord & {
   user: string
   target: string
 }
@@ -193,7 +193,8 @@ export function readMember(rec: Rec): Member {
     ...texts(rec, MEMBER_TEXTS),
     interests: list(rec, 'interests'),
     languages: list(rec, 'languages'),
-    photos: list(rec, 'photos'),
+    // A file list: the server always sends one, and anything else is no photos.
+    photos: Array.isArray(rec?.photos) ? list(rec, 'photos') : [],
     is_verified: bool(rec, 'is_verified'),
     profile_completion: num(rec, 'profile_completion'),
     invisible: bool(rec, 'invisible'),
@@ -284,7 +285,7 @@ export function readPass(rec: Rec): Pass {
 }
 
 /** The record type of each collection. */
-export interface RecordTypes {
+export type RecordTypes = {
   users: Member
   interactions: Like
   passes: Pass

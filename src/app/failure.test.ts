@@ -65,6 +65,7 @@ describe('refusalCode and failureKind', () => {
     ['forbidden', new BackendError(403, {}), 'denied', null],
     ['signed out', new BackendError(401, {}), 'denied', null],
     ['a server fault', new BackendError(500, { message: 'profile_unavailable' }), 'failed', 'profile_unavailable'],
+    ['a method not allowed', new BackendError(405, {}), 'failed', null],
     ['no answer', new BackendError(0, {}), 'unreachable', null],
     ['not a backend error', new TypeError('x'), 'unreachable', null],
     ['odd data', new BackendError(400, { data: ['profile_unavailable'], message: 7 }), 'refused', null],

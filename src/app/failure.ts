@@ -1,6 +1,6 @@
 // What kind of failure an operation met, the one place screens ask: no answer at all, the
 // server's throttling (429, which every screen names with the wait the server gave), a record
-// that is not there (or not visible), a denied session, a refusal, or the server failing.
+// that is not there (or not visible), a denied session, a refusal (400), or any other failure.
 // A refusal's code word comes from the table the server's hooks send from.
 import { BackendError } from './backend.ts'
 import REFUSAL_CODES from '../../server/pb_hooks/refusal_codes.json'
@@ -13,7 +13,8 @@ export function failureKind(err: unknown): FailureKind {
   if (s === 429) return 'throttled'
   if (s === 404) return 'missing'
   if (s === 401 || s === 403) return 'denied'
-  return s >= 500 ? 'failed' : 'refused'
+  // 400 is how the server refuses a request; any other answer is the request failing.
+  return s === 400 ? 'refused' : 'failed'
 }
 
 /** A code word the server refuses with. */

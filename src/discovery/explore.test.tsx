@@ -13,6 +13,7 @@ import { SessionStore } from '../app/session_store.ts'
 import { memoryKv } from '../platform/kv_store.ts'
 import { defaultFilters } from './explore_filter_data.ts'
 import { birthdayYearsAgo, listed, member, serverRecords, unique } from './discovery_test_support.ts'
+import { readMember } from '../app/collections.ts'
 
 afterEach(() => cleanup())
 
@@ -87,7 +88,7 @@ describe('Explore view', () => {
   ])('shows the goal tag %s by its label (Persian: %s)', (goal, isPersian, label) => {
     const pb = new Backend('http://127.0.0.1:1', new SessionStore(memoryKv(), null))
     const rec = { id: 'm1', collectionId: 'c1', collectionName: 'users', created: '', updated: '', name: 'Sara', relationship_goal: goal }
-    const built = buildMemberCard(pb, rec, 0, isPersian, new Date())
+    const built = buildMemberCard(pb, readMember(rec), 0, isPersian, new Date())
     const noop = () => undefined
     render(
       <Frame brightness="light" isPersian={isPersian}>

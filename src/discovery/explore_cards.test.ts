@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { Backend, BackendError, type BackendRecord } from '../app/backend.ts'
+import { Backend, BackendError } from '../app/backend.ts'
 import { SessionStore } from '../app/session_store.ts'
 import { birthDateToStored } from '../app/records.ts'
 import { memoryKv } from '../platform/kv_store.ts'
@@ -7,6 +7,7 @@ import { argbToCss, buildMemberCard, CARD_PALETTE, discoverQuery } from './explo
 import { defaultFilters, type ExploreFilterData } from './explore_filter_data.ts'
 import { likeFailureMessage } from './explore_state.tsx'
 import { canonicalCountryName, loadCountries, storedCountryNames } from './places.ts'
+import { readMember } from '../app/collections.ts'
 
 beforeAll(async () => {
   await loadCountries()
@@ -15,8 +16,7 @@ beforeAll(async () => {
 const pb = new Backend('http://pb.test', new SessionStore(memoryKv(), null))
 const NOW = new Date(2026, 5, 15, 12, 0, 0)
 const born = (y: number, m: number, d: number) => birthDateToStored(y, m, d)
-const rec = (fields: Record<string, unknown>): BackendRecord =>
-  ({ id: 'm1', collectionId: 'users_id', collectionName: 'users', created: '', updated: '', ...fields }) as BackendRecord
+const rec = (fields: Record<string, unknown>) => readMember({ id: 'm1', collectionId: 'users_id', collectionName: 'users', created: '', updated: '', ...fields })
 const filters = (over: Partial<ExploreFilterData>): ExploreFilterData => ({ ...defaultFilters, ...over })
 
 describe('discoverQuery', () => {

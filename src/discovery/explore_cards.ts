@@ -1,7 +1,8 @@
 // What Explore asks the server for and the card built from each member it answers. All
 // of it is plain data, so it is tested without a screen.
 import type { Backend, BackendRecord } from '../app/backend.ts'
-import { ageOn, bool, dateField, displayName, str } from '../app/records.ts'
+import { ageOn, displayName, parseDate } from '../app/records.ts'
+import type { Member } from '../app/collections.ts'
 import { t } from '../app/i18n.ts'
 import { placeText } from './places.ts'
 import type { ExploreFilterData } from './explore_filter_data.ts'
@@ -84,13 +85,13 @@ export function discoverQuery(
 }
 
 /** The card of a kept member at `position` of the kept list. Fall-back texts follow the load-time language. */
-export function buildMemberCard(pb: Backend, rec: BackendRecord, position: number, isPersian: boolean, now: Date): MemberCard {
+export function buildMemberCard(pb: Backend, rec: Member, position: number, isPersian: boolean, now: Date): MemberCard {
   const name = displayName(rec, t(isPersian, 'کاربر Lumari', 'Lumari member'))
-  const birth = dateField(rec, 'birth_date')
-  const placeFa = placeText(str(rec, 'city'), '', str(rec, 'country'), true)
-  const placeEn = placeText(str(rec, 'city'), '', str(rec, 'country'), false)
-  const bio = str(rec, 'bio')
-  const avatar = str(rec, 'avatar')
+  const birth = parseDate(rec.birth_date)
+  const placeFa = placeText(rec.city, '', rec.country, true)
+  const placeEn = placeText(rec.city, '', rec.country, false)
+  const bio = rec.bio
+  const avatar = rec.avatar
   const [a, b] = CARD_PALETTE[position % CARD_PALETTE.length]
   return {
     id: rec.id,
@@ -101,8 +102,8 @@ export function buildMemberCard(pb: Backend, rec: BackendRecord, position: numbe
     placeEn: placeEn || 'Lumari member',
     bioFa: bio || 'برای آشنایی بیشتر گفتگو کنید',
     bioEn: bio || 'Match to start a conversation',
-    verified: bool(rec, 'is_verified') ? 'true' : 'false',
-    goal: str(rec, 'relationship_goal'),
+    verified: rec.is_verified ? 'true' : 'false',
+    goal: rec.relationship_goal,
     image: avatar ? pb.fileUrl(rec, avatar) : '',
     a,
     b,

@@ -600,6 +600,18 @@ describe('openChat and _sendIntroduction', () => {
     expect(ui.messages.map((m) => m.text)).toEqual(['Could not open chat. Please try again.'])
   })
 
+  it('a member who blocked the viewer meanwhile: favourite and introduction both say the profile is unavailable', async () => {
+    const { me, a, s, ui } = await setUp({ is_verified: true })
+    await (await adminApi()).collection('blocks').create({ blocker: a.id, blocked: me.id })
+    await s.addFavorite()
+    const done = s.openChat()
+    await until(() => ui.open.length === 1, 'introduction dialog')
+    ui.open[0].answer('Hello')
+    await done
+    expect(ui.messages.map((m) => m.text)).toEqual(['This profile is currently unavailable.', 'This profile is currently unavailable.'])
+    expect(await requests(me.id, a.id)).toEqual([])
+  })
+
   it('a server answer other than 404 shows nothing', async () => {
     const { s, ui } = await setUp({ is_verified: true })
     // An own id this long makes the lookup's address too long for the server, which answers 431.

@@ -1,8 +1,7 @@
 // Explore's state: the members loaded for the current filters, and what the buttons and the
 // swipe do with the first card (like, pass, favourite, chat or introduction).
-import { BackendError, type Backend, type BackendRecord } from '../app/backend.ts'
+import type { Backend, BackendRecord } from '../app/backend.ts'
 import { pbFilter } from '../app/filter.ts'
-import { bool } from '../app/records.ts'
 import { ScreenState } from '../app/screen_state.ts'
 import { t } from '../app/i18n.ts'
 import type { Handle } from '../app/handle.ts'
@@ -16,8 +15,10 @@ import { IntroductionDialog, UnverifiedWarningDialog } from './explore_dialogs.t
 import { canonicalCountryName, loadCountries, storedCountryNames } from './places.ts'
 import { deviceKv, type KvStore } from '../platform/kv_store.ts'
 import { loadSavedFilters, saveFilters } from './filter_memory.ts'
-import { throttledMessage } from '../app/failure.ts'
+import { failureKind, refusalCode, refusalCodes, throttledMessage } from '../app/failure.ts'
+import { reportSwallowed, swallow } from '../app/swallowed.ts'
 import { MemberProfilePage } from './member_profile_page.tsx'
+import { readMember, type Member } from '../app/collections.ts'
 
 export interface ExploreHandle {
   /** The filters Explore shows members for (restored from the device at start). */
@@ -58,20 +59,20 @@ export function likeFailureMessage(isPersian: boolean, err: unknown): string {
   const throttled = throttledMessage(isPersian, err)
   if (throttled) return throttled
   // No answer at all is a failure to reach the server, not a refusal.
-  if (!(err instanceof BackendError) || err.status === 0) {
+  if (failureKind(err) === 'unreachable') {
     return tr('ارتباط با سرور برقرار نشد؛ دوباره تلاش کنید.', 'Could not reach the server. Please try again.')
   }
-  const text = err.responseText
-  if (text.includes('verification_required')) {
+  const codes = refusalCodes(err)
+  if (codes.includes('verification_required')) {
     return tr(
       'برای لایک‌کردن، ابتدا احراز هویت چهره را کامل کنید. می‌توانید بدون احراز فقط یک درخواست گفت‌وگو بفرستید.',
       'Complete face verification before liking. Without verification, you can only send one chat request.',
     )
   }
-  if (text.includes('relationship_goal_mismatch')) {
+  if (codes.includes('relationship_goal_mismatch')) {
     return tr('هدف آشنایی شما با این کاربر سازگار نیست.', 'Your relationship goals are not compatible.')
   }
-  if (text.includes('profile_unavailable')) {
+  if (codes.includes('profile_unavailable')) {
     return tr('این پروفایل در حال حاضر در دسترس نیست.', 'This profile is currently unavailable.')
   }
   return tr('ثبت لایک انجام نشد؛ دوباره تلاش کنید.', 'Could not save the like. Please try again.')
@@ -124,7 +125,7 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
   applyFilters(filters: ExploreFilterData): void {
     this.filters = filters
     this.restored = true
-    void saveFilters(this.kv, this.props.ownId, filters).catch(() => undefined)
+    void saveFilters(this.kv, this.props.ownId, filters).catch(swallow('explore.save_filters'))
     void this._loadRealUsers()
   }
 
@@ -143,7 +144,7 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
     for (const rec of items) {
       if (!rec.id || rec.id === this.props.ownId || this.seen.has(rec.id) || this.dismissed.has(rec.id)) continue
       this.seen.add(rec.id)
-      fresh.push(buildMemberCard(this.props.pb, rec, this.position++, this.props.isPersian, now))
+      fresh.push(buildMemberCard(this.props.pb, readMember(rec), this.position++, this.props.isPersian, now))
     }
     return fresh
   }
@@ -243,7 +244,7 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
         this.setState(() => (this.busy = false))
         if (!this.mounted) return
         const message = likeFailureMessage(this.props.isPersian, err)
-        if (err instanceof BackendError && err.responseText.includes('verification_required')) {
+        if (refusalCodes(err).includes('verification_required')) {
           void offerVerification({ ui, pb, ownId, isPersian: this.props.isPersian }, message)
         } else ui.msg(message)
         return
@@ -254,7 +255,7 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
     // A pass is kept on the server, which leaves the member out for a while; one that fails
     // to be stored only lets them come back sooner.
     this.dismissed.add(card.id)
-    if (!like) void pb.createRecord('passes', { user: ownId, target: card.id }).catch(() => undefined)
+    if (!like) void pb.createRecord('passes', { user: ownId, target: card.id }).catch(swallow('explore.pass'))
     ui.msg(like ? this.t(name + ' لایک شد', 'Liked ' + name) : this.t(name + ' رد شد', 'Passed ' + name), { ms: REACT_MESSAGE_MS })
     this.setState(() => (this.cards = this.cards.filter((c) => c.id !== card.id)))
     void this._topUp()
@@ -268,9 +269,9 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
     if (!card || this.openingProfile || this.busy) return
     const { pb, ui, isPersian } = this.props
     this.setState(() => (this.openingProfile = true))
-    let member: BackendRecord
+    let member: Member
     try {
-      member = await pb.viewRecord('users', card.id)
+      member = await pb.view('users', card.id)
     } catch {
       if (this.mounted) ui.msg(this.t('پروفایل دریافت نشد؛ دوباره تلاش کنید.', 'Could not load the profile. Please try again.'))
       return
@@ -303,11 +304,16 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
       await pb.createRecord('favorites', { user: ownId, target: card.id })
     } catch (err) {
       if (!this.mounted) return
-      if (err instanceof BackendError && err.status === 400) {
-        ui.msg(this.t('این شخص از قبل در علاقه‌مندی‌هاست.', 'Already in favorites.'))
-      } else if (!(err instanceof BackendError) || err.status === 0) {
+      const kind = failureKind(err)
+      if (kind === 'refused') {
+        ui.msg(
+          refusalCode(err) === 'profile_unavailable'
+            ? this.t('این پروفایل در حال حاضر در دسترس نیست.', 'This profile is currently unavailable.')
+            : this.t('این شخص از قبل در علاقه‌مندی‌هاست.', 'Already in favorites.'),
+        )
+      } else if (kind === 'unreachable') {
         ui.msg(this.t('افزودن به علاقه‌مندی‌ها انجام نشد.', 'Could not add this profile to favorites.'))
-      }
+      } else reportSwallowed('explore.add_favorite', err)
       return
     }
     if (this.mounted) ui.msg(this.t(name + ' به علاقه‌مندی‌ها اضافه شد.', name + ' was added to favorites.'))
@@ -325,21 +331,28 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
       match = await pb.firstRecord('matches', pbFilter`pair_key = ${pairKey(ownId, card.id)}`)
     } catch (err) {
       if (!this.mounted) return
-      if (err instanceof BackendError && err.status === 404) {
+      const kind = failureKind(err)
+      if (kind === 'missing') {
         await this._sendIntroduction(card, name)
-      } else if (!(err instanceof BackendError) || err.status === 0) {
+      } else if (kind === 'unreachable') {
         ui.msg(this.t('باز کردن گفتگو انجام نشد؛ دوباره تلاش کنید.', 'Could not open chat. Please try again.'))
-      }
+      } else reportSwallowed('explore.open_chat', err)
       return
     }
     this.props.onMatch(match, name)
+  }
+
+  private introductionFailure(err: unknown): string {
+    if (failureKind(err) !== 'refused') return this.t('ارسال پیام انجام نشد.', 'Could not send the message.')
+    if (refusalCode(err) === 'profile_unavailable') return this.t('این پروفایل در حال حاضر در دسترس نیست.', 'This profile is currently unavailable.')
+    return this.t('قبلاً برای این شخص پیام فرستاده‌اید.', 'You already sent this person an introduction.')
   }
 
   async _sendIntroduction(card: MemberCard, name: string): Promise<void> {
     const { pb, ownId, ui, isPersian } = this.props
     let verified: boolean
     try {
-      verified = bool(await pb.viewRecord('users', ownId), 'is_verified')
+      verified = (await pb.view('users', ownId)).is_verified
     } catch {
       if (this.mounted) {
         ui.msg(this.t('وضعیت احراز حساب دریافت نشد؛ دوباره تلاش کنید.', 'Could not check verification status. Please try again.'))
@@ -356,14 +369,7 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
     try {
       await pb.createRecord('chat_requests', { sender: ownId, receiver: card.id, message: text, status: 'pending' })
     } catch (err) {
-      if (this.mounted && err instanceof BackendError) {
-        ui.msg(
-          throttledMessage(this.props.isPersian, err) ??
-            (err.status === 400
-              ? this.t('قبلاً برای این شخص پیام فرستاده‌اید.', 'You already sent this person an introduction.')
-              : this.t('ارسال پیام انجام نشد.', 'Could not send the message.')),
-        )
-      }
+      if (this.mounted) ui.msg(throttledMessage(this.props.isPersian, err) ?? this.introductionFailure(err))
       return
     }
     if (!this.mounted) return

@@ -7,6 +7,7 @@ import { afterNextFrame } from '../app/after_frame.ts'
 import Favorite from '@mui/icons-material/Favorite'
 import Close from '@mui/icons-material/Close'
 import { SwipeTracker } from './swipe_tracker.ts'
+import { swallow } from '../app/swallowed.ts'
 
 export { SWIPE_THRESHOLD } from './swipe_tracker.ts'
 
@@ -108,7 +109,7 @@ export function SwipeCard({ rtl, onSwipe, onTap, children }: SwipeCardProps) {
       cancelSwipe = afterNextFrame(() => {
         void latest.current
           .onSwipe(release.like)
-          .catch(() => undefined)
+          .catch(swallow('explore.swipe'))
           .finally(() => {
             if (!alive) return
             cancelSwipe = afterNextFrame(() => {

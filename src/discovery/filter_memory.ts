@@ -1,6 +1,7 @@
 // Explore's filters, "show me" included, kept on the device for each member across starts.
 import type { KvStore } from '../platform/kv_store.ts'
 import type { ExploreFilterData } from './explore_filter_data.ts'
+import { reportSwallowed } from '../app/swallowed.ts'
 
 const key = (ownId: string) => `lumari_explore_filters_${ownId}`
 
@@ -12,7 +13,8 @@ export async function loadSavedFilters(kv: KvStore, ownId: string): Promise<Expl
   let raw: string | null
   try {
     raw = await kv.get(key(ownId))
-  } catch {
+  } catch (err) {
+    reportSwallowed('filters.read', err)
     return null
   }
   if (!raw) return null
@@ -22,6 +24,7 @@ export async function loadSavedFilters(kv: KvStore, ownId: string): Promise<Expl
     if (!parsed || typeof parsed !== 'object') return null
     v = parsed as Record<string, unknown>
   } catch {
+    // Unreadable stored text: no filters kept.
     return null
   }
   const ages = v.ages

@@ -11,6 +11,7 @@ import { useUi } from '../app/ui_host.tsx'
 import type { Ui } from '../app/ui.ts'
 import { defaultFilters, type ExploreFilterData } from './explore_filter_data.ts'
 import { countryFromStoredValue, loadCountries, pickCityFromDataset, pickCountryFromDataset } from './places.ts'
+import { reportSwallowed } from '../app/swallowed.ts'
 
 export interface FiltersProps {
   isPersian: boolean
@@ -65,8 +66,9 @@ export class _FiltersState extends ScreenState<FiltersStateProps> {
     this.setState(() => (this.resolvingCountry = true))
     try {
       await loadCountries()
-    } catch {
+    } catch (err) {
       // Without the dataset the given text stays as it is.
+      reportSwallowed('filters.countries', err)
       this.setState(() => (this.resolvingCountry = false))
       return
     }
@@ -100,7 +102,8 @@ export class _FiltersState extends ScreenState<FiltersStateProps> {
     try {
       try {
         await loadCountries()
-      } catch {
+      } catch (err) {
+        reportSwallowed('filters.countries', err)
         return
       }
       if (!this.mounted) return

@@ -13,6 +13,7 @@ import { FAVORITES, LIKED_YOU, LIKES_PAGE, MATCHES, RealLikesPage, YOU_LIKED, _R
 import { inTurns, SLOW_TEST_MS } from '../../test/wait.ts'
 import { MemberProfilePage } from './member_profile_page.tsx'
 import { adminApi, bareMember, like, member, serverRecords, sleep, unique, until, uploadAvatar, type Member } from './discovery_test_support.ts'
+import { readMember } from '../app/collections.ts'
 
 const states: _RealLikesPageState[] = []
 afterEach(() => {
@@ -263,7 +264,7 @@ describe('names', () => {
     [{ email: 'roya@x.test' }, 'roya'],
     [{}, 'Lumari'],
   ])('%j is shown as %s', (fields, shown) => {
-    expect(likesPageName({ id: 'x', collectionId: '', collectionName: 'users', created: '', updated: '', ...fields })).toBe(shown)
+    expect(likesPageName(readMember({ id: 'x', collectionId: '', collectionName: 'users', created: '', updated: '', ...fields }))).toBe(shown)
   })
 })
 

@@ -6,10 +6,10 @@ import Person from '@mui/icons-material/Person'
 import Favorite from '@mui/icons-material/Favorite'
 import HeartBroken from '@mui/icons-material/HeartBroken'
 import Verified from '@mui/icons-material/Verified'
-import { BackendError, type Backend, type BackendRecord } from '../app/backend.ts'
-import type { CollectionName } from '../app/collections.ts'
+import type { Backend, BackendRecord } from '../app/backend.ts'
+import { readFavorite, readLike, readMatch, readMember, type CollectionName, type Member } from '../app/collections.ts'
 import { pbFilter } from '../app/filter.ts'
-import { bool, displayName, str } from '../app/records.ts'
+import { displayName } from '../app/records.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import { useUi } from '../app/ui_host.tsx'
 import type { Ui } from '../app/ui.ts'
@@ -47,22 +47,25 @@ export const MEMBERS_PATH = '/api/lumari/members'
 
 /** Where each section's members come from: its list and the member id in each record. */
 const SOURCES: ReadonlyArray<(ownId: string) => { collection: CollectionName; filter: string; member: (r: BackendRecord) => string }> = [
-  (own) => ({ collection: 'interactions', filter: pbFilter`target = ${own} && action = "like"`, member: (r) => str(r, 'user') }),
-  (own) => ({ collection: 'interactions', filter: pbFilter`user = ${own} && action = "like"`, member: (r) => str(r, 'target') }),
+  (own) => ({ collection: 'interactions', filter: pbFilter`target = ${own} && action = "like"`, member: (r) => readLike(r).user }),
+  (own) => ({ collection: 'interactions', filter: pbFilter`user = ${own} && action = "like"`, member: (r) => readLike(r).target }),
   (own) => ({
     collection: 'matches',
     filter: pbFilter`user1 = ${own} || user2 = ${own}`,
-    member: (m) => (str(m, 'user1') === own ? str(m, 'user2') : str(m, 'user1')),
+    member: (r) => {
+      const m = readMatch(r)
+      return m.user1 === own ? m.user2 : m.user1
+    },
   }),
-  (own) => ({ collection: 'favorites', filter: pbFilter`user = ${own}`, member: (r) => str(r, 'target') }),
+  (own) => ({ collection: 'favorites', filter: pbFilter`user = ${own}`, member: (r) => readFavorite(r).target }),
 ]
 
 /** A member's name on this page; the fall-back is the service's name. */
-export const likesPageName = (member: BackendRecord): string => displayName(member, 'Lumari')
+export const likesPageName = (member: Pick<Member, 'name' | 'email'>): string => displayName(member, 'Lumari')
 
 export class _RealLikesPageState extends ScreenState<RealLikesPageStateProps> {
   loading = true
-  sections: BackendRecord[][] = [[], [], [], []]
+  sections: Member[][] = [[], [], [], []]
   /** Members whose unlike is running. */
   unliking: ReadonlySet<string> = new Set()
   tab = LIKED_YOU
@@ -84,7 +87,7 @@ export class _RealLikesPageState extends ScreenState<RealLikesPageStateProps> {
   loadingMore: ReadonlySet<number> = new Set()
 
   /** One page of a section: one list request and one request for its members. */
-  private async sectionPage(section: number, page: number): Promise<{ members: BackendRecord[]; more: boolean }> {
+  private async sectionPage(section: number, page: number): Promise<{ members: Member[]; more: boolean }> {
     const { pb, ownId } = this.props
     const src = SOURCES[section](ownId)
     const list = await pb.listRecords(src.collection, { perPage: LIKES_PAGE, page, sort: '-created', filter: src.filter })
@@ -116,11 +119,11 @@ export class _RealLikesPageState extends ScreenState<RealLikesPageStateProps> {
     const run = this.loadRun
     const page = this.nextPage[section]
     this.setState(() => (this.loadingMore = new Set(this.loadingMore).add(section)))
-    let got: { members: BackendRecord[]; more: boolean } | undefined
+    let got: { members: Member[]; more: boolean } | undefined
     try {
       got = await this.sectionPage(section, page)
     } catch (err) {
-      if (this.mounted && err instanceof BackendError) this.props.ui.msg(this.t('بارگذاری انجام نشد؛ دوباره تلاش کنید.', 'Could not load more. Try again.'))
+      if (this.mounted) this.props.ui.msg(this.t('بارگذاری انجام نشد؛ دوباره تلاش کنید.', 'Could not load more. Try again.'))
     }
     if (!this.mounted || run !== this.loadRun) return
     this.setState(() => {
@@ -138,15 +141,15 @@ export class _RealLikesPageState extends ScreenState<RealLikesPageStateProps> {
   }
 
   /** The members for the ids in one request, in order: own and empty ids dropped, each member once; who cannot be viewed is left out. */
-  async _usersFor(ids: string[]): Promise<BackendRecord[]> {
+  async _usersFor(ids: string[]): Promise<Member[]> {
     const { pb, ownId } = this.props
     const wanted = [...new Set(ids.filter((id) => id !== '' && id !== ownId))]
     if (wanted.length === 0) return []
     const res = await pb.route<{ items: BackendRecord[] }>(MEMBERS_PATH, { ids: wanted.join(',') })
-    return res.items
+    return res.items.map(readMember)
   }
 
-  async _unlike(member: BackendRecord, name: string): Promise<void> {
+  async _unlike(member: Member, name: string): Promise<void> {
     const { pb, ownId, ui, isPersian } = this.props
     const id = member.id
     if (this.unliking.has(id)) return
@@ -164,7 +167,7 @@ export class _RealLikesPageState extends ScreenState<RealLikesPageStateProps> {
       })
       ui.msg(this.t('لایک ' + name + ' حذف شد.', name + ' was removed from your likes.'))
     } catch (err) {
-      if (this.mounted && err instanceof BackendError) ui.msg(this.t('حذف لایک انجام نشد؛ دوباره تلاش کنید.', 'Could not remove the like. Try again.'))
+      if (this.mounted) ui.msg(this.t('حذف لایک انجام نشد؛ دوباره تلاش کنید.', 'Could not remove the like. Try again.'))
     } finally {
       this.setState(() => {
         const next = new Set(this.unliking)
@@ -174,7 +177,7 @@ export class _RealLikesPageState extends ScreenState<RealLikesPageStateProps> {
     }
   }
 
-  async _showProfile(member: BackendRecord, name: string): Promise<void> {
+  async _showProfile(member: Member, name: string): Promise<void> {
     const { pb, isPersian, ui } = this.props
     await ui.push((close) => <MemberProfilePage pb={pb} member={member} name={name} isPersian={isPersian} onBack={() => close()} />)
   }
@@ -283,7 +286,7 @@ function TilePhoto({ src }: { src: string }) {
 
 interface MemberTileProps {
   s: _RealLikesPageState
-  member: BackendRecord
+  member: Member
   canUnlike: boolean
   unliking: boolean
   isPersian: boolean
@@ -291,7 +294,7 @@ interface MemberTileProps {
 
 function MemberTile({ s, member, canUnlike, unliking, isPersian }: MemberTileProps) {
   const name = likesPageName(member)
-  const avatar = str(member, 'avatar')
+  const avatar = member.avatar
   const src = avatar ? s.props.pb.fileUrl(member, avatar) : ''
   const unlikeLabel = t(isPersian, 'آنلایک', 'Unlike')
   return (
@@ -314,7 +317,7 @@ function MemberTile({ s, member, canUnlike, unliking, isPersian }: MemberTilePro
           <Typography noWrap dir="auto" sx={{ fontWeight: 800, color: '#fff', fontSize: 16, minWidth: 0 }}>
             {name}
           </Typography>
-          {bool(member, 'is_verified') && <Verified data-testid="verified-badge" sx={{ color: '#40C4FF', fontSize: 18, flex: 'none' }} />}
+          {member.is_verified && <Verified data-testid="verified-badge" sx={{ color: '#40C4FF', fontSize: 18, flex: 'none' }} />}
         </Box>
       </ButtonBase>
       {canUnlike && (

@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { Frame } from '../app/frame.tsx'
-import { Backend, type BackendRecord } from '../app/backend.ts'
+import { Backend } from '../app/backend.ts'
+import { readMember } from '../app/collections.ts'
 import { SessionStore } from '../app/session_store.ts'
 import { birthDateToStored } from '../app/records.ts'
 import { memoryKv } from '../platform/kv_store.ts'
@@ -11,8 +12,7 @@ import { MemberProfilePage, _values, memberAge, memberPhotos } from './member_pr
 afterEach(() => cleanup())
 
 const pb = new Backend('http://pb.test', new SessionStore(memoryKv(), null))
-const rec = (fields: Record<string, unknown>): BackendRecord =>
-  ({ id: 'u1', collectionId: 'cid', collectionName: 'users', created: '', updated: '', ...fields }) as BackendRecord
+const rec = (fields: Record<string, unknown>) => readMember({ id: 'u1', collectionId: 'cid', collectionName: 'users', created: '', updated: '', ...fields })
 
 function show(fields: Record<string, unknown>, isPersian = false, name = 'Sara') {
   let backs = 0

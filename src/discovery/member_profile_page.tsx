@@ -12,17 +12,18 @@ import Work from '@mui/icons-material/Work'
 import School from '@mui/icons-material/School'
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder'
 import Translate from '@mui/icons-material/Translate'
-import type { Backend, BackendRecord } from '../app/backend.ts'
+import type { Backend } from '../app/backend.ts'
+import type { Member } from '../app/collections.ts'
 import { Page } from '../app/page.tsx'
 import { t } from '../app/i18n.ts'
-import { ageOn, bool, dateField, str } from '../app/records.ts'
+import { ageOn, parseDate } from '../app/records.ts'
 import { fieldLabel, interestChips } from '../profile/profile_display.ts'
 import { PromptsAndLifestyle, useCountryNames } from '../profile/profile_details.tsx'
 import { placeText } from './places.ts'
 
 export interface MemberProfilePageProps {
   pb: Backend
-  member: BackendRecord
+  member: Member
   /** Chosen by the opener (the likes page's own fall-back). */
   name: string
   isPersian: boolean
@@ -38,18 +39,17 @@ export function _values(value: unknown): string[] {
 }
 
 /** The avatar first, then the further photos in stored order, as full-size addresses. */
-export function memberPhotos(pb: Backend, member: BackendRecord): string[] {
-  const names = [str(member, 'avatar'), ...(Array.isArray(member.photos) ? member.photos.map((p: unknown) => (p === null || p === undefined ? '' : String(p))) : [])]
-  return names.filter((n) => n !== '').map((n) => pb.fileUrl(member, n))
+export function memberPhotos(pb: Backend, member: Member): string[] {
+  return [member.avatar, ...member.photos].filter((n) => n !== '').map((n) => pb.fileUrl(member, n))
 }
 
-export function memberAge(member: BackendRecord, now: Date = new Date()): number | null {
-  const birth = dateField(member, 'birth_date')
+export function memberAge(member: Member, now: Date = new Date()): number | null {
+  const birth = parseDate(member.birth_date)
   return birth ? ageOn(birth, now) : null
 }
 
-export function memberPlace(member: BackendRecord, isPersian = false): string {
-  return placeText(str(member, 'city'), str(member, 'province'), str(member, 'country'), isPersian)
+export function memberPlace(member: Member, isPersian = false): string {
+  return placeText(member.city, member.province, member.country, isPersian)
 }
 
 export function MemberProfilePage({ pb, member, name, isPersian, onBack, actions }: MemberProfilePageProps) {
@@ -57,14 +57,14 @@ export function MemberProfilePage({ pb, member, name, isPersian, onBack, actions
   useCountryNames(isPersian)
   const photos = memberPhotos(pb, member)
   const age = memberAge(member)
-  const goal = str(member, 'relationship_goal')
+  const goal = member.relationship_goal
   const rows: Array<[key: string, icon: ReactNode, text: string]> = [
     ['place', <LocationOn />, memberPlace(member, isPersian)],
     ['goal', <Handshake />, goal ? fieldLabel('relationship_goal', goal, isPersian) : ''],
-    ['occupation', <Work />, str(member, 'occupation')],
-    ['education', <School />, fieldLabel('education', str(member, 'education'), isPersian)],
+    ['occupation', <Work />, member.occupation],
+    ['education', <School />, fieldLabel('education', member.education, isPersian)],
   ]
-  const bio = str(member, 'bio')
+  const bio = member.bio
   return (
     <Page
       title={
@@ -81,7 +81,7 @@ export function MemberProfilePage({ pb, member, name, isPersian, onBack, actions
           {/* Isolated, so that an English name in Persian (or the reverse) keeps "، age" after it. */}
           <bdi>{name}</bdi>
           {age !== null && `، ${age}`}
-          {bool(member, 'is_verified') && (
+          {member.is_verified && (
             <Verified data-testid="verified-badge" aria-label={tr('هویت تأیید شد', 'Identity verified')} sx={{ color: '#40C4FF', fontSize: 26, verticalAlign: '-4px', ml: 0.75 }} />
           )}
         </Typography>

@@ -6,6 +6,7 @@ import { t } from '../app/i18n.ts'
 import type { Ui } from '../app/ui.ts'
 import { MAX_CITIES_PER_STATE, MAX_STATES_PER_COUNTRY } from './places_ids.ts'
 import { SearchPickerSheet, filterPickerItems } from './places_picker.tsx'
+import { reportSwallowed } from '../app/swallowed.ts'
 
 export interface Country {
   /** English name: the value stored in `users.country`. */
@@ -123,7 +124,8 @@ function loadRegions(isoCode: string): Promise<Region[]> {
 export async function loadStates(countryCode: string): Promise<State[]> {
   try {
     return (await loadRegions(countryCode)).map((r) => r.state)
-  } catch {
+  } catch (err) {
+    reportSwallowed('places.states', err)
     return []
   }
 }
@@ -137,7 +139,8 @@ export async function loadCities(stateIdValue: number): Promise<City[]> {
     const country = (await loadCountries())[countryIndex]
     if (!country) return []
     return (await loadRegions(country.isoCode))[stateIndex]?.cities ?? []
-  } catch {
+  } catch (err) {
+    reportSwallowed('places.cities', err)
     return []
   }
 }
@@ -259,7 +262,8 @@ export async function pickCountryFromDataset(
   let countries: readonly Country[]
   try {
     countries = await loadCountries()
-  } catch {
+  } catch (err) {
+    reportSwallowed('places.countries', err)
     return undefined
   }
   if (!isOpen()) return undefined

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Backend, BackendError } from '../app/backend.ts'
 import { pbFilter } from '../app/filter.ts'
+import { refusalCode } from '../app/failure.ts'
 import { SessionStore } from '../app/session_store.ts'
 import { memoryKv } from '../platform/kv_store.ts'
 import { ArgumentError, InteractionService, NO_MATCH, pairKey } from './interaction_service.ts'
@@ -66,7 +67,7 @@ describe('likeUser', () => {
     const err = await new InteractionService(a.pb).likeUser(a.id, b.id).catch((e: unknown) => e)
     expect(err).toBeInstanceOf(BackendError)
     expect((err as BackendError).status).toBe(400)
-    expect((err as BackendError).responseText).toContain('verification_required')
+    expect(refusalCode(err)).toBe('verification_required')
     expect(await likesOf(a.id, b.id)).toHaveLength(0)
   })
 

@@ -1,6 +1,7 @@
 // Likes: the one record a like writes, the match the server makes of two of them, and
 // taking a like back. The server decides who may like whom; this only asks and reads.
-import { BackendError, type Backend, type BackendRecord } from '../app/backend.ts'
+import type { Backend, BackendRecord } from '../app/backend.ts'
+import { failureKind, refusalCode } from '../app/failure.ts'
 import { pbFilter } from '../app/filter.ts'
 
 /** What a like led to: the pair's match, or none yet. */
@@ -26,9 +27,7 @@ export function pairKey(a: string, b: string): string {
 
 /** The server refused a like because it already holds it. */
 function isDuplicate(err: unknown): boolean {
-  if (!(err instanceof BackendError) || err.status !== 400) return false
-  const text = err.responseText
-  return text.includes('validation_not_unique') || text.toLowerCase().includes('already exists')
+  return failureKind(err) === 'refused' && refusalCode(err) === 'validation_not_unique'
 }
 
 export class InteractionService {
@@ -50,7 +49,7 @@ export class InteractionService {
       const match = await this.pb.firstRecord('matches', pbFilter`pair_key = ${pairKey(likerId, targetId)}`)
       return { match }
     } catch (err) {
-      if (err instanceof BackendError && err.status === 404) return NO_MATCH
+      if (failureKind(err) === 'missing') return NO_MATCH
       throw err
     }
   }
@@ -63,7 +62,7 @@ export class InteractionService {
       await this.pb.deleteRecord('interactions', like.id)
       return true
     } catch (err) {
-      if (err instanceof BackendError && err.status === 404) return false
+      if (failureKind(err) === 'missing') return false
       throw err
     }
   }
