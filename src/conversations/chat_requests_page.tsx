@@ -6,14 +6,16 @@ import Verified from '@mui/icons-material/Verified'
 import WarningRounded from '@mui/icons-material/WarningRounded'
 import WarningAmber from '@mui/icons-material/WarningAmber'
 import { argbFromHex, Hct, hexFromArgb, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities'
-import type { Backend, BackendRecord } from '../app/backend.ts'
+import type { Backend } from '../app/backend.ts'
 import { pbFilter } from '../app/filter.ts'
-import { bool, displayName, str } from '../app/records.ts'
+import { displayName } from '../app/records.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import { useUi } from '../app/ui_host.tsx'
 import type { Ui } from '../app/ui.ts'
 import { Page } from '../app/page.tsx'
 import { askConfirm } from './confirm_dialog.tsx'
+import type { Introduction } from '../app/collections.ts'
+import { reportSwallowed } from '../app/swallowed.ts'
 
 export interface ChatRequestsPageProps {
   pb: Backend
@@ -25,7 +27,7 @@ export interface ChatRequestsPageProps {
 export type ChatRequestsPageStateProps = ChatRequestsPageProps & { ui: Ui }
 
 export interface RequestEntry {
-  record: BackendRecord
+  record: Introduction
   name: string
   verified: boolean
 }
@@ -48,7 +50,7 @@ export class _ChatRequestsPageState extends ScreenState<ChatRequestsPageStatePro
   async _load(): Promise<boolean> {
     const { pb, ownId } = this.props
     try {
-      const res = await pb.listRecords('chat_requests', {
+      const res = await pb.list('chat_requests', {
         perPage: REQUEST_PAGE,
         sort: '-created',
         filter: pbFilter`receiver = ${ownId} && status = "pending"`,
@@ -56,8 +58,8 @@ export class _ChatRequestsPageState extends ScreenState<ChatRequestsPageStatePro
       const fresh: RequestEntry[] = []
       for (const record of res.items) {
         if (!this.mounted) return false
-        const sender = await pb.viewRecord('users', str(record, 'sender'))
-        fresh.push({ record, name: displayName(sender, ''), verified: bool(sender, 'is_verified') })
+        const sender = await pb.view('users', record.sender)
+        fresh.push({ record, name: displayName(sender, ''), verified: sender.is_verified })
       }
       if (!this.mounted) return false
       this.setState(() => {
@@ -65,13 +67,15 @@ export class _ChatRequestsPageState extends ScreenState<ChatRequestsPageStatePro
         this.loading = false
       })
       return true
-    } catch {
+    } catch (err) {
+      // What was listed stays; the next load tries again.
+      reportSwallowed('chat_requests.load', err)
       if (this.mounted) this.setState(() => (this.loading = false))
       return false
     }
   }
 
-  async _answer(request: BackendRecord, accept: boolean, verified: boolean): Promise<void> {
+  async _answer(request: Introduction, accept: boolean, verified: boolean): Promise<void> {
     if (this.answering !== null) return
     const { pb, ui } = this.props
     if (accept && !verified) {
@@ -95,7 +99,9 @@ export class _ChatRequestsPageState extends ScreenState<ChatRequestsPageStatePro
           request.id,
           accept ? { status: 'accepted' } : { status: 'rejected', rejection_reason: verified ? 'not_interested' : 'unverified' },
         )
-      } catch {
+      } catch (err) {
+        // The request stays listed, so the member can answer again.
+        reportSwallowed('chat_requests.answer', err)
         return
       }
       const reloaded = await this._load()
@@ -154,7 +160,7 @@ function RequestCard({ entry, s }: { entry: RequestEntry; s: _ChatRequestsPageSt
         </Box>
       )}
       {/* Its direction from its own text, aligned with the page. */}
-      <Typography sx={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', lineHeight: 1.6, unicodeBidi: 'plaintext', textAlign: 'left' }}>{str(entry.record, 'message')}</Typography>
+      <Typography sx={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', lineHeight: 1.6, unicodeBidi: 'plaintext', textAlign: 'left' }}>{entry.record.message}</Typography>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>
         {s.answering === entry.record.id && <CircularProgress size={20} aria-label="working" />}
         <Button disabled={s.answering !== null} onClick={() => void s._answer(entry.record, false, entry.verified)}>

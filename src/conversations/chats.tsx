@@ -7,13 +7,15 @@ import Person from '@mui/icons-material/Person'
 import type { Backend, BackendRecord } from '../app/backend.ts'
 import type { Handle } from '../app/handle.ts'
 import { pbFilter } from '../app/filter.ts'
-import { displayName, num, str } from '../app/records.ts'
+import { displayName } from '../app/records.ts'
 import { chatTime } from './chat_time.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import { useUi } from '../app/ui_host.tsx'
 import type { Ui } from '../app/ui.ts'
 import { PullToRefresh } from '../app/pull_to_refresh.tsx'
 import { ChatRequestsPage } from './chat_requests_page.tsx'
+import { readMatch, readMember, type Match } from '../app/collections.ts'
+import { reportSwallowed } from '../app/swallowed.ts'
 
 export interface ChatsHandle {
   _load(): Promise<void>
@@ -24,7 +26,7 @@ export interface ChatsProps {
   pb: Backend
   ownId: string
   /** The shell opens the chat (without celebration). */
-  onOpenChat: (match: BackendRecord, peerName: string) => void
+  onOpenChat: (match: Match, peerName: string) => void
   /** Filled in at creation so the shell can reload the list. */
   handle: Handle<ChatsHandle>
 }
@@ -32,7 +34,7 @@ export interface ChatsProps {
 export type ChatsStateProps = ChatsProps & { ui: Ui }
 
 export interface ChatEntry {
-  match: BackendRecord
+  match: Match
   name: string
   /** The other member's photo (a small thumbnail), or "" for none. */
   photo: string
@@ -46,12 +48,12 @@ export interface ChatEntry {
 }
 
 /** The other member of a match and what the member has not read there. */
-export function matchSides(match: BackendRecord, ownId: string): { otherId: string; otherField: string; unread: number } {
-  const mineIsFirst = str(match, 'user1') === ownId
+export function matchSides(match: Match, ownId: string): { otherId: string; otherField: 'user1' | 'user2'; unread: number } {
+  const mineIsFirst = match.user1 === ownId
   return {
-    otherId: mineIsFirst ? str(match, 'user2') : str(match, 'user1'),
+    otherId: mineIsFirst ? match.user2 : match.user1,
     otherField: mineIsFirst ? 'user2' : 'user1',
-    unread: num(match, mineIsFirst ? 'unread1' : 'unread2'),
+    unread: mineIsFirst ? match.unread1 : match.unread2,
   }
 }
 
@@ -76,7 +78,7 @@ export class _ChatsState extends ScreenState<ChatsStateProps> {
   async _load(): Promise<void> {
     const { pb, ownId } = this.props
     const fallback = this.t('کاربر Lumari', 'Lumari member')
-    let matches: BackendRecord[]
+    let rows: BackendRecord[]
     try {
       const res = await pb.listRecords('matches', {
         perPage: MATCH_PAGE,
@@ -84,24 +86,28 @@ export class _ChatsState extends ScreenState<ChatsStateProps> {
         filter: pbFilter`user1 = ${ownId} || user2 = ${ownId}`,
         expand: 'user1,user2',
       })
-      matches = res.items
-    } catch {
+      rows = res.items
+    } catch (err) {
+      // The list on screen stays; the next reload tries again.
+      reportSwallowed('chats.load', err)
       if (this.mounted) this.setState(() => (this.loading = false))
       return
     }
     if (!this.mounted) return
-    const fresh = matches.map((match): ChatEntry => {
+    const fresh = rows.map((row): ChatEntry => {
+      const match = readMatch(row)
       const { otherField, unread } = matchSides(match, ownId)
       // A member whose record cannot be read is not expanded: listed under the fall-back name.
-      const other = (match.expand?.[otherField] ?? null) as BackendRecord | null
-      const avatar = other ? str(other, 'avatar') : ''
+      const expanded: unknown = row.expand?.[otherField]
+      const other = expanded && typeof expanded === 'object' ? readMember(expanded as BackendRecord) : null
+      const avatar = other ? other.avatar : ''
       return {
         match,
         name: other ? displayName(other, fallback) : fallback,
         photo: other && avatar ? `${pb.fileUrl(other, avatar)}?thumb=100x100` : '',
-        lastText: str(match, 'last_text'),
-        lastMine: str(match, 'last_sender') === ownId,
-        time: chatTime(str(match, 'last_activity') || str(match, 'created')),
+        lastText: match.last_text,
+        lastMine: match.last_sender === ownId,
+        time: chatTime(match.last_activity || match.created),
         unread,
       }
     })

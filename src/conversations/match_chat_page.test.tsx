@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { Frame } from '../app/frame.tsx'
 import type { Backend } from '../app/backend.ts'
+import { readMatch, readMessage } from '../app/collections.ts'
 import { recordingUi, type RecordingUi } from '../../test/recording_ui.ts'
 import { MatchChatPage, _MatchChatPageState, MESSAGE_PAGE, POLL_MS } from './match_chat_page.tsx'
 import { SLOW_TEST_MS } from '../../test/wait.ts'
@@ -128,8 +129,8 @@ describe('match chat: polling', () => {
     const readByPartner = await admin.collection('matches').getOne(matchId)
     s._onMatchChange('update', readByPartner)
     expect(s.fetching).toBe(false)
-    expect(s.match).toEqual(readByPartner)
-    expect(s.tickOf(mine)).toBe('read')
+    expect(s.match).toEqual(readMatch(readByPartner))
+    expect(s.tickOf(readMessage(mine))).toBe('read')
     const [later] = await makeMessages(matchId, [[b.id, a.id]])
     s._onMatchChange('update', await admin.collection('matches').getOne(matchId))
     await until(() => !s.fetching, 'the newer messages')

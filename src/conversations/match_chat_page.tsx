@@ -13,9 +13,11 @@ import Send from '@mui/icons-material/Send'
 import ArrowDownward from '@mui/icons-material/ArrowDownward'
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutline'
 import DoNotDisturbOn from '@mui/icons-material/DoNotDisturbOn'
-import { BackendError, type Backend, type BackendRecord } from '../app/backend.ts'
+import type { Backend, BackendRecord } from '../app/backend.ts'
+import { readMatch, readMessage, type Match, type Member, type Message } from '../app/collections.ts'
+import { reportSwallowed } from '../app/swallowed.ts'
 import { pbFilter } from '../app/filter.ts'
-import { dateField, displayName, num, str } from '../app/records.ts'
+import { displayName, parseDate } from '../app/records.ts'
 import { isForeground, onForeground } from '../app/app_activity.ts'
 import { bubbleTime } from './chat_time.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
@@ -26,7 +28,7 @@ import { Bubble } from '../app/bubble.tsx'
 import { BusyBar } from '../app/busy_bar.tsx'
 import { askConfirm } from './confirm_dialog.tsx'
 import { showReportDialog } from './report_dialog.tsx'
-import { throttledMessage } from '../app/failure.ts'
+import { failureKind, refusalCode, throttledMessage, type RefusalCode } from '../app/failure.ts'
 
 export interface MatchChatPageProps {
   pb: Backend
@@ -51,14 +53,14 @@ const RED = '#FF3B5C'
 const AMBER = '#FFC107'
 
 /** Refusal codes that mean the match is gone or the pair blocked. */
-const ENDED_CODES = ['match_unavailable', 'not_a_participant', 'profile_unavailable']
+const ENDED_CODES: ReadonlyArray<RefusalCode> = ['match_unavailable', 'not_a_participant', 'profile_unavailable']
 
 /** Where the list should scroll after the next redraw. */
 export type ScrollIntent = 'bottom' | 'keep' | 'follow' | null
 
 export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
   /** Oldest first; always the newest messages of the chat and as many older pages as loaded. */
-  messages: BackendRecord[] = []
+  messages: Message[] = []
   text = ''
   fetching = false
   firstLoad = true
@@ -69,9 +71,9 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
   /** The match was ended (unmatch or block, either side): nothing can be sent. */
   ended = false
   /** The match record: read times, origin. */
-  match: BackendRecord | null = null
+  match: Match | null = null
   /** The other member's record, once read: name and photo. */
-  partner: BackendRecord | null = null
+  partner: Member | null = null
   /** The member is at the bottom of the list (new messages keep it there). */
   atBottom = true
   /** Messages that arrived while the member had scrolled up. */
@@ -89,7 +91,7 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
   /** The last message is mine: nothing more until the other member replies. */
   get awaitingReply(): boolean {
     const last = this.messages[this.messages.length - 1]
-    return last !== undefined && str(last, 'sender') === this.props.ownId
+    return last !== undefined && last.sender === this.props.ownId
   }
 
   /** The partner's display name as soon as it is known, else the name the opener gave. */
@@ -98,24 +100,24 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
   }
 
   get peerPhoto(): string {
-    const avatar = this.partner ? str(this.partner, 'avatar') : ''
+    const avatar = this.partner ? this.partner.avatar : ''
     return this.partner && avatar ? `${this.props.pb.fileUrl(this.partner, avatar)}?thumb=100x100` : ''
   }
 
   private get mySide(): '1' | '2' {
-    return this.match && str(this.match, 'user2') === this.props.ownId ? '2' : '1'
+    return this.match && this.match.user2 === this.props.ownId ? '2' : '1'
   }
 
   /** When the partner last read the chat (null: never, or not known). */
   get partnerReadAt(): Date | null {
     if (!this.match) return null
-    return dateField(this.match, this.mySide === '1' ? 'read2' : 'read1')
+    return parseDate(this.mySide === '1' ? this.match.read2 : this.match.read1)
   }
 
   /** What is known of an own message: stored, and read once the partner opened the chat since. */
-  tickOf(m: BackendRecord): 'sent' | 'read' {
+  tickOf(m: Message): 'sent' | 'read' {
     const read = this.partnerReadAt
-    const at = dateField(m, 'created')
+    const at = parseDate(m.created)
     return read && at && read.getTime() >= at.getTime() ? 'read' : 'sent'
   }
 
@@ -145,10 +147,11 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
 
   private async _loadPartner(id: string): Promise<void> {
     try {
-      const partner = await this.props.pb.viewRecord('users', id)
+      const partner = await this.props.pb.view('users', id)
       if (this.mounted) this.setState(() => (this.partner = partner))
-    } catch {
+    } catch (err) {
       // The name the opener gave stays.
+      reportSwallowed('chat.partner', err)
     }
   }
 
@@ -158,14 +161,15 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
       this.setState(() => (this.ended = true))
       return
     }
-    this.setState(() => (this.match = record))
+    const match = readMatch(record)
+    this.setState(() => (this.match = match))
     // Only the read marks moved (the partner opened the chat): nothing new to fetch.
-    if (!this.firstLoad && str(record, 'last_activity') === this.seenActivity) {
+    if (!this.firstLoad && match.last_activity === this.seenActivity) {
       void this._markRead()
       return
     }
     // The event carries the match as this member may see it: no need to read it again.
-    void this._load(record)
+    void this._load(match)
   }
 
   /**
@@ -173,7 +177,7 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
    * newest message held. The match record tells whether there is anything new, and whether
    * the match still exists.
    */
-  async _load(fresh?: BackendRecord): Promise<void> {
+  async _load(fresh?: Match): Promise<void> {
     if (!this.mounted || this.ended) return
     if (this.fetching) {
       this.again = true
@@ -192,14 +196,14 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
     }
   }
 
-  private async _loadOnce(known?: BackendRecord): Promise<void> {
+  private async _loadOnce(known?: Match): Promise<void> {
     const { pb, matchId } = this.props
     try {
-      let match: BackendRecord
+      let match: Match
       try {
-        match = known ?? (await pb.viewRecord('matches', matchId))
+        match = known ?? (await pb.view('matches', matchId))
       } catch (err) {
-        if (err instanceof BackendError && err.status === 404) {
+        if (failureKind(err) === 'missing') {
           if (this.mounted) this.setState(() => ((this.ended = true), (this.firstLoad = false)))
           return
         }
@@ -207,9 +211,9 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
       }
       if (!this.mounted) return
       this.setState(() => (this.match = match))
-      const activity = str(match, 'last_activity')
+      const activity = match.last_activity
       if (this.firstLoad) {
-        const res = await pb.listRecords('messages', {
+        const res = await pb.list('messages', {
           perPage: MESSAGE_PAGE,
           sort: '-created,-id',
           filter: pbFilter`match_id = ${matchId}`,
@@ -226,7 +230,9 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
       }
       this.seenActivity = activity
       void this._markRead()
-    } catch {
+    } catch (err) {
+      // The next change, poll or return to the app loads again.
+      reportSwallowed('chat.load', err)
       if (this.mounted && this.firstLoad) this.setState(() => (this.firstLoad = false))
     }
   }
@@ -237,9 +243,9 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
     for (;;) {
       const newest = this.messages[this.messages.length - 1]
       const filter = newest
-        ? pbFilter`match_id = ${matchId} && created >= ${str(newest, 'created')}`
+        ? pbFilter`match_id = ${matchId} && created >= ${newest.created}`
         : pbFilter`match_id = ${matchId}`
-      const res = await pb.listRecords('messages', { perPage: NEWER_PAGE, sort: 'created,id', filter })
+      const res = await pb.list('messages', { perPage: NEWER_PAGE, sort: 'created,id', filter })
       if (!this.mounted) return
       const before = this.messages.length
       const merged = mergeById(this.messages, res.items)
@@ -262,11 +268,11 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
     if (!oldest) return
     this.setState(() => (this.loadingOlder = true))
     try {
-      const res = await this.props.pb.listRecords('messages', {
+      const res = await this.props.pb.list('messages', {
         perPage: MESSAGE_PAGE,
         // Messages of one instant are told apart by id, so a page boundary among them loses none.
         sort: '-created,-id',
-        filter: pbFilter`match_id = ${this.props.matchId} && (created < ${str(oldest, 'created')} || (created = ${str(oldest, 'created')} && id < ${oldest.id}))`,
+        filter: pbFilter`match_id = ${this.props.matchId} && (created < ${oldest.created} || (created = ${oldest.created} && id < ${oldest.id}))`,
       })
       if (!this.mounted) return
       this.setState(() => {
@@ -274,8 +280,9 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
         this.hasOlder = res.totalItems > res.items.length
         this.scrollIntent = 'keep'
       })
-    } catch {
+    } catch (err) {
       // Scrolling up again tries again.
+      reportSwallowed('chat.older', err)
     } finally {
       if (this.mounted) this.setState(() => (this.loadingOlder = false))
     }
@@ -285,17 +292,18 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
   private async _markRead(): Promise<void> {
     if (this.marking || !this.mounted || this.ended || !isForeground() || !this.match) return
     const mine = this.mySide
-    const unread = num(this.match, `unread${mine}`)
-    const readAt = dateField(this.match, `read${mine}`)
-    const lastTheirs = [...this.messages].reverse().find((m) => str(m, 'sender') !== this.props.ownId)
-    const lastAt = lastTheirs ? dateField(lastTheirs, 'created') : null
+    const unread = mine === '1' ? this.match.unread1 : this.match.unread2
+    const readAt = parseDate(mine === '1' ? this.match.read1 : this.match.read2)
+    const lastTheirs = [...this.messages].reverse().find((m) => m.sender !== this.props.ownId)
+    const lastAt = lastTheirs ? parseDate(lastTheirs.created) : null
     const behind = lastAt !== null && (readAt === null || readAt.getTime() < lastAt.getTime())
     if (unread === 0 && !behind) return
     this.marking = true
     try {
       await this.props.pb.markChatRead(this.props.matchId)
-    } catch {
+    } catch (err) {
       // The next change tries again.
+      reportSwallowed('chat.mark_read', err)
     } finally {
       this.marking = false
     }
@@ -335,12 +343,12 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
     }
     this.setState(() => (this.sending = true))
     try {
-      const record = await p.pb.createRecord('messages', {
+      const record = readMessage(await p.pb.createRecord('messages', {
         sender: p.ownId,
         receiver: p.otherId,
         plain_text: text,
         match_id: p.matchId,
-      })
+      }))
       this.text = ''
       if (!this.mounted) return
       this.setState(() => {
@@ -351,11 +359,12 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
       })
     } catch (err) {
       if (!this.mounted) return
-      if (err instanceof BackendError && ENDED_CODES.some((c) => err.responseText.includes(c))) {
+      const code = refusalCode(err)
+      if (code && ENDED_CODES.includes(code)) {
         this.setState(() => (this.ended = true))
         return
       }
-      if (err instanceof BackendError && err.responseText.includes('awaiting_reply')) {
+      if (code === 'awaiting_reply') {
         // Another device of the member sent meanwhile: catch up with it.
         p.ui.msg(this.t('تا زمان پاسخ طرف مقابل فقط می‌توانید یک پیام بفرستید.', 'You can send one message until they reply.'))
         void this._load()
@@ -417,14 +426,14 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
 }
 
 /** `a` then `b` in order of creation, each message once (a later copy replaces an earlier one). */
-export function mergeById(a: BackendRecord[], b: BackendRecord[]): BackendRecord[] {
-  const byId = new Map<string, BackendRecord>()
+export function mergeById(a: Message[], b: Message[]): Message[] {
+  const byId = new Map<string, Message>()
   for (const m of a) byId.set(m.id, m)
   for (const m of b) byId.set(m.id, m)
   const all = [...byId.values()]
   // The server's order: by instant, then by id among messages of the same instant.
   return all
-    .map((m) => ({ m, at: dateField(m, 'created')?.getTime() ?? 0 }))
+    .map((m) => ({ m, at: parseDate(m.created)?.getTime() ?? 0 }))
     .sort((x, y) => x.at - y.at || (x.m.id < y.m.id ? -1 : x.m.id > y.m.id ? 1 : 0))
     .map((x) => x.m)
 }
@@ -550,15 +559,15 @@ function MessageList({ s }: { s: _MatchChatPageState }) {
               </Box>
             )}
             {s.messages.map((m) => {
-              const mine = str(m, 'sender') === s.props.ownId
+              const mine = m.sender === s.props.ownId
               const tick = mine ? s.tickOf(m) : undefined
               return (
                 <Bubble
                   key={m.id}
                   mine={mine}
                   sender={mine ? tr('شما', 'You') : peer}
-                  text={str(m, 'plain_text')}
-                  footer={bubbleTime(str(m, 'created'))}
+                  text={m.plain_text}
+                  footer={bubbleTime(m.created)}
                   status={tick}
                   statusLabel={tick === 'read' ? tr('خوانده شد', 'Read') : tick === 'sent' ? tr('ارسال شد', 'Sent') : undefined}
                 />
@@ -584,7 +593,7 @@ function MessageList({ s }: { s: _MatchChatPageState }) {
 function Banner({ s }: { s: _MatchChatPageState }) {
   // Which banner is true is known once the match has been read.
   if (!s.props.celebrate || (!s.match && s.firstLoad)) return null
-  const introduced = s.match !== null && str(s.match, 'origin') === 'introduction'
+  const introduced = s.match !== null && s.match.origin === 'introduction'
   return (
     <Box
       data-testid="match-banner"
