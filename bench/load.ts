@@ -703,7 +703,8 @@ export async function runLoadBench(): Promise<LoadBenchFigures> {
   try {
     const setupStart = performance.now()
     const largest = Math.max(...STEPS)
-    const members = 2 * Math.ceil(largest / PHONES_PER_MEMBER / 2)
+    // The world: what the largest step needs, or more members (who stay offline) when asked.
+    const members = 2 * Math.ceil(Math.max(largest / PHONES_PER_MEMBER, numberSetting('LUMARI_BENCH_MEMBERS', 0)) / 2)
     // First start: the migrations make the schema; then the world goes straight into the database.
     pb = await startPocketBase({ dataDir, host: '127.0.0.1', adminEmail, adminPassword, output: 'file' })
     await pb.stop()
