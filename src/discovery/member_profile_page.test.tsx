@@ -105,7 +105,7 @@ describe('MemberProfilePage', () => {
     const pager = screen.getByTestId('photo-pager')
     expect(pager.querySelectorAll('img')).toHaveLength(3)
     const bars = screen.getByTestId('photo-bars').children
-    expect([...bars].map((b) => b.getAttribute('data-active'))).toEqual(['true', 'false', 'false'])
+    expect([...bars].map((b) => b.getAttribute('data-current'))).toEqual(['true', 'false', 'false'])
     fireEvent.click(screen.getByRole('button', { name: 'Back' }))
     expect(backs()).toBe(1)
   })
@@ -145,7 +145,7 @@ describe('MemberProfilePage', () => {
     Object.defineProperty(pager, 'clientWidth', { value: 300, configurable: true })
     pager.scrollLeft = 600
     fireEvent.scroll(pager)
-    expect([...screen.getByTestId('photo-bars').children].map((b) => b.getAttribute('data-active'))).toEqual(['false', 'false', 'true'])
+    expect([...screen.getByTestId('photo-bars').children].map((b) => b.getAttribute('data-current'))).toEqual(['false', 'false', 'true'])
   })
 
   it('keeps an English name and a two-language bio in their own directions in Persian', () => {

@@ -1,10 +1,8 @@
 // Another member's profile, read-only, from a record the caller already holds.
-import { useRef, useState, type ReactElement, type ReactNode } from 'react'
+import { useState, type ReactElement, type ReactNode } from 'react'
 import { Box, Button, Chip, Typography } from '@mui/material'
 import Close from '@mui/icons-material/Close'
 import Favorite from '@mui/icons-material/Favorite'
-import Person from '@mui/icons-material/Person'
-import BrokenImage from '@mui/icons-material/BrokenImage'
 import Verified from '@mui/icons-material/Verified'
 import LocationOn from '@mui/icons-material/LocationOn'
 import Handshake from '@mui/icons-material/Handshake'
@@ -19,6 +17,7 @@ import { t } from '../app/i18n.ts'
 import { ageOn, parseDate } from '../app/records.ts'
 import { fieldLabel, interestChips } from '../profile/profile_display.ts'
 import { PromptsAndLifestyle, useCountryNames } from '../profile/profile_details.tsx'
+import { PhotoPager } from '../profile/photo_pager.tsx'
 import { placeText } from './places.ts'
 
 export interface MemberProfilePageProps {
@@ -146,73 +145,5 @@ function Chips({ title, icon, items }: { title: string; icon: ReactElement; item
 
 function PhotoArea({ photos, label }: { photos: string[]; label: string }) {
   const [index, setIndex] = useState(0)
-  const [failed, setFailed] = useState<ReadonlySet<number>>(new Set())
-  const pager = useRef<HTMLDivElement>(null)
-  const frame = { width: '100%', aspectRatio: '0.78', borderRadius: '26px', overflow: 'hidden', position: 'relative' } as const
-  if (photos.length === 0) {
-    return (
-      <Box data-testid="photo-placeholder" sx={{ ...frame, bgcolor: 'lumari.surfaceContainerHigh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Person sx={{ fontSize: 140, color: 'text.secondary' }} />
-      </Box>
-    )
-  }
-  // The shown photo follows the scroll position; right to left scrolls to negative offsets.
-  const onScroll = () => {
-    const el = pager.current
-    if (!el || el.clientWidth === 0) return
-    const i = Math.min(photos.length - 1, Math.max(0, Math.round(Math.abs(el.scrollLeft) / el.clientWidth)))
-    if (i !== index) setIndex(i)
-  }
-  return (
-    <Box sx={{ ...frame, bgcolor: 'lumari.surfaceContainerHigh' }}>
-      <Box
-        ref={pager}
-        // Reachable from the keyboard, whose arrow keys then scroll it.
-        tabIndex={0}
-        role="group"
-        aria-label={label}
-        data-testid="photo-pager"
-        onScroll={onScroll}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          overscrollBehaviorX: 'contain',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
-      >
-        {photos.map((src, i) => (
-          <Box key={i} sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {failed.has(i) ? (
-              <BrokenImage data-testid="photo-broken" sx={{ fontSize: 72, color: 'text.secondary' }} />
-            ) : (
-              <Box
-                component="img"
-                src={src}
-                alt=""
-                draggable={false}
-                onError={() => setFailed((s) => new Set(s).add(i))}
-                sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-              />
-            )}
-          </Box>
-        ))}
-      </Box>
-      {photos.length > 1 && (
-        <Box data-testid="photo-bars" sx={{ position: 'absolute', top: 10, left: 12, right: 12, display: 'flex', gap: 0.75, pointerEvents: 'none' }}>
-          {photos.map((_, i) => (
-            <Box
-              key={i}
-              data-active={i === index ? 'true' : 'false'}
-              sx={{ flex: 1, height: 3, borderRadius: 2, bgcolor: i === index ? '#fff' : 'rgba(255,255,255,0.4)' }}
-            />
-          ))}
-        </Box>
-      )}
-    </Box>
-  )
+  return <PhotoPager urls={photos} index={index} onIndex={setIndex} label={label} radius={26} />
 }

@@ -1,10 +1,8 @@
 // The member's own profile laid out as others see it: photos, name with age, details.
-import { useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { Box, Button, Card, CircularProgress, Typography } from '@mui/material'
 import Refresh from '@mui/icons-material/Refresh'
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined'
-import PersonRounded from '@mui/icons-material/PersonRounded'
-import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined'
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded'
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined'
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded'
@@ -16,6 +14,7 @@ import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import { Page } from '../app/page.tsx'
 import { placeText } from '../discovery/places.ts'
 import { fieldLabel, interestChips } from './profile_display.ts'
+import { PhotoPager } from './photo_pager.tsx'
 import { PromptsAndLifestyle, useCountryNames } from './profile_details.tsx'
 
 export interface ProfilePreviewPageProps {
@@ -140,7 +139,7 @@ function PreviewBody({ s }: { s: _ProfilePreviewPageState }) {
           {s.t('این همان نمایی است که دیگران از پروفایل شما می‌بینند.', 'This is how other people see your profile.')}
         </Typography>
       </Card>
-      <PhotoArea s={s} />
+      <PhotoPager urls={s.photoUrls} index={s.currentPhoto} onIndex={(i) => s.setPhoto(i)} label={s.t('عکس‌ها', 'Photos')} radius={24} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
         <Typography variant="h5" component="h2" data-testid="preview-name" sx={{ fontWeight: 800, overflowWrap: 'anywhere', minWidth: 0 }}>
           {/* The name isolated, so that one in the other script keeps "، age" after it. */}
@@ -173,92 +172,6 @@ function PreviewBody({ s }: { s: _ProfilePreviewPageState }) {
         <Section title={s.t('زبان‌ها', 'Languages')}>
           <Chips items={languages} testId="language-chip" />
         </Section>
-      )}
-    </Box>
-  )
-}
-
-function PhotoArea({ s }: { s: _ProfilePreviewPageState }) {
-  const urls = s.photoUrls
-  const frame = {
-    position: 'relative',
-    width: '100%',
-    aspectRatio: '0.78',
-    borderRadius: '24px',
-    overflow: 'hidden',
-    bgcolor: 'lumari.surfaceContainerHigh',
-    flex: 'none',
-  } as const
-  if (urls.length === 0) {
-    return (
-      <Box data-testid="photo-area" sx={{ ...frame, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <PersonRounded data-testid="photo-placeholder" sx={{ fontSize: 120, color: 'text.secondary' }} />
-      </Box>
-    )
-  }
-  return (
-    <Box data-testid="photo-area" sx={frame}>
-      <Box
-        // Reachable from the keyboard, whose arrow keys then scroll it.
-        tabIndex={0}
-        role="group"
-        aria-label={s.t('عکس‌ها', 'Photos')}
-        data-testid="photo-pager"
-        onScroll={(e) => {
-          const el = e.currentTarget
-          // Right to left scrolls to negative offsets.
-          if (el.clientWidth > 0) s.setPhoto(Math.min(urls.length - 1, Math.round(Math.abs(el.scrollLeft) / el.clientWidth)))
-        }}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          overscrollBehaviorX: 'contain',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
-      >
-        {urls.map((url, i) => (
-          <PhotoPage key={url} url={url} index={i} />
-        ))}
-      </Box>
-      {urls.length >= 2 && (
-        <Box data-testid="photo-bars" sx={{ position: 'absolute', top: 10, left: 12, right: 12, display: 'flex', gap: '4px', pointerEvents: 'none' }}>
-          {urls.map((url, i) => (
-            <Box
-              key={url}
-              data-testid="photo-bar"
-              data-current={i === s.currentPhoto}
-              sx={{ flex: 1, height: 3, borderRadius: 2, boxShadow: '0 0 2px rgba(0,0,0,0.35)' }}
-              style={{ backgroundColor: i === s.currentPhoto ? '#FFFFFF' : 'rgba(255,255,255,0.38)' }}
-            />
-          ))}
-        </Box>
-      )}
-    </Box>
-  )
-}
-
-function PhotoPage({ url, index }: { url: string; index: number }) {
-  const [failed, setFailed] = useState(false)
-  return (
-    <Box sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {failed ? (
-        <BrokenImageOutlined data-testid="photo-broken" sx={{ fontSize: 96, color: 'text.secondary' }} />
-      ) : (
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          data-testid="photo-page"
-          data-index={index}
-          draggable={false}
-          onError={() => setFailed(true)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
       )}
     </Box>
   )
