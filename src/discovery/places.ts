@@ -5,7 +5,7 @@ import { createElement } from 'react'
 import { t } from '../app/i18n.ts'
 import type { Ui } from '../app/ui.ts'
 import { MAX_CITIES_PER_STATE, MAX_STATES_PER_COUNTRY } from './places_ids.ts'
-import { SearchPickerSheet, filterPickerItems } from './places_picker.tsx'
+import { SearchSheet, filterPickerItems } from '../app/search_sheet.tsx'
 import { reportSwallowed } from '../app/swallowed.ts'
 
 export interface Country {
@@ -238,7 +238,7 @@ export function showSearchPicker<T>(
   label: (item: T) => string,
   hint?: string,
 ): Promise<T | undefined> {
-  return ui.showSheet<T>((close) => createElement(SearchPickerSheet<T>, { title, items, label, onPick: close, hint }), {
+  return ui.showSheet<T>((close) => createElement(SearchSheet<T>, { title, items, label, onPick: close, hint }), {
     height: '78vh',
   })
 }

@@ -16,7 +16,8 @@ import { createPhotoPicker, fileNameOfPath, type PhotoPicker, type PickedPhoto }
 import { profileCompletion } from './profile_completion.ts'
 import { CHOICE_FIELDS, LANGUAGES, PROMPT_SEPARATOR, type ChoiceField } from './profile_vocabularies.ts'
 import { BirthdaySheet, type CalendarDate } from './edit_profile_birthday.tsx'
-import { BadgeDialog, PickOneSheet } from './edit_profile_sheets.tsx'
+import { BadgeDialog } from './badge_dialog.tsx'
+import { SearchSheet } from '../app/search_sheet.tsx'
 import { ConfirmDialog } from '../conversations/confirm_dialog.tsx'
 import { DeleteAccountDialog, deleteOwnAccount } from './delete_account_dialog.tsx'
 
@@ -352,7 +353,7 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
   /** The searchable single-choice sheet; the chosen text, or undefined when dismissed. */
   pickOne(title: string, items: readonly string[]): Promise<string | undefined> {
     return this.props.ui.showSheet<string>(
-      (close) => <PickOneSheet isPersian={this.props.isPersian} title={title} items={items} onPick={close} />,
+      (close) => <SearchSheet title={title} items={items} label={asIs} onPick={close} hint={this.t('جستجو…', 'Search…')} chevrons />,
       { height: '78vh' },
     )
   }
@@ -604,3 +605,6 @@ async function toUploadFile(photo: PickedPhoto): Promise<File> {
   const bytes = await photo.readBytes()
   return new File([bytes as Uint8Array<ArrayBuffer>], fileNameOfPath(photo.path), { type: photo.mimeType })
 }
+
+/** The editor's choices are texts, shown as they are. */
+const asIs = (text: string): string => text

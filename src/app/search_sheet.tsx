@@ -1,8 +1,10 @@
-// The sheet of the search pickers: title, search field and the list of matching items.
-// Lists run to thousands of rows (the cities of England), so only the rows in view are drawn.
+// The one search sheet: title, search field and the list of matching items, for the places
+// pickers and the editor's choices. Lists run to thousands of rows (the cities of England), so
+// a long list draws only the rows in view.
 import { useLayoutEffect, useMemo, useRef, useState } from 'react'
-import { Box, InputAdornment, ListItemButton, TextField, Typography } from '@mui/material'
+import { Box, InputAdornment, ListItemButton, TextField, Typography, useTheme } from '@mui/material'
 import SearchIcon from '@mui/icons-material/Search'
+import ChevronRight from '@mui/icons-material/ChevronRight'
 
 /** The items whose label contains the query (trimmed, ignoring case), in the given order. */
 export function filterPickerItems<T>(items: readonly T[], label: (item: T) => string, query: string): T[] {
@@ -16,17 +18,22 @@ export const PICKER_ROW_HEIGHT = 52
 const OVERSCAN = 8
 // Rows drawn before the list has a measured height (its first frame, or no layout at all).
 const FIRST_SCREEN = 30
+/** A list this long or longer draws only the rows in view; a shorter one is drawn whole. */
+export const WINDOWED_FROM = 150
 
-export interface SearchPickerSheetProps<T> {
+export interface SearchSheetProps<T> {
   title: string
   items: readonly T[]
   label: (item: T) => string
   onPick: (item: T) => void
   /** The search field's hint, in the app's language. */
   hint?: string
+  /** Each row ends in a forward chevron. */
+  chevrons?: boolean
 }
 
-export function SearchPickerSheet<T>({ title, items, label, onPick, hint = 'Search…' }: SearchPickerSheetProps<T>) {
+export function SearchSheet<T>({ title, items, label, onPick, hint = 'Search…', chevrons = false }: SearchSheetProps<T>) {
+  const rtl = useTheme().direction === 'rtl'
   const [query, setQuery] = useState('')
   const shown = useMemo(() => filterPickerItems(items, label, query), [items, label, query])
   const listRef = useRef<HTMLDivElement>(null)
@@ -50,8 +57,9 @@ export function SearchPickerSheet<T>({ title, items, label, onPick, hint = 'Sear
     setScrollTop(0)
   }, [query])
 
-  const first = Math.max(0, Math.floor(scrollTop / PICKER_ROW_HEIGHT) - OVERSCAN)
-  const count = viewHeight > 0 ? Math.ceil(viewHeight / PICKER_ROW_HEIGHT) + 2 * OVERSCAN : FIRST_SCREEN
+  const windowed = shown.length >= WINDOWED_FROM
+  const first = windowed ? Math.max(0, Math.floor(scrollTop / PICKER_ROW_HEIGHT) - OVERSCAN) : 0
+  const count = !windowed ? shown.length : viewHeight > 0 ? Math.ceil(viewHeight / PICKER_ROW_HEIGHT) + 2 * OVERSCAN : FIRST_SCREEN
   const rows = shown.slice(first, first + count)
 
   return (
@@ -94,9 +102,11 @@ export function SearchPickerSheet<T>({ title, items, label, onPick, hint = 'Sear
                 onClick={() => onPick(item)}
                 sx={{ position: 'absolute', top: index * PICKER_ROW_HEIGHT, left: 0, right: 0, height: PICKER_ROW_HEIGHT, px: 2.5 }}
               >
-                <Typography noWrap title={text} sx={{ fontSize: 16 }}>
+                <Typography noWrap title={text} sx={{ fontSize: 16, flex: 1, minWidth: 0 }}>
                   {text}
                 </Typography>
+                {/* A forward chevron points to the end side. */}
+                {chevrons && <ChevronRight sx={{ color: 'text.secondary', transform: rtl ? 'scaleX(-1)' : undefined }} />}
               </ListItemButton>
             )
           })}
