@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { adminClient, createMember, signedInBackend } from '../../test/backend.ts'
 import { _AccountGateState, isProfileComplete, type AccountGateProps } from './account_gate.tsx'
-import { jpegBytes } from '../profile/edit_profile_testing.ts'
+import { jpegBytes } from '../../test/profile_editor.ts'
 
 const complete = {
   name: 'Sara',

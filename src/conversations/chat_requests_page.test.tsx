@@ -10,7 +10,7 @@ import { pbFilter } from '../app/filter.ts'
 import { recordingUi, type RecordingUi } from '../../test/recording_ui.ts'
 import { ChatRequestsPage, _ChatRequestsPageState } from './chat_requests_page.tsx'
 import { _ChatsState } from './chats.tsx'
-import { adminClient, HeldBackend, Gate, member, pairKey, sleep, unreachableBackend, until, type Member } from './test_support.ts'
+import { adminClient, HeldBackend, Gate, member, pairKey, sleep, unreachableBackend, until, type Member } from '../../test/conversations.ts'
 
 const states: Array<{ mounted: boolean; detach(): void }> = []
 afterEach(() => {

@@ -7,7 +7,7 @@ import type { Handle } from '../app/handle.ts'
 import { recordingUi } from '../../test/recording_ui.ts'
 import { Chats, _ChatsState, type ChatsHandle } from './chats.tsx'
 import { PULL_THRESHOLD } from '../app/pull_to_refresh.tsx'
-import { adminClient, bareMember, Gate, HeldBackend, makeMatch, makeMatchesInOrder, member, unreachableBackend, until, type Member } from './test_support.ts'
+import { adminClient, bareMember, Gate, HeldBackend, makeMatch, makeMatchesInOrder, member, unreachableBackend, until, type Member } from '../../test/conversations.ts'
 import { SLOW_TEST_MS, inTurns } from '../../test/wait.ts'
 
 const states: _ChatsState[] = []

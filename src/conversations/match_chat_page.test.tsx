@@ -7,7 +7,7 @@ import { readMatch, readMessage } from '../app/collections.ts'
 import { recordingUi, type RecordingUi } from '../../test/recording_ui.ts'
 import { MatchChatPage, _MatchChatPageState, MESSAGE_PAGE, POLL_MS } from './match_chat_page.tsx'
 import { SLOW_TEST_MS } from '../../test/wait.ts'
-import { adminClient, HeldBackend, Gate, makeMatch, makeMessages, member, serverMessages, shareInstant, unreachableBackend, until, type Member } from './test_support.ts'
+import { adminClient, HeldBackend, Gate, makeMatch, makeMessages, member, serverMessages, shareInstant, unreachableBackend, until, type Member } from '../../test/conversations.ts'
 
 const states: _MatchChatPageState[] = []
 

@@ -8,7 +8,7 @@ import type { Backend } from '../app/backend.ts'
 import { recordingUi, type OpenOverlay, type RecordingUi } from '../../test/recording_ui.ts'
 import { _MatchChatPageState } from './match_chat_page.tsx'
 import { DETAILS_LIMIT, REPORT_REASONS, showReportDialog } from './report_dialog.tsx'
-import { adminClient, Gate, HeldBackend, makeMatch, makeMessages, member, serverMessages, unreachableBackend, until, type Member } from './test_support.ts'
+import { adminClient, Gate, HeldBackend, makeMatch, makeMessages, member, serverMessages, unreachableBackend, until, type Member } from '../../test/conversations.ts'
 
 const states: _MatchChatPageState[] = []
 afterEach(() => {

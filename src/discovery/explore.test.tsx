@@ -12,7 +12,7 @@ import { Backend } from '../app/backend.ts'
 import { SessionStore } from '../app/session_store.ts'
 import { memoryKv } from '../platform/kv_store.ts'
 import { defaultFilters } from './explore_filter_data.ts'
-import { birthdayYearsAgo, listed, member, serverRecords, unique } from './discovery_test_support.ts'
+import { birthdayYearsAgo, listed, member, serverRecords, unique } from '../../test/discovery.ts'
 import { readMember } from '../app/collections.ts'
 
 afterEach(() => cleanup())

@@ -26,7 +26,7 @@ import {
   unique,
   until,
   type Member,
-} from './discovery_test_support.ts'
+} from '../../test/discovery.ts'
 
 // A member whose goal is "all" is shown the server's first fifty of everyone: only on a
 // server of this file's own are the members those tests make sure to be among them.

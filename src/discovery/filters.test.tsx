@@ -6,7 +6,7 @@ import { recordingUi, type RecordingUi } from '../../test/recording_ui.ts'
 import { defaultFilters, type ExploreFilterData } from './explore_filter_data.ts'
 import { Filters, _FiltersState } from './filters.tsx'
 import { countryByCode, loadCities, loadCountries, loadStates, type City, type State } from './places.ts'
-import { until } from './discovery_test_support.ts'
+import { until } from '../../test/discovery.ts'
 
 beforeAll(async () => {
   await loadCountries()

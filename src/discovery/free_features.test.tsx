@@ -12,7 +12,7 @@ import { pairKey } from '../services/interaction_service.ts'
 import { FAVORITES, LIKED_YOU, LIKES_PAGE, MATCHES, RealLikesPage, YOU_LIKED, _RealLikesPageState, likesPageName } from './free_features.tsx'
 import { inTurns, SLOW_TEST_MS } from '../../test/wait.ts'
 import { MemberProfilePage } from './member_profile_page.tsx'
-import { adminApi, bareMember, like, member, serverRecords, sleep, unique, until, uploadAvatar, type Member } from './discovery_test_support.ts'
+import { adminApi, bareMember, like, member, serverRecords, sleep, unique, until, uploadAvatar, type Member } from '../../test/discovery.ts'
 import { readMember } from '../app/collections.ts'
 
 const states: _RealLikesPageState[] = []

@@ -2,7 +2,7 @@
 // time to every later Date; the first test of each zone proves that the zone is in force.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { adminClient, createMember } from '../../test/backend.ts'
-import { COMPLETE_FIELDS, jpegBytes, openEditor, profileUpdates, unpack } from './edit_profile_testing.ts'
+import { COMPLETE_FIELDS, jpegBytes, openEditor, profileUpdates, unpack } from '../../test/profile_editor.ts'
 
 const zones = [
   // +4:30 in June 1998 (summer time), +3:30 in winter

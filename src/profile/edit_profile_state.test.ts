@@ -5,7 +5,7 @@ import { adminClient, createMember, signedInBackend } from '../../test/backend.t
 import { allCountries } from '../discovery/places.ts'
 import { _EditProfileState, saveFailureText } from './edit_profile_state.tsx'
 import { recordingUi } from '../../test/recording_ui.ts'
-import { COMPLETE_FIELDS, jpegBytes, openEditor, pickedJpeg, profileUpdates, unpack } from './edit_profile_testing.ts'
+import { COMPLETE_FIELDS, jpegBytes, openEditor, pickedJpeg, profileUpdates, unpack } from '../../test/profile_editor.ts'
 
 const en = (_fa: string, e: string) => e
 const photoFile = (name = 'avatar.jpg') => new File([jpegBytes() as Uint8Array<ArrayBuffer>], name, { type: 'image/jpeg' })

@@ -12,7 +12,7 @@ import { pbFilter } from '../app/filter.ts'
 import { supportEmail } from '../app/settings.ts'
 import { adminClient, createMember, pbUrl, signedInBackend, type TestMember } from '../../test/backend.ts'
 import { recordingUi, type OpenOverlay, type RecordingUi } from '../../test/recording_ui.ts'
-import { uploadPhotos } from './profile_test_photos.ts'
+import { uploadPhotos } from '../../test/profile_photos.ts'
 import { _ProfileState, ChangePasswordDialog, ProfileView, type PasswordAnswer } from './profile_page.tsx'
 
 afterEach(cleanup)

@@ -7,7 +7,7 @@ import { Backend } from '../app/backend.ts'
 import { Frame } from '../app/frame.tsx'
 import { birthDateToStored } from '../app/records.ts'
 import { createMember, signedInBackend } from '../../test/backend.ts'
-import { uploadPhotos, type PhotoUpload } from './profile_test_photos.ts'
+import { uploadPhotos, type PhotoUpload } from '../../test/profile_photos.ts'
 import { _ProfilePreviewPageState, ProfilePreviewView } from './profile_preview_page.tsx'
 
 afterEach(() => {

@@ -5,7 +5,7 @@ import { refusalCode } from '../app/failure.ts'
 import { SessionStore } from '../app/session_store.ts'
 import { memoryKv } from '../platform/kv_store.ts'
 import { ArgumentError, InteractionService, NO_MATCH, pairKey } from './interaction_service.ts'
-import { like, member, serverRecords, unique } from '../discovery/discovery_test_support.ts'
+import { like, member, serverRecords, unique } from '../../test/discovery.ts'
 
 // Any request from this client would fail with a BackendError, so an ArgumentError proves none was made.
 const nowhere = () => new Backend('http://127.0.0.1:9', new SessionStore(memoryKv(), null))

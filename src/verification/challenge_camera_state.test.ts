@@ -13,11 +13,11 @@ import {
   testLifecycle,
   testVolumeHost,
   videoFrame,
-} from './camera_test_support.ts'
+} from '../../test/camera_devices.ts'
 import { _ChallengeCameraPageState, type _LivenessEvidence, type GuideLayout, type SavedImages } from './challenge_camera_state.ts'
 import type { LivenessStep } from './liveness_challenge.ts'
 import type { Pose, SeenFace } from './placement.ts'
-import { sleep, until } from './test_support.ts'
+import { sleep, until } from '../../test/verification.ts'
 
 const states: _ChallengeCameraPageState[] = []
 afterEach(() => {

@@ -6,7 +6,7 @@ import { recordingUi, type RecordingUi } from '../../test/recording_ui.ts'
 import type { ChallengeCameraPageProps, _LivenessEvidence } from './challenge_camera_state.ts'
 import { REJECT_REASONS } from '../moderation/moderation_console.tsx'
 import { _LivenessVerificationPageState, REFRESH_MS, rejectionText } from './liveness_verification.tsx'
-import { issue, jpegBytes, moderator, past, serverSets, sleep, until, verifier, type Verifier } from './test_support.ts'
+import { issue, jpegBytes, moderator, past, serverSets, sleep, until, verifier, type Verifier } from '../../test/verification.ts'
 
 const states: _LivenessVerificationPageState[] = []
 afterEach(() => {

@@ -5,11 +5,11 @@ import { Frame } from '../app/frame.tsx'
 import { memoryFiles } from '../platform/files.ts'
 import { memoryKv } from '../platform/kv_store.ts'
 import { createVolumeShutter } from '../platform/volume_shutter.ts'
-import { ScriptedDetector, ScriptedFaces, TestCameraSource, testLifecycle, testVolumeHost } from './camera_test_support.ts'
+import { ScriptedDetector, ScriptedFaces, TestCameraSource, testLifecycle, testVolumeHost } from '../../test/camera_devices.ts'
 import { _ChallengeCameraPage } from './challenge_camera_page.tsx'
 import type { LivenessStep } from './liveness_challenge.ts'
 import { LivenessVerificationPage } from './liveness_verification.tsx'
-import { issue, serverSets, until, verifier, type Verifier } from './test_support.ts'
+import { issue, serverSets, until, verifier, type Verifier } from '../../test/verification.ts'
 
 afterEach(() => cleanup())
 
@@ -151,7 +151,7 @@ function showCamera(
 describe('challenge camera view', () => {
   it('shows a progress indicator while setting up, then the step, its oval and the capture button', async () => {
     const source = new TestCameraSource()
-    const { gate } = await import('./camera_test_support.ts')
+    const { gate } = await import('../../test/camera_devices.ts')
     const hold = gate()
     source.holdOpen = hold
     showCamera(['far', 'near', 'gesture'], false, source)

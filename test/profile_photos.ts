@@ -1,8 +1,8 @@
 // Test fixture: generated photos on a member's record. The multipart body is written by hand,
 // because under jsdom the SDK's FormData is jsdom's, which Node's fetch cannot send.
 import { randomBytes } from 'node:crypto'
-import { adminClient, pbUrl } from '../../test/backend.ts'
-import { solidPng } from '../../server/png_image.ts'
+import { adminClient, pbUrl } from './backend.ts'
+import { solidPng } from '../server/png_image.ts'
 
 export interface PhotoUpload {
   avatar?: boolean

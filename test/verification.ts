@@ -3,12 +3,12 @@
 import { randomBytes } from 'node:crypto'
 import jpeg from 'jpeg-js'
 import PocketBase from 'pocketbase'
-import { Backend, type ListOptions, type ListResult } from '../app/backend.ts'
-import type { CollectionName } from '../app/collections.ts'
-import { SessionStore } from '../app/session_store.ts'
-import { memoryKv } from '../platform/kv_store.ts'
-import { adminClient, MemoryAuthStore, pbUrl, uniqueEmail } from '../../test/backend.ts'
-import { sleep, until } from '../../test/wait.ts'
+import { Backend, type ListOptions, type ListResult } from '../src/app/backend.ts'
+import type { CollectionName } from '../src/app/collections.ts'
+import { SessionStore } from '../src/app/session_store.ts'
+import { memoryKv } from '../src/platform/kv_store.ts'
+import { adminClient, MemoryAuthStore, pbUrl, uniqueEmail } from './backend.ts'
+import { sleep, until } from './wait.ts'
 
 export { sleep, until }
 /** The admin's (moderator's) client, with its session in memory. */

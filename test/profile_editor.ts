@@ -2,11 +2,11 @@
 // on a real server, and a record of what the client sent.
 import jpeg from 'jpeg-js'
 import { vi } from 'vitest'
-import type { Backend } from '../app/backend.ts'
-import { signedInBackend, type TestMember } from '../../test/backend.ts'
-import { recordingUi, type RecordingUi } from '../../test/recording_ui.ts'
-import type { PhotoPicker, PhotoPickOptions, PickedPhoto } from '../platform/photo_picker.ts'
-import { _EditProfileState, type EditProfileProps } from './edit_profile_state.tsx'
+import type { Backend } from '../src/app/backend.ts'
+import { signedInBackend, type TestMember } from './backend.ts'
+import { recordingUi, type RecordingUi } from './recording_ui.ts'
+import type { PhotoPicker, PhotoPickOptions, PickedPhoto } from '../src/platform/photo_picker.ts'
+import { _EditProfileState, type EditProfileProps } from '../src/profile/edit_profile_state.tsx'
 
 /** A small real JPEG of one colour. */
 export function jpegBytes(width = 48, height = 64, rgb: [number, number, number] = [200, 80, 120]): Uint8Array {

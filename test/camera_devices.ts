@@ -10,12 +10,12 @@ import {
   type CameraFrame,
   type CameraOpenOptions,
   type CameraSource,
-} from '../platform/camera.ts'
-import { memoryFiles } from '../platform/files.ts'
-import type { DetectorInput, PoseDetector } from '../platform/pose_detector.ts'
-import type { HostCall, VolumeShutterHost } from '../platform/volume_shutter.ts'
-import type { Pose, SeenFace } from './placement.ts'
-import type { FaceDetector } from '../platform/face_detector.ts'
+} from '../src/platform/camera.ts'
+import { memoryFiles } from '../src/platform/files.ts'
+import type { DetectorInput, PoseDetector } from '../src/platform/pose_detector.ts'
+import type { HostCall, VolumeShutterHost } from '../src/platform/volume_shutter.ts'
+import type { Pose, SeenFace } from '../src/verification/placement.ts'
+import type { FaceDetector } from '../src/platform/face_detector.ts'
 
 /** A promise the test settles when it likes. */
 export function gate<T = void>() {

@@ -1,13 +1,13 @@
 // Set-up for the discovery tests on the suite's real server: members with the fields a test
 // needs, likes made as members would, and the app's client recording what it asked for.
 import { randomBytes } from 'node:crypto'
-import { Backend, type Body, type BackendRecord, type Files, type ListOptions, type ListResult } from '../app/backend.ts'
-import type { CollectionName } from '../app/collections.ts'
-import { SessionStore } from '../app/session_store.ts'
-import { birthDateToStored } from '../app/records.ts'
-import { memoryKv } from '../platform/kv_store.ts'
-import { adminClient, pbUrl, uniqueEmail } from '../../test/backend.ts'
-import { sleep, until } from '../../test/wait.ts'
+import { Backend, type Body, type BackendRecord, type Files, type ListOptions, type ListResult } from '../src/app/backend.ts'
+import type { CollectionName } from '../src/app/collections.ts'
+import { SessionStore } from '../src/app/session_store.ts'
+import { birthDateToStored } from '../src/app/records.ts'
+import { memoryKv } from '../src/platform/kv_store.ts'
+import { adminClient, pbUrl, uniqueEmail } from './backend.ts'
+import { sleep, until } from './wait.ts'
 
 export { sleep, until }
 /** The admin's (moderator's) client, with its session in memory. */

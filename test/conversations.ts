@@ -3,12 +3,12 @@
 import { randomBytes } from 'node:crypto'
 import { spawnSync } from 'node:child_process'
 import { join } from 'node:path'
-import { Backend, type Body, type BackendRecord, type Files, type ListOptions, type ListResult } from '../app/backend.ts'
-import type { CollectionName } from '../app/collections.ts'
-import { SessionStore } from '../app/session_store.ts'
-import { memoryKv } from '../platform/kv_store.ts'
-import { adminClient, pbDataDir, pbUrl, signedInBackend, uniqueEmail } from '../../test/backend.ts'
-import { sleep, until } from '../../test/wait.ts'
+import { Backend, type Body, type BackendRecord, type Files, type ListOptions, type ListResult } from '../src/app/backend.ts'
+import type { CollectionName } from '../src/app/collections.ts'
+import { SessionStore } from '../src/app/session_store.ts'
+import { memoryKv } from '../src/platform/kv_store.ts'
+import { adminClient, pbDataDir, pbUrl, signedInBackend, uniqueEmail } from './backend.ts'
+import { sleep, until } from './wait.ts'
 
 export { adminClient, sleep, until }
 
