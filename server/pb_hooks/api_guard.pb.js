@@ -7,7 +7,7 @@
 routerUse((next) => {
   return (c) => {
     const req = c.request()
-    const found = req.method === 'POST' ? /^\/api\/collections\/([^/]+)\/records\/?$/.exec(req.url.path) : null
+    const found = req.method === 'POST' ? /^\/api\/collections\/([^/]+)\/records\/?$/.exec(req.url ? req.url.path : '') : null
     if (!found || c.get('admin')) return next(c)
     let collection = ''
     try {

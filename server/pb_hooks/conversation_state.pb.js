@@ -8,7 +8,10 @@
 onModelAfterCreate((e) => {
   /** @type {import('./conversation_lib.js')} */
   const conv = require(`${__hooks}/conversation_lib.js`)
-  if (!conv.findState(e.dao, e.model.getId())) e.dao.saveRecord(conv.ensureState(e.dao, e.model.getId()))
+  /** @type {import('./lumari_lib.js')} */
+  const lib = require(`${__hooks}/lumari_lib.js`)
+  const dao = lib.eventDao(e)
+  if (!conv.findState(dao, e.model.getId())) dao.saveRecord(conv.ensureState(dao, e.model.getId()))
 }, 'users')
 
 onModelBeforeCreate((e) => {
@@ -19,18 +22,24 @@ onModelBeforeCreate((e) => {
 onModelAfterCreate((e) => {
   /** @type {import('./conversation_lib.js')} */
   const conv = require(`${__hooks}/conversation_lib.js`)
+  /** @type {import('./lumari_lib.js')} */
+  const lib = require(`${__hooks}/lumari_lib.js`)
+  const dao = lib.eventDao(e)
   const match = /** @type {models.Record} */ (e.model)
-  conv.touchState(e.dao, match.getString('user1'), 'matches')
-  conv.touchState(e.dao, match.getString('user2'), 'matches')
+  conv.touchState(dao, match.getString('user1'), 'matches')
+  conv.touchState(dao, match.getString('user2'), 'matches')
 }, 'matches')
 
 // An ended match takes its unread messages with it.
 onModelAfterDelete((e) => {
   /** @type {import('./conversation_lib.js')} */
   const conv = require(`${__hooks}/conversation_lib.js`)
+  /** @type {import('./lumari_lib.js')} */
+  const lib = require(`${__hooks}/lumari_lib.js`)
+  const dao = lib.eventDao(e)
   const match = /** @type {models.Record} */ (e.model)
-  conv.touchState(e.dao, match.getString('user1'), 'matches')
-  conv.touchState(e.dao, match.getString('user2'), 'matches')
+  conv.touchState(dao, match.getString('user1'), 'matches')
+  conv.touchState(dao, match.getString('user2'), 'matches')
 }, 'matches')
 
 onModelAfterCreate((e) => {
@@ -38,8 +47,9 @@ onModelAfterCreate((e) => {
   const conv = require(`${__hooks}/conversation_lib.js`)
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
+  const dao = lib.eventDao(e)
   const msg = /** @type {models.Record} */ (e.model)
-  const match = lib.findById(e.dao, 'matches', msg.getString('match_id'))
+  const match = lib.findById(dao, 'matches', msg.getString('match_id'))
   if (!match) return
   const receiver = msg.getString('receiver')
   const slot = conv.slotOf(match, receiver)
@@ -47,26 +57,27 @@ onModelAfterCreate((e) => {
   match.set('last_activity', msg.created)
   match.set('last_text', msg.getString('plain_text').slice(0, 200))
   match.set('last_sender', msg.getString('sender'))
-  e.dao.saveRecord(match)
-  conv.touchState(e.dao, receiver, 'messages')
+  dao.saveRecord(match)
+  conv.touchState(dao, receiver, 'messages')
 }, 'messages')
 
 // An accepted introduction opens the match with its text as the first message.
 onModelBeforeUpdate((e) => {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
+  const dao = lib.eventDao(e)
   const req = /** @type {models.Record} */ (e.model)
   const sender = req.getString('sender')
   const receiver = req.getString('receiver')
   if (req.getString('status') !== 'accepted' || req.originalCopy().getString('status') === 'accepted') return
   if (!sender || !receiver || sender === receiver) return
-  const match = lib.ensureMatch(e.dao, sender, receiver)
+  const match = lib.ensureMatch(dao, sender, receiver)
   if (!match) return
-  if (lib.findFirst(e.dao, 'messages', 'match_id = {:m}', { m: match.id })) return
+  if (lib.findFirst(dao, 'messages', 'match_id = {:m}', { m: match.id })) return
   match.set('origin', 'introduction')
-  e.dao.saveRecord(match)
-  e.dao.saveRecord(
-    new Record(e.dao.findCollectionByNameOrId('messages'), {
+  dao.saveRecord(match)
+  dao.saveRecord(
+    new Record(dao.findCollectionByNameOrId('messages'), {
       match_id: match.id,
       sender,
       receiver,
@@ -78,23 +89,29 @@ onModelBeforeUpdate((e) => {
 onModelAfterCreate((e) => {
   /** @type {import('./conversation_lib.js')} */
   const conv = require(`${__hooks}/conversation_lib.js`)
-  conv.touchState(e.dao, /** @type {models.Record} */ (e.model).getString('receiver'), 'requests')
+  /** @type {import('./lumari_lib.js')} */
+  const lib = require(`${__hooks}/lumari_lib.js`)
+  const dao = lib.eventDao(e)
+  conv.touchState(dao, /** @type {models.Record} */ (e.model).getString('receiver'), 'requests')
 }, 'chat_requests')
 
 // A message for everyone touches every member's state: rare, and a moderator's request.
 onModelAfterCreate((e) => {
   /** @type {import('./conversation_lib.js')} */
   const conv = require(`${__hooks}/conversation_lib.js`)
+  /** @type {import('./lumari_lib.js')} */
+  const lib = require(`${__hooks}/lumari_lib.js`)
+  const dao = lib.eventDao(e)
   const user = /** @type {models.Record} */ (e.model).getString('user')
   if (user) {
-    conv.touchState(e.dao, user, 'official')
+    conv.touchState(dao, user, 'official')
     return
   }
-  const states = /** @type {models.Record[]} */ (e.dao.findRecordsByFilter('member_states', 'id != ""', '', 0, 0))
+  const states = /** @type {models.Record[]} */ (dao.findRecordsByFilter('member_states', 'id != ""', '', 0, 0))
   for (const state of states) {
     if (!state) continue
     state.set('official', state.getInt('official') + 1)
-    e.dao.saveRecord(state)
+    dao.saveRecord(state)
   }
 }, 'admin_messages')
 
@@ -144,7 +161,7 @@ onRecordBeforeCreateRequest((e) => {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
   const dao = $app.dao()
-  const report = e.record
+  const report = lib.eventRecord(e)
   const reporter = report.getString('reporter')
   const reported = report.getString('reported')
   report.set('reported_ref', reported)

@@ -8,7 +8,7 @@
 onRecordBeforeCreateRequest((e) => {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
-  const msg = e.record
+  const msg = lib.eventRecord(e)
   /** @param {string} field @param {string} code */
   const refuse = (field, code) => lib.refusal(field, code, 'Message refused')
   const sender = msg.getString('sender')
@@ -55,7 +55,7 @@ onRecordBeforeCreateRequest((e) => {
 onRecordBeforeCreateRequest((e) => {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
-  const req = e.record
+  const req = lib.eventRecord(e)
   /** @param {string} field @param {string} code */
   const refuse = (field, code) => lib.refusal(field, code, 'Chat request refused')
   const senderId = req.getString('sender')
@@ -94,7 +94,7 @@ onRecordBeforeUpdateRequest((e) => {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
   if (lib.isAdmin(e.httpContext)) return
-  const req = e.record
+  const req = lib.eventRecord(e)
   /** @param {string} field @param {string} code */
   const refuse = (field, code) => lib.refusal(field, code, 'Answer refused')
   const status = req.getString('status')
@@ -124,13 +124,14 @@ onRecordBeforeUpdateRequest((e) => {
 onModelBeforeUpdate((e) => {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
+  const dao = lib.eventDao(e)
   const req = /** @type {models.Record} */ (e.model)
   const before = req.originalCopy()
   const status = req.getString('status')
   const sender = req.getString('sender')
   const receiver = req.getString('receiver')
   if (status === 'accepted' && before.getString('status') !== 'accepted' && sender !== receiver) {
-    lib.ensureMatch(e.dao, sender, receiver)
+    lib.ensureMatch(dao, sender, receiver)
   }
   if (
     status === 'rejected' &&
@@ -138,8 +139,8 @@ onModelBeforeUpdate((e) => {
     !(before.getString('status') === 'rejected' && before.getString('rejection_reason') === 'unverified')
   ) {
     const notice = lib.UNVERIFIED_REJECTION
-    e.dao.saveRecord(
-      new Record(e.dao.findCollectionByNameOrId('admin_messages'), {
+    dao.saveRecord(
+      new Record(dao.findCollectionByNameOrId('admin_messages'), {
         user: sender,
         code: notice.code,
         title: notice.title,
@@ -152,8 +153,9 @@ onModelBeforeUpdate((e) => {
 onRecordBeforeCreateRequest((e) => {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
-  const user = e.record.getString('user')
-  const target = e.record.getString('target')
+  const favourite = lib.eventRecord(e)
+  const user = favourite.getString('user')
+  const target = favourite.getString('target')
   /** @param {string} code */
   const refuse = (code) => lib.refusal('target', code, 'Favourite refused')
   if (!target || user === target) throw refuse('invalid_target')
@@ -163,8 +165,9 @@ onRecordBeforeCreateRequest((e) => {
 onRecordBeforeCreateRequest((e) => {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
-  const blocker = e.record.getString('blocker')
-  const blocked = e.record.getString('blocked')
+  const block = lib.eventRecord(e)
+  const blocker = block.getString('blocker')
+  const blocked = block.getString('blocked')
   if (!blocked || blocker === blocked) throw lib.refusal('blocked', 'invalid_target', 'Block refused')
   // The block and what it ends are one transaction (see below).
   return lib.saveChecked(e, () => null, true)
@@ -176,24 +179,25 @@ onRecordBeforeCreateRequest((e) => {
 onModelBeforeCreate((e) => {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
+  const dao = lib.eventDao(e)
   const block = /** @type {models.Record} */ (e.model)
   const a = block.getString('blocker')
   const b = block.getString('blocked')
   if (!a || !b) return
-  lib.closeMatch(e.dao, a, b)
+  lib.closeMatch(dao, a, b)
   const pending = lib.findAll(
-    e.dao,
+    dao,
     'chat_requests',
     'status = "pending" && ((sender = {:a} && receiver = {:b}) || (sender = {:b} && receiver = {:a}))',
     { a, b },
   )
-  for (const req of pending) e.dao.deleteRecord(req)
+  for (const req of pending) dao.deleteRecord(req)
 }, 'blocks')
 
 onRecordBeforeCreateRequest((e) => {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
-  const report = e.record
+  const report = lib.eventRecord(e)
   /** @param {string} field @param {string} code */
   const refuse = (field, code) => lib.refusal(field, code, 'Report refused')
   const reporter = report.getString('reporter')

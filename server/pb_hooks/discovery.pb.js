@@ -39,8 +39,11 @@ onModelBeforeUpdate((e) => {
 // Passing a member again starts the period afresh: the pair's older passes go. Of passes
 // stored at the same moment only the last by (created, id) stays.
 onModelAfterCreate((e) => {
+  /** @type {import('./lumari_lib.js')} */
+  const lib = require(`${__hooks}/lumari_lib.js`)
+  const dao = lib.eventDao(e)
   const pass = /** @type {models.Record} */ (e.model)
-  e.dao.db().newQuery(
+  dao.db().newQuery(
     'DELETE FROM passes WHERE user = {:u} AND target = {:t} AND (created < {:c} OR (created = {:c} AND id < {:id}))',
   ).bind({ u: pass.getString('user'), t: pass.getString('target'), c: pass.created.string(), id: pass.id }).execute()
 }, 'passes')

@@ -8,7 +8,7 @@
 routerUse((next) => {
   return (c) => {
     const req = c.request()
-    const found = /^\/api\/collections\/([^/]+)\/(.*)$/.exec(req.url.path)
+    const found = /^\/api\/collections\/([^/]+)\/(.*)$/.exec(req.url ? req.url.path : '')
     if (found && !c.get('admin')) {
       /** @type {import('./member_queries.js')} */
       const queries = require(`${__hooks}/member_queries.js`)

@@ -120,8 +120,13 @@ function isPictureField(collection, name) {
  */
 function checkUploadedImages(e) {
   const files = /** @type {{[field: string]: filesystem.File[]}} */ (e.uploadedFiles || {})
-  for (const field of Object.keys(files)) {
-    if (!isPictureField(e.collection, field)) continue
+  const fields = Object.keys(files)
+  if (fields.length === 0) return
+  const collection = e.collection || (e.record ? e.record.collection() : undefined)
+  // Without a collection nothing tells which files are pictures: nothing unchecked is stored.
+  if (!collection) throw new BadRequestError('Failed to read the uploaded files.')
+  for (const field of fields) {
+    if (!isPictureField(collection, field)) continue
     for (const file of files[field] || []) {
       if (!file) continue
       const reader = file.reader.open()

@@ -19,7 +19,7 @@ onRecordBeforeUpdateRequest((e) => {
 routerUse((next) => (c) => {
   const req = c.request()
   if (req.method !== 'GET' && req.method !== 'HEAD') return next(c)
-  const found = /^\/api\/files\/([^/]+)\/([^/]+)\/([^/]+)$/.exec(req.url.path)
+  const found = /^\/api\/files\/([^/]+)\/([^/]+)\/([^/]+)$/.exec(req.url ? req.url.path : '')
   if (!found || !c.queryParam('thumb')) return next(c)
   /** @type {import('./image_header.js')} */
   const images = require(`${__hooks}/image_header.js`)

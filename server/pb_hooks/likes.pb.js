@@ -7,8 +7,9 @@
 onRecordBeforeCreateRequest((e) => {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
-  const likerId = e.record.getString('user')
-  const targetId = e.record.getString('target')
+  const like = lib.eventRecord(e)
+  const likerId = like.getString('user')
+  const targetId = like.getString('target')
   /** @param {string} field @param {string} code */
   const refuse = (field, code) => lib.refusal(field, code, 'Like refused')
 
@@ -36,18 +37,20 @@ onRecordBeforeCreateRequest((e) => {
 onModelBeforeCreate((e) => {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
+  const dao = lib.eventDao(e)
   const like = /** @type {models.Record} */ (e.model)
   const a = like.getString('user')
   const b = like.getString('target')
-  if (a && b && a !== b && lib.hasLiked(e.dao, b, a) && !lib.isBlocked(e.dao, a, b)) lib.ensureMatch(e.dao, a, b)
+  if (a && b && a !== b && lib.hasLiked(dao, b, a) && !lib.isBlocked(dao, a, b)) lib.ensureMatch(dao, a, b)
 }, 'interactions')
 
 // Taking a like back closes the pair's match and its conversation, in the delete's transaction.
 onModelBeforeDelete((e) => {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
+  const dao = lib.eventDao(e)
   const like = /** @type {models.Record} */ (e.model)
   const a = like.getString('user')
   const b = like.getString('target')
-  if (a && b) lib.closeMatch(e.dao, a, b)
+  if (a && b) lib.closeMatch(dao, a, b)
 }, 'interactions')

@@ -29,6 +29,26 @@ function refusal(field, code, what) {
 }
 
 /**
+ * The data access a model event runs in (its transaction, when there is one); the app's own
+ * when the event carries none.
+ * @param {{ dao?: daos.Dao }} e
+ * @returns {daos.Dao}
+ */
+function eventDao(e) {
+  return e.dao || $app.dao()
+}
+
+/**
+ * The record of a record request. A request without one is refused, never let through unchecked.
+ * @param {{ record?: models.Record }} e
+ * @returns {models.Record}
+ */
+function eventRecord(e) {
+  if (!e.record) throw new BadRequestError('Missing record.')
+  return e.record
+}
+
+/**
  * @param {echo.Context | undefined} c
  * @returns {boolean}
  */
@@ -316,6 +336,8 @@ const UNVERIFIED_REJECTION = {
 }
 
 module.exports = {
+  eventDao,
+  eventRecord,
   pairKey,
   refusal,
   isAdmin,

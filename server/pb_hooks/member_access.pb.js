@@ -19,8 +19,8 @@ onModelAfterCreate((e) => {
   const a = block.getString('blocker')
   const b = block.getString('blocked')
   if (!a || !b) return
-  // e.dao: inside the block's own transaction
-  const dao = e.dao
+  // The block's own transaction
+  const dao = require(`${__hooks}/lumari_lib.js`).eventDao(e)
   const pair = '((user = {:a} && target = {:b}) || (user = {:b} && target = {:a}))'
   for (const collection of ['interactions', 'favorites']) {
     for (const rec of dao.findRecordsByFilter(collection, pair, '', 0, 0, { a, b })) {
@@ -39,15 +39,16 @@ onRecordsListRequest((e) => {
 
 // The same on realtime events about members.
 onRealtimeBeforeMessageSend((e) => {
-  if (!/^(users|_pb_users_auth_)([/?]|$)/.test(e.message.name)) return
+  const message = e.message
+  if (!message || !/^(users|_pb_users_auth_)([/?]|$)/.test(message.name)) return
   const auth = /** @type {models.Record | undefined} */ (e.client.get('authRecord'))
   /** @type {import('./texts.js')} */
   const texts = require(`${__hooks}/texts.js`)
-  const event = JSON.parse(texts.utf8(e.message.data))
+  const event = JSON.parse(texts.utf8(message.data))
   const rec = event && event.record
   if (!rec || rec.show_online !== false || (auth && auth.id === rec.id) || e.client.get('admin')) return
   rec.last_active = ''
-  e.message.data = /** @type {any} */ (JSON.stringify(event))
+  message.data = /** @type {any} */ (JSON.stringify(event))
 })
 
 // Log out ends the session on the server too: a new token key makes every token issued to

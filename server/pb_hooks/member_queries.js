@@ -72,6 +72,7 @@ function tokens(text) {
       i += m[0].length
     } else if (/[A-Za-z_@]/.test(ch)) {
       const m = /^[A-Za-z_@][A-Za-z0-9_.:@]*/.exec(text.slice(i))
+      if (!m) return null
       out.push({ kind: 'word', value: m[0] })
       i += m[0].length
     } else {

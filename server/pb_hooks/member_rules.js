@@ -41,7 +41,7 @@ function checkPassword(c) {
     throw lib.refusal('password', 'password_too_common', 'Password refused')
   }
 }
-/** @param {echo.Context} c @param {models.Record} rec */
+/** @param {echo.Context} c @param {models.Record | undefined} rec */
 function hideLastActive(c, rec) {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)

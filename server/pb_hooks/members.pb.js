@@ -3,7 +3,9 @@
 // Member accounts: sign-up defaults and the badge that belongs to one main photo.
 
 onRecordBeforeCreateRequest((e) => {
-  const rec = e.record
+  /** @type {import('./lumari_lib.js')} */
+  const lib = require(`${__hooks}/lumari_lib.js`)
+  const rec = lib.eventRecord(e)
   rec.setEmail(rec.email().trim().toLowerCase())
   // Online status is shown unless the member turns it off.
   const data = $apis.requestInfo(e.httpContext).data
@@ -20,15 +22,16 @@ onRecordBeforeCreateRequest((e) => {
 onModelBeforeUpdate((e) => {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
+  const dao = lib.eventDao(e)
   const user = /** @type {models.Record} */ (e.model)
   const photos = user.getStringSlice('photos')
   if (photos.length > lib.MAX_FURTHER_PHOTOS) user.set('photos', photos.slice(photos.length - lib.MAX_FURTHER_PHOTOS))
   if (user.getString('avatar') === user.originalCopy().getString('avatar')) return
   user.set('is_verified', false)
-  for (const req of lib.activeVerificationRequests(e.dao, user.id)) {
+  for (const req of lib.activeVerificationRequests(dao, user.id)) {
     req.set('status', 'rejected')
     req.set('reason', 'profile_photo_changed')
-    e.dao.saveRecord(req)
+    dao.saveRecord(req)
   }
 }, 'users')
 

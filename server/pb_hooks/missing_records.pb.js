@@ -6,7 +6,7 @@ onBeforeApiError((e) => {
   const c = e.httpContext
   const req = c.request()
   if (req.method !== 'POST') return
-  const found = /^\/api\/collections\/([a-z_]+)\/records\/?$/.exec(req.url.path)
+  const found = /^\/api\/collections\/([a-z_]+)\/records\/?$/.exec(req.url ? req.url.path : '')
   if (!found) return
   /** @type {{[collection: string]: [string, string, string]}} */
   const gone = {

@@ -66,7 +66,9 @@ function removeUnnamedFiles(dao, olderThanMs) {
   for (const type of ['base', 'auth']) {
     for (const c of dao.findCollectionsByType(type)) {
       if (!c) continue
-      const fields = c.schema.fields().filter((f) => f && f.type === 'file').map((f) => f.name)
+      /** @type {string[]} */
+      const fields = []
+      for (const f of c.schema.fields()) if (f && f.type === 'file') fields.push(f.name)
       if (fields.length) withFiles[c.id] = { collection: c, fields }
     }
   }

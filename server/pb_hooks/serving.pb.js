@@ -6,7 +6,7 @@
 routerUse((next) => {
   return (c) => {
     const req = c.request()
-    const path = req.url.path
+    const path = req.url ? req.url.path : ''
     /** @type {import('./serving_lib.js')} */
     const lib = require(`${__hooks}/serving_lib.js`)
     if (lib.compressApi(path)) return $apis.gzip()(next)(c)

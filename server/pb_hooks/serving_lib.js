@@ -138,7 +138,7 @@ function servePublic(c) {
   const dir = publicDir()
   if (!dir) return false
   const req = c.request()
-  let name = publicFileName(req.url.path)
+  let name = publicFileName(req.url ? req.url.path : '')
   const fsys = $os.dirFS(dir)
   const res = c.response().header()
   if (name && !isFile(fsys, name) && extensionOf(name) === '') {

@@ -6,7 +6,7 @@
 routerUse((next) => {
   return (c) => {
     const req = c.request()
-    const path = req.url.path.replace(/\/+$/, '')
+    const path = (req.url ? req.url.path : '').replace(/\/+$/, '')
     const member = path === '/api/collections/users/auth-with-password' || path === '/api/collections/_pb_users_auth_/auth-with-password'
     if (req.method !== 'POST' || !(member || path === '/api/admins/auth-with-password')) return next(c)
     /** @type {import('./throttle.js')} */
@@ -27,7 +27,8 @@ routerUse((next) => {
 // Simultaneous reports about one member meet the unique index before the check in api_guard.js.
 onBeforeApiError((e) => {
   const c = e.httpContext
-  if (c.request().method !== 'POST' || !/^\/api\/collections\/reports\/records\/?$/.test(c.request().url.path)) return
+  const req = c.request()
+  if (req.method !== 'POST' || !req.url || !/^\/api\/collections\/reports\/records\/?$/.test(req.url.path)) return
   const err = /** @type {any} */ (e.error)
   const data = err && err.data
   if (!data || !['reporter', 'reported'].some((f) => data[f] && data[f]['code'] === 'validation_not_unique')) return
@@ -46,7 +47,8 @@ cronAdd('lumari_throttle_forget', '17 * * * *', () => {
 // unless LUMARI_ADMIN_FROM_ANYWHERE is 1, e.g. behind a proxy that guards them itself.
 routerUse((next) => {
   return (c) => {
-    const path = c.request().url.path
+    const url = c.request().url
+    const path = url ? url.path : ''
     if (!(path === '/_' || path.startsWith('/_/') || path.startsWith('/api/admins')) || $os.getenv('LUMARI_ADMIN_FROM_ANYWHERE') === '1') {
       return next(c)
     }

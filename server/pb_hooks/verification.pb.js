@@ -10,7 +10,7 @@
 onRecordBeforeCreateRequest((e) => {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
-  const req = e.record
+  const req = lib.eventRecord(e)
   /** @param {string} field @param {string} code */
   const refuse = (field, code) => lib.refusal(field, code, 'Verification refused')
   const userId = req.getString('user')
@@ -40,7 +40,7 @@ onRecordBeforeUpdateRequest((e) => {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
   if (lib.isAdmin(e.httpContext)) return
-  const req = e.record
+  const req = lib.eventRecord(e)
   const before = req.originalCopy()
   for (const f of ['user', 'status', 'challenge_number', 'challenge_order', 'expires_at', 'reason', 'judge_attempts']) {
     if (String(req.get(f)) !== String(before.get(f))) throw lib.refusal(f, 'server_owned_field', 'Update refused')
@@ -51,6 +51,7 @@ onRecordBeforeUpdateRequest((e) => {
 onModelBeforeUpdate((e) => {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
+  const dao = lib.eventDao(e)
   const req = /** @type {models.Record} */ (e.model)
   const was = req.originalCopy().getString('status')
   const status = req.getString('status')
@@ -66,10 +67,10 @@ onModelBeforeUpdate((e) => {
   if (status === 'expired') return
   // A photo change has already cleared the badge in the same save.
   if (req.getString('reason') === 'profile_photo_changed') return
-  const user = lib.findById(e.dao, 'users', req.getString('user'))
+  const user = lib.findById(dao, 'users', req.getString('user'))
   if (user && user.getBool('is_verified') !== (status === 'approved')) {
     user.set('is_verified', status === 'approved')
-    e.dao.saveRecord(user)
+    dao.saveRecord(user)
   }
 }, 'verification_requests')
 

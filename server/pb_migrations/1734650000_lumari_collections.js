@@ -98,12 +98,10 @@ migrate((db) => {
   }
   for (const [k, v] of Object.entries(authOptions)) users.options[k] = v
   users.indexes = /** @type {any} */ (['CREATE INDEX `idx_users_goal` ON `users` (`relationship_goal`)'])
-  // Rules that name other collections are set once those exist (end of this file).
-  users.listRule = null
-  users.viewRule = null
-  users.createRule = null
-  users.updateRule = null
-  users.deleteRule = null
+  // Rules that name other collections are set once those exist (end of this file); until then
+  // null, which leaves every action to admins (the generated types know a rule only as text).
+  const lockedRules = /** @type {{[rule: string]: string | null}} */ (/** @type {unknown} */ (users))
+  for (const rule of ['listRule', 'viewRule', 'createRule', 'updateRule', 'deleteRule']) lockedRules[rule] = null
   dao.saveCollection(users)
 
   // ---- interactions: likes ----
