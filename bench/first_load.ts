@@ -3,7 +3,7 @@
 // of round trip, 1.6 Mbit/s down, 750 kbit/s up and the CPU slowed 2×. The repeat visit is
 // a new tab of the same browser profile: HTTP cache and service worker as a returning member has.
 import { chromium, type BrowserContext, type CDPSession } from '@playwright/test'
-import { onServedApp, type ServedApp } from './served_app.ts'
+import { onServedApp, phoneContext, type ServedApp } from './served_app.ts'
 
 export const FIRST_VISIT_BUDGET_MS = 2000
 export const REPEAT_VISIT_BUDGET_MS = 800
@@ -77,15 +77,7 @@ export async function runFirstLoadBench(given?: ServedApp): Promise<FirstLoadFig
     try {
       for (let i = 0; i < RUNS; i++) {
         // A fresh profile each run: nothing cached, no service worker yet.
-        const context = await browser.newContext({
-          viewport: { width: 390, height: 844 },
-          deviceScaleFactor: 2,
-          isMobile: true,
-          hasTouch: true,
-          locale: 'en-US',
-          baseURL: app.url,
-          serviceWorkers: 'allow',
-        })
+        const context = await phoneContext(browser, app, 'allow')
         await context.addInitScript(watchSignInButton)
         try {
           first.push(await visit(context))

@@ -155,19 +155,16 @@ export interface Phone {
   page: Page
 }
 
+/** A fresh browser profile at a phone's size with touch, on the served app. */
+export function phoneContext(browser: Browser, app: ServedApp, serviceWorkers: 'allow' | 'block'): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US', baseURL: app.url, serviceWorkers })
+}
+
 /** Chromium at a phone's size with touch; `init` runs in the page before the app's scripts. */
 export async function openPhone(app: ServedApp, init?: () => void): Promise<Phone> {
   const browser = await chromium.launch({ executablePath: app.executablePath })
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    baseURL: app.url,
-    // The service worker's background download would share the network with what is measured.
-    serviceWorkers: 'block',
-  })
+  // The service worker's background download would share the network with what is measured.
+  const context = await phoneContext(browser, app, 'block')
   if (init) await context.addInitScript(init)
   const page = await context.newPage()
   return { browser, context, page }
