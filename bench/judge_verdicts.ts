@@ -97,7 +97,8 @@ async function latency(): Promise<void> {
     const frames = await clipFrames()
     const avatar = toJpeg(clipAvatar(frames))
     const file = (name: string, bytes: Uint8Array) => new File([Uint8Array.from(bytes)], name, { type: 'image/jpeg' })
-    const judge = await startJudge({ url: pb.url, adminEmail: pb.adminEmail, adminPassword, intervalMs: 500 })
+    // The judge as npm start runs it (its default pause between looks).
+    const judge = await startJudge({ url: pb.url, adminEmail: pb.adminEmail, adminPassword })
     const times: number[] = []
     try {
       const sends: Promise<void>[] = []

@@ -2,8 +2,9 @@
 // model), run in the system's headless Chromium through playwright-core. The
 // browsers are started once; each holds one model and judges one picture at a
 // time, so a pool of them judges pictures in parallel. One browser each, not one
-// page each: the model draws with WebGL, and a browser's pages share a single
-// (software) GPU process, which would make them take turns.
+// page each: a browser's pages share a single GPU process. The model runs on the
+// CPU (XNNPACK in wasm): a server's headless Chromium draws WebGL in software,
+// where the same picture took over ten times longer.
 import { readdirSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
@@ -48,7 +49,7 @@ const PAGE_HTML = `<!doctype html><meta charset="utf-8"><canvas id="c"></canvas>
 <script src="${ORIGIN}hands.js"></script>
 <script>
   const hands = new Hands({ locateFile: (f) => '${ORIGIN}' + f })
-  hands.setOptions({ maxNumHands: 4, modelComplexity: 1, minDetectionConfidence: 0.6, minTrackingConfidence: 0.6, selfieMode: false })
+  hands.setOptions({ maxNumHands: 4, modelComplexity: 1, minDetectionConfidence: 0.6, minTrackingConfidence: 0.6, selfieMode: false, useCpuInference: true })
   let answer = null
   hands.onResults((r) => {
     const hands = (r.multiHandLandmarks || []).map((lm, i) => ({

@@ -13,7 +13,7 @@ export interface JudgeOptions {
   url: string
   adminEmail: string
   adminPassword: string
-  /** Pause between two looks for pending requests. */
+  /** Pause between two looks for pending requests (one indexed query each). */
   intervalMs?: number
   /** Judge only these members' requests (a test's judge shares the server with other suites). */
   userIds?: string[]
@@ -29,6 +29,8 @@ export interface RunningJudge {
 
 const COLLECTION = 'verification_requests'
 export const MAX_ATTEMPTS = 3
+/** A new upload waits a quarter of a second for the judge, on average. */
+export const JUDGE_INTERVAL_MS = 500
 const PAGE = 20
 const DOWNLOAD_TIMEOUT_MS = 20_000
 const MAX_IMAGE_BYTES = 20 * 1024 * 1024
@@ -65,7 +67,7 @@ export async function startJudge(opts: JudgeOptions): Promise<RunningJudge> {
   await loadFaceModels()
   const hands = opts.countFingers === false ? null : await handsOrNull(parallel)
 
-  const interval = opts.intervalMs ?? 1500
+  const interval = opts.intervalMs ?? JUDGE_INTERVAL_MS
   let filter = 'status = "pending"'
   if (opts.userIds) {
     const params = Object.fromEntries(opts.userIds.map((id, i) => [`u${i}`, id]))
