@@ -5,6 +5,7 @@
 import { availableParallelism } from 'node:os'
 import PocketBase, { ClientResponseError, type RecordModel } from 'pocketbase'
 import { decide, STEPS, type Step, type Verdict } from './decision.ts'
+import { startFacePool, type FaceAnalyzer } from './face_pool.ts'
 import { analyzeImage, loadFaceModels, type ImageAnalysis } from './faces.ts'
 import { handModelMissing, startHandCounter, type HandCounter } from './hands.ts'
 import { decodeImage, UnreadableImageError, type RgbImage } from './image.ts'
@@ -58,13 +59,24 @@ async function handsOrNull(pages: number): Promise<HandCounter | null> {
   }
 }
 
+/** The face pool, or null (said at start) when its workers cannot start: faces are then analysed here. */
+async function facesOrInThread(size: number): Promise<FaceAnalyzer | null> {
+  try {
+    return await startFacePool(size)
+  } catch (err) {
+    console.error(`Verification judge: face workers did not start (${describe(err)}); faces are analysed one at a time.`)
+    await loadFaceModels()
+    return null
+  }
+}
+
 export async function startJudge(opts: JudgeOptions): Promise<RunningJudge> {
   const pb = new PocketBase(opts.url)
   pb.autoCancellation(false)
   const parallel = Math.max(1, Math.floor(opts.parallel ?? defaultParallel()))
   const signIn = () => pb.admins.authWithPassword(opts.adminEmail, opts.adminPassword)
   await signIn()
-  await loadFaceModels()
+  const faces = await facesOrInThread(parallel)
   const hands = opts.countFingers === false ? null : await handsOrNull(parallel)
 
   const interval = opts.intervalMs ?? JUDGE_INTERVAL_MS
@@ -115,7 +127,7 @@ export async function startJudge(opts: JudgeOptions): Promise<RunningJudge> {
         return
       }
       await pb.collection(COLLECTION).update(request.id, { judge_attempts: tried + 1 })
-      await writeVerdict(pb, request.id, await judgeRequest(pb, request, hands))
+      await writeVerdict(pb, request.id, await judgeRequest(pb, request, hands, faces ? (img) => faces.analyze(img) : analyzeImage))
     } catch (err) {
       if (isAuthFailure(err)) {
         // The session ran out, not the request's fault: sign in again next tick.
@@ -142,6 +154,7 @@ export async function startJudge(opts: JudgeOptions): Promise<RunningJudge> {
       clearTimeout(timer)
       await Promise.allSettled([...busy.values()])
       await hands?.close()
+      await faces?.close()
     },
   }
 }
@@ -154,7 +167,12 @@ async function writeVerdict(pb: PocketBase, id: string, outcome: Outcome): Promi
 }
 
 /** Downloads and analyses the four pictures of one request and decides. */
-export async function judgeRequest(pb: PocketBase, request: RecordModel, hands: HandCounter | null): Promise<Outcome> {
+export async function judgeRequest(
+  pb: PocketBase,
+  request: RecordModel,
+  hands: HandCounter | null,
+  analyze: (img: RgbImage) => Promise<ImageAnalysis> = analyzeImage,
+): Promise<Outcome> {
   const token = await pb.files.getToken()
   const member = await pb.collection('users').getOne(String(request.user))
 
@@ -168,20 +186,19 @@ export async function judgeRequest(pb: PocketBase, request: RecordModel, hands: 
       throw err instanceof UnreadableImageError ? new UnreadableImageError(`${field}: ${err.message}`) : err
     }
   }
-  const look = async (img: RgbImage | null): Promise<ImageAnalysis | null> => (img ? analyzeImage(img) : null)
+  const look = async (img: RgbImage | null): Promise<ImageAnalysis | null> => (img ? analyze(img) : null)
 
   try {
     const [avatarImg, ...stepImgs] = await Promise.all([read(member, 'avatar'), ...STEPS.map((step) => read(request, `${step}_selfie`))])
     const gestureImg = stepImgs[STEPS.indexOf('gesture')]
-    // The hand model runs in the browser while the faces are looked at here.
+    // The hand model runs in the browser while the four pictures' faces are looked at,
+    // side by side in the face workers.
     const handsSeen = hands && gestureImg ? hands.analyze(gestureImg) : Promise.resolve(hands ? { width: 1, height: 1, hands: [] } : null)
     handsSeen.catch(() => undefined)
-    const avatar = await look(avatarImg)
+    const [avatar, ...stepFaces] = await Promise.all([look(avatarImg), ...stepImgs.map(look)])
     const seen = {} as Record<Step, ImageAnalysis>
-    for (const [i, step] of STEPS.entries()) {
-      // A missing picture holds no face.
-      seen[step] = (await look(stepImgs[i])) ?? { width: 1, height: 1, faces: [] }
-    }
+    // A missing picture holds no face.
+    for (const [i, step] of STEPS.entries()) seen[step] = stepFaces[i] ?? { width: 1, height: 1, faces: [] }
     const verdict = decide({ avatar, ...seen, hands: await handsSeen, challengeNumber: Number(request.challenge_number) || 0 })
     return { status: verdict.status, reason: verdict.reason }
   } catch (err) {
