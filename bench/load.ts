@@ -410,7 +410,7 @@ async function markRead(step: Step, phone: Phone): Promise<void> {
 
 const chatsList = (step: Step, phone: Phone) =>
   step.call(phone, 'chats list', 'GET', '/api/collections/matches/records', {
-    page: 1, perPage: CHATS_PAGE, sort: '-last_activity', expand: 'user1,user2', skipTotal: 'false',
+    page: 1, perPage: CHATS_PAGE, sort: '-last_activity', skipTotal: 'false',
     filter: `user1 = ${quoted(phone.member.id)} || user2 = ${quoted(phone.member.id)}`,
   })
 

@@ -81,6 +81,25 @@ describe('match and member state', () => {
     expect((await state(b)).unread).toBe(0)
   })
 
+  it('a member’s list of matches carries each partner’s card, with what the view rule hides hidden', async () => {
+    const [a, b, matchId] = await matched()
+    const admin = await adminClient()
+    await admin.collection('users').update(b.id, { show_online: false, last_active: new Date().toISOString(), emailVisibility: false })
+    const list = (query: Record<string, string>) => a.sdk.collection('matches').getList(1, 100, { filter: `user1 = "${a.id}" || user2 = "${a.id}"`, ...query })
+    const [row] = (await list({})).items
+    const field = row.user1 === a.id ? 'user2' : 'user1'
+    expect(Object.keys(row.expand ?? {})).toEqual([field])
+    const card = row.expand![field] as Record<string, unknown>
+    expect([card.id, card.name, card.last_active, card.email]).toEqual([b.id, 'Ben', '', undefined])
+    // The same card as an expand asked for gives (which shows the online time, though).
+    const [asked] = (await list({ expand: 'user1,user2' })).items
+    const viaRule = asked.expand![field] as Record<string, unknown>
+    expect(Object.keys(card).sort()).toEqual(Object.keys(viaRule).sort())
+    expect({ ...card, last_active: 'x' }).toEqual({ ...viaRule, last_active: 'x' })
+    // An admin's list is left as PocketBase gives it.
+    expect((await admin.collection('matches').getOne(matchId)).expand).toBeUndefined()
+  })
+
   it('marking read is for the match’s own members, signed in', async () => {
     const [, , matchId] = await matched()
     const stranger = await member('Cas')

@@ -205,3 +205,43 @@ onRealtimeBeforeSubscribeRequest((e) => {
     }
   }
 })
+
+// A member's list of matches names each partner without the members' view rule: PocketBase
+// 0.22 checks that rule's back-relations by scanning whole tables for every expanded record,
+// which makes a chats list cost seconds on a big service. A partner's card is the member's to
+// see (a block ends the match, and the check below holds even so): it comes as `expand` of
+// the partner's field when the list asks for no expand of its own, with what the view rule's
+// answer would hide hidden the same way (the e-mail by its visibility, the online time).
+onRecordsListRequest((e) => {
+  const c = e.httpContext
+  /** @type {import('./lumari_lib.js')} */
+  const lib = require(`${__hooks}/lumari_lib.js`)
+  const me = lib.callerId(c)
+  if (!me || lib.isAdmin(c) || c.queryParam('expand') !== '' || e.records.length === 0) return
+  /** @type {import('./member_rules.js')} */
+  const rules = require(`${__hooks}/member_rules.js`)
+  const dao = $app.dao()
+  /** @type {{[id: string]: string}} */
+  const fieldOf = {}
+  /** @type {string[]} */
+  const partners = []
+  for (const m of e.records) {
+    if (!m) continue
+    const partner = m.getString('user1') === me ? m.getString('user2') : m.getString('user2') === me ? m.getString('user1') : ''
+    if (!partner) continue
+    fieldOf[m.id] = m.getString('user1') === me ? 'user2' : 'user1'
+    partners.push(partner)
+  }
+  /** @type {{[id: string]: models.Record}} */
+  const byId = {}
+  for (const u of dao.findRecordsByIds('users', partners)) {
+    if (!u || lib.isBlocked(dao, me, u.id)) continue
+    rules.hideLastActive(c, u)
+    byId[u.id] = u
+  }
+  for (const m of e.records) {
+    const field = m ? fieldOf[m.id] : ''
+    const partner = field ? byId[m.getString(field)] : undefined
+    if (m && field && partner) m.setExpand({ [field]: partner })
+  }
+}, 'matches')

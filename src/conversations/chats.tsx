@@ -74,7 +74,7 @@ export class _ChatsState extends ScreenState<ChatsStateProps> {
     if (this.props.handle.current === this.api) this.props.handle.current = null
   }
 
-  /** One request: the matches by last activity, with both members' records expanded. */
+  /** One request: the matches by last activity; the server adds each partner's record. */
   async _load(): Promise<void> {
     const { pb, ownId } = this.props
     const fallback = this.t('کاربر Lumari', 'Lumari member')
@@ -84,7 +84,6 @@ export class _ChatsState extends ScreenState<ChatsStateProps> {
         perPage: MATCH_PAGE,
         sort: '-last_activity',
         filter: pbFilter`user1 = ${ownId} || user2 = ${ownId}`,
-        expand: 'user1,user2',
       })
       rows = res.items
     } catch (err) {
