@@ -240,8 +240,9 @@ onRecordsListRequest((e) => {
     byId[u.id] = u
   }
   for (const m of e.records) {
-    const field = m ? fieldOf[m.id] : ''
-    const partner = field ? byId[m.getString(field)] : undefined
-    if (m && field && partner) m.setExpand({ [field]: partner })
+    if (!m || !fieldOf[m.id]) continue
+    const field = fieldOf[m.id]
+    const partner = byId[m.getString(field)]
+    if (partner) m.setExpand({ [field]: partner })
   }
 }, 'matches')
