@@ -1,11 +1,13 @@
 // Every screen a member meets, in both languages and themes, checked with axe-core (no serious
 // or critical violation), every button's accessible name holding its visible text, and again
-// at 200 % text size, where nothing may run off the side; screenshots of each for looking at.
+// at 200 % text size, where nothing may run off the side, be cut off, lie over other text or be
+// out of reach on a 360 × 740 phone; screenshots of each for looking at.
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { expect, test, tr, type Lang } from './fixtures.ts'
+import { bigTextFaults } from './big_text.ts'
 import { backButton, completeProfile, filterExplore, openAs, openTab, photoBlob, uniqueGoal } from './journeys/steps.ts'
 
 const SHOTS = join(process.cwd(), '.screens', 'a11y')
@@ -49,6 +51,17 @@ async function checkScreen(page: Page, name: string) {
   expect(overflow.page, `${name} at 200 %: the page scrolls sideways`).toBe(false)
   await page.screenshot({ path: join(SHOTS, `${name}-200.png`), animations: 'disabled' })
   await big.evaluate((el) => (el as Element).remove())
+
+  // Every text twice its size on the small phone: nothing cut off or overlapping, every action reachable.
+  const phone = page.viewportSize()!
+  await page.setViewportSize({ width: 360, height: 740 })
+  try {
+    const faults = await bigTextFaults(page, () => page.screenshot({ path: join(SHOTS, `${name}-200-360.png`), animations: 'disabled' }).then(() => undefined))
+    expect.soft(faults, `${name} at 200 % text on 360 × 740`).toEqual([])
+  } finally {
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await page.setViewportSize(phone)
+  }
 }
 
 for (const [lang, theme] of [

@@ -58,7 +58,9 @@ describe('Header', () => {
     expect(getComputedStyle(bar).backgroundColor).toBe('rgb(17, 10, 28)')
     expect(getComputedStyle(bar).color).toBe('rgb(234, 223, 255)')
     expect(getComputedStyle(bar).boxShadow).toBe('none')
-    expect(getComputedStyle(bar.querySelector('.MuiToolbar-root')!).height).toBe('60px')
+    // 60 high; only large text makes it grow (it wraps into a second row then).
+    const toolbar = getComputedStyle(bar.querySelector('.MuiToolbar-root')!)
+    expect([toolbar.minHeight, toolbar.flexWrap]).toEqual(['60px', 'wrap'])
     expect(getComputedStyle(screen.getByRole('img', { name: 'Lumari' }).firstElementChild!).fontSize).toBe('27px')
     cleanup()
     renderHeader({ isPersian: true, isDark: false })

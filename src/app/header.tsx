@@ -35,7 +35,8 @@ export function Header({ isDark, isPersian, toggleTheme, toggleLocale, actions =
   )
   return (
     <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
-      <Toolbar sx={{ minHeight: '60px !important', height: 60, px: 1, gap: 0.5 }}>
+      {/* With large text the bar wraps into two rows rather than letting the logo run under the buttons. */}
+      <Toolbar sx={{ minHeight: '60px !important', px: 1, gap: 0.5, flexWrap: 'wrap' }}>
         {centred ? (
           <>
             {/* Two equal sides keep the logo in the exact centre of the bar. */}
@@ -43,12 +44,12 @@ export function Header({ isDark, isPersian, toggleTheme, toggleLocale, actions =
             <Box data-testid="header-title" sx={{ flex: 'none', display: 'flex', px: 1 }}>
               <Logo size={27} />
             </Box>
-            <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'flex-end', gap: 0.5 }}>{buttons}</Box>
+            <Box sx={{ flex: '1 1 0', display: 'flex', justifyContent: 'flex-end', gap: 0.5 }}>{buttons}</Box>
           </>
         ) : (
           <>
             {/* "Start" is the right end in Persian: the flex row follows the document direction. */}
-            <Box data-testid="header-title" sx={{ flex: 1, display: 'flex', minWidth: 0, px: 1, justifyContent: 'flex-start' }}>
+            <Box data-testid="header-title" sx={{ flex: 1, display: 'flex', px: 1, justifyContent: 'flex-start' }}>
               <Logo size={27} />
             </Box>
             {actions.map((a, i) => (

@@ -28,7 +28,8 @@ export function Page({ title, onBack, actions, children, scroll = true }: PagePr
               </IconButton>
             </Tip>
           )}
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, fontWeight: 800, px: onBack ? 0 : 1 }}>
+          {/* A long title wraps (large text sizes too) rather than losing its end. */}
+          <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0, fontWeight: 800, lineHeight: 1.3, py: 0.75, overflowWrap: 'anywhere', px: onBack ? 0 : 1 }}>
             {title}
           </Typography>
           {actions}

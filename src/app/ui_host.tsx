@@ -205,14 +205,18 @@ export function UiHost({ children }: { children: ReactNode }) {
     }
   }, [onPop])
 
+  const topPage = entries.findLastIndex((e) => e.kind === 'page' && !closing.has(e.id))
   return (
     <UiContext.Provider value={ui}>
-      <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
-      {entries.map((e) => {
+      {/* What a pushed page covers is out of reach for touch, keyboard and screen readers alike. */}
+      <Box inert={topPage >= 0} sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        {children}
+      </Box>
+      {entries.map((e, i) => {
         const open = !closing.has(e.id)
         if (e.kind === 'page') {
           return (
-            <Box key={e.id} sx={{ position: 'fixed', inset: 0, bgcolor: 'background.default', display: 'flex', flexDirection: 'column', zIndex: 1200 }}>
+            <Box key={e.id} inert={i < topPage} sx={{ position: 'fixed', inset: 0, bgcolor: 'background.default', display: 'flex', flexDirection: 'column', zIndex: 1200 }}>
               <EntryContext.Provider value={e}>{e.render(e.close)}</EntryContext.Provider>
             </Box>
           )

@@ -43,7 +43,7 @@ describe('chats list: loading', () => {
     ['a trimmed name', { name: '  Sara  ', email: 'sara.k@test.local', emailVisibility: true }, 'Sara', 'Sara'],
     ['the e-mail before "@" for a blank name', { name: '   ', email: 'neda.r@test.local', emailVisibility: true }, 'neda.r', 'neda.r'],
     // Another member sees no e-mail unless it is shared.
-    ['the fall-back for a blank name and no e-mail', { name: '', emailVisibility: false }, 'Lumari member', 'کاربر Lumari'],
+    ['the fall-back for a blank name and no e-mail', { name: '', emailVisibility: false }, 'Lumari member', 'کاربر لوماری'],
   ])('names the other member by %s', async (_, fields, en, fa) => {
     const me = await member()
     const other = await bareMember(fields)

@@ -77,7 +77,7 @@ export class _ChatsState extends ScreenState<ChatsStateProps> {
   /** One request: the matches by last activity; the server adds each partner's record. */
   async _load(): Promise<void> {
     const { pb, ownId } = this.props
-    const fallback = this.t('کاربر Lumari', 'Lumari member')
+    const fallback = this.t('کاربر لوماری', 'Lumari member')
     let rows: BackendRecord[]
     try {
       const res = await pb.listRecords('matches', {

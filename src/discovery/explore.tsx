@@ -81,7 +81,7 @@ function EmptyExplore({ isPersian }: { isPersian: boolean }) {
       <Typography color="text.secondary" sx={{ lineHeight: 1.6 }}>
         {t(
           isPersian,
-          'Lumari فقط افرادی را نشان می‌دهد که هدف آشنایی یکسانی با شما دارند.',
+          'لوماری فقط افرادی را نشان می‌دهد که هدف آشنایی یکسانی با شما دارند.',
           'Lumari only shows people who share your relationship goal.',
         )}
       </Typography>

@@ -48,7 +48,6 @@ function Icon({ d, className, label, testId }: { d: string; className?: string; 
 }
 
 const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
 const cover = { position: 'absolute', inset: 0, pointerEvents: 'none' } as const
 
 // Written left to right; the right-to-left cache mirrors it in Persian.
@@ -60,7 +59,8 @@ const CARD_STYLES = {
   '.lumari-card-photo': { ...cover, width: '100%', height: '100%', objectFit: 'cover' },
   '.lumari-card-person': { ...cover, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 180, color: 'rgba(255, 255, 255, 0.24)' },
   '.lumari-card-shade': { ...cover, background: 'linear-gradient(to bottom, rgba(0,0,0,0) 35%, rgba(0,0,0,0.45) 60%, rgba(0,0,0,0.85) 100%)' },
-  '.lumari-card-tags': { position: 'absolute', top: 14, left: 14, right: 14, display: 'flex', justifyContent: 'space-between', gap: 8 },
+  // The tags head the card's column, so that text grown large pushes them up, never runs over them.
+  '.lumari-card-tags': { display: 'flex', justifyContent: 'space-between', gap: 8, margin: '0 -4px auto', paddingBottom: 12 },
   '.lumari-card-tag': {
     display: 'inline-flex',
     alignItems: 'center',
@@ -73,12 +73,26 @@ const CARD_STYLES = {
     minWidth: 0,
     fontSize: 16,
   },
-  '.lumari-card-tag-text': { fontSize: 13, fontWeight: 800, lineHeight: 1.5, ...oneLine },
-  '.lumari-card-info': { position: 'absolute', left: 0, right: 0, bottom: 0, padding: '0 18px 16px', display: 'flex', flexDirection: 'column' },
+  // Tags and the place wrap rather than lose their end when the phone's text is large.
+  '.lumari-card-tag-text': { fontSize: 13, fontWeight: 800, lineHeight: 1.5, minWidth: 0, overflowWrap: 'anywhere' },
+  // The whole card, the column at its foot; when large text does not fit, the column scrolls.
+  // Only while it does is it a scroller: a finger on the photo must reach the card's swipe.
+  '.lumari-card-info': {
+    position: 'absolute',
+    inset: 0,
+    padding: '14px 18px 16px',
+    display: 'flex',
+    flexDirection: 'column',
+    overflowY: 'auto',
+    overscrollBehavior: 'contain',
+    scrollbarWidth: 'none',
+    pointerEvents: 'none',
+    '& > *': { pointerEvents: 'auto' },
+  },
   '.lumari-card-lines': { display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 6, textAlign: 'left' },
   '.lumari-card-name': { margin: 0, fontSize: 30, fontWeight: 900, lineHeight: 1.25, overflowWrap: 'anywhere', ...clamp(2) },
   '.lumari-card-verified': { fontSize: 26, color: VERIFIED_BLUE, verticalAlign: '-3px', marginLeft: 6 },
-  '.lumari-card-place': { margin: 0, fontSize: 15, lineHeight: 1.5, color: 'rgba(255, 255, 255, 0.92)', maxWidth: '100%', ...oneLine },
+  '.lumari-card-place': { margin: 0, fontSize: 15, lineHeight: 1.5, color: 'rgba(255, 255, 255, 0.92)', maxWidth: '100%', overflowWrap: 'anywhere' },
   '.lumari-card-bio': { margin: 0, fontSize: 15, lineHeight: 1.55, color: 'rgba(255, 255, 255, 0.9)', textAlign: 'left', overflowWrap: 'anywhere', ...clamp(3) },
   '.lumari-card-hints': {
     display: 'flex',
@@ -173,8 +187,9 @@ export function CardStack({ cards, isPersian, actions }: { cards: readonly Membe
       {layers.map((c) => (
         <CardBackground key={c.id} card={c} />
       ))}
-      <CardBackdrop isPersian={isPersian} />
+      <CardBackdrop />
       <div className="lumari-card-info">
+        <CardTags isPersian={isPersian} />
         <CardLines card={first} isPersian={isPersian} onOpen={actions.onOpen} />
         <CardControls isPersian={isPersian} actions={actions} />
       </div>
@@ -191,17 +206,18 @@ const CardBackground = memo(function CardBackground({ card }: { card: MemberCard
   )
 })
 
-/** Above the photos: the shade over the lower part, and the tags. */
-const CardBackdrop = memo(function CardBackdrop({ isPersian }: { isPersian: boolean }) {
+/** Above the photos: the shade over the lower part. */
+const CardBackdrop = memo(function CardBackdrop() {
+  return <div className="lumari-card-shade" />
+})
+
+const CardTags = memo(function CardTags({ isPersian }: { isPersian: boolean }) {
   const tr = (fa: string, en: string) => t(isPersian, fa, en)
   return (
-    <>
-      <div className="lumari-card-shade" />
-      <div className="lumari-card-tags">
-        <Tag icon={ICON.explore} text={tr('اکسپلور', 'Explore')} />
-        <Tag icon={ICON.location} text={tr('نزدیک شما', 'Near you')} />
-      </div>
-    </>
+    <div className="lumari-card-tags">
+      <Tag icon={ICON.explore} text={tr('اکسپلور', 'Explore')} />
+      <Tag icon={ICON.location} text={tr('نزدیک شما', 'Near you')} />
+    </div>
   )
 })
 

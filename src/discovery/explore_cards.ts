@@ -86,7 +86,7 @@ export function discoverQuery(
 
 /** The card of a kept member at `position` of the kept list. Fall-back texts follow the load-time language. */
 export function buildMemberCard(pb: Backend, rec: Member, position: number, isPersian: boolean, now: Date): MemberCard {
-  const name = displayName(rec, t(isPersian, 'کاربر Lumari', 'Lumari member'))
+  const name = displayName(rec, t(isPersian, 'کاربر لوماری', 'Lumari member'))
   const birth = parseDate(rec.birth_date)
   const placeFa = placeText(rec.city, '', rec.country, true)
   const placeEn = placeText(rec.city, '', rec.country, false)
@@ -98,7 +98,7 @@ export function buildMemberCard(pb: Backend, rec: Member, position: number, isPe
     nameFa: name,
     nameEn: name,
     age: birth ? String(ageOn(birth, now)) : '—',
-    placeFa: placeFa || 'عضو Lumari',
+    placeFa: placeFa || 'عضو لوماری',
     placeEn: placeEn || 'Lumari member',
     bioFa: bio || 'برای آشنایی بیشتر گفتگو کنید',
     bioEn: bio || 'Match to start a conversation',

@@ -49,7 +49,7 @@ describe.each([
 
 describe('SafetyCenterPage', () => {
   it.each([
-    [true, 'مرکز امنیت', 'امنیت شما اولویت Lumari است', ['نشانه‌های پروفایل جعلی', 'هرگز پول ارسال نکنید', 'قرار اول در مکان عمومی', 'گزارش، بلاک و آنمچ', 'فقط افراد ۱۸ سال به بالا']],
+    [true, 'مرکز امنیت', 'امنیت شما اولویت لوماری است', ['نشانه‌های پروفایل جعلی', 'هرگز پول ارسال نکنید', 'قرار اول در مکان عمومی', 'گزارش، بلاک و آنمچ', 'فقط افراد ۱۸ سال به بالا']],
     [false, 'Safety centre', 'Your safety comes first', ['Spot fake profiles', 'Never send money', 'Meet in public', 'Report, block, and unmatch', 'Adults only']],
   ])('Persian %s: the hero card and the five tips in order', (isPersian, title, hero, tips) => {
     show(<SafetyCenterPage isPersian={isPersian} onBack={() => {}} />, isPersian)

@@ -111,8 +111,31 @@ function field(label: string, icon: ReactNode, value: string, onChange: (v: stri
       maxRows={maxLines > 1 ? maxLines : undefined}
       slotProps={{
         input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+        // English typed in the Persian form (and the reverse) keeps its own direction and full stops.
+        htmlInput: { dir: 'auto' },
       }}
     />
+  )
+}
+
+/** A prompt and its answer: the question stands above the field, since a floating label would lose a long one's end. */
+function promptField(id: string, label: string, icon: ReactNode, value: string, onChange: (v: string) => void): ReactElement {
+  return (
+    <Box key={`prompt-${id}`} sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
+      <Typography component="label" htmlFor={id} sx={{ fontSize: 14, lineHeight: 1.5, color: 'text.secondary', px: 0.5, overflowWrap: 'anywhere' }}>
+        {label}
+      </Typography>
+      <TextField
+        id={id}
+        hiddenLabel
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        fullWidth
+        multiline
+        maxRows={3}
+        slotProps={{ input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> }, htmlInput: { dir: 'auto' } }}
+      />
+    </Box>
   )
 }
 
@@ -177,7 +200,7 @@ function SelectorRow({ label, value, icon, onClick, testId, busy = false, ltr = 
       <Box sx={{ color: 'text.secondary', display: 'flex' }}>{icon}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 12, color: 'text.secondary', lineHeight: 1.4 }}>{label}</Typography>
-        <Typography noWrap sx={{ fontSize: 16, lineHeight: 1.5 }}>
+        <Typography sx={{ fontSize: 16, lineHeight: 1.5, overflowWrap: 'anywhere' }}>
           {/* A date reads left to right in both languages; unisolated, right to left would show 12 / 06 / 1998. */}
           {ltr ? <bdi dir="ltr">{value}</bdi> : value}
         </Typography>
@@ -290,8 +313,8 @@ function EditProfileForm({ s }: { s: _EditProfileState }) {
       </Button>
 
       {section(s.t('شروع‌کننده‌های گفتگو', 'Conversation prompts'))}
-      {field(labelOf(s, PROMPT_LABELS[0]), <QuestionAnswer />, s.firstPrompt, (v) => s.setText('firstPrompt', v), { maxLines: 3 })}
-      {field(labelOf(s, PROMPT_LABELS[1]), <AutoAwesome />, s.secondPrompt, (v) => s.setText('secondPrompt', v), { maxLines: 3 })}
+      {promptField('prompt-1', labelOf(s, PROMPT_LABELS[0]), <QuestionAnswer />, s.firstPrompt, (v) => s.setText('firstPrompt', v))}
+      {promptField('prompt-2', labelOf(s, PROMPT_LABELS[1]), <AutoAwesome />, s.secondPrompt, (v) => s.setText('secondPrompt', v))}
 
       <Button
         variant="contained"

@@ -11,6 +11,8 @@ export interface CalendarDate {
 }
 
 export const WHEEL_ROW_HEIGHT = 44
+/** A row's height in its own text size (16 px: 44 px), so rows grow with the phone's text size. */
+const ROW_EM = WHEEL_ROW_HEIGHT / 16
 /** Rows visible in a wheel; odd, so that one sits in the middle. */
 const VISIBLE_ROWS = 5
 export const LATEST_YEAR = 2026
@@ -96,10 +98,13 @@ export function Wheel({ rowCount, initialRow, onSelectedRowChanged, rowLabel, la
     onChange.current(r)
   }
 
+  /** A row's height as laid out (44 px at the usual text size); the layout's own without one. */
+  const rowPx = () => ref.current?.querySelector('[role="option"]')?.getBoundingClientRect().height || WHEEL_ROW_HEIGHT
+
   const scrollToRow = (row: number, smooth: boolean) => {
     const el = ref.current
     if (!el) return
-    const top = clampRow(row, rowCount) * WHEEL_ROW_HEIGHT
+    const top = clampRow(row, rowCount) * rowPx()
     if (smooth && typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: 'smooth' })
     else el.scrollTop = top
   }
@@ -107,12 +112,20 @@ export function Wheel({ rowCount, initialRow, onSelectedRowChanged, rowLabel, la
   useLayoutEffect(() => {
     // Only the first position comes from the props; afterwards the wheel leads.
     scrollToRow(selectedRef.current, false)
+    // A new text size changes the rows' height: the selected row stays in the middle.
+    const first = ref.current?.querySelector('[role="option"]')
+    if (!first || typeof ResizeObserver === 'undefined') return
+    const keep = new ResizeObserver(() => {
+      if (!drag.current) scrollToRow(selectedRef.current, false)
+    })
+    keep.observe(first)
+    return () => keep.disconnect()
     // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only, see above
   }, [])
 
   const onScroll = () => {
     const el = ref.current
-    if (el && !drag.current) select(Math.round(el.scrollTop / WHEEL_ROW_HEIGHT))
+    if (el && !drag.current) select(Math.round(el.scrollTop / rowPx()))
   }
 
   // Mouse dragging; touch and pens scroll natively.
@@ -142,7 +155,7 @@ export function Wheel({ rowCount, initialRow, onSelectedRowChanged, rowLabel, la
     if (!d.moved) return
     el.releasePointerCapture?.(e.pointerId)
     el.style.scrollSnapType = ''
-    const row = clampRow(Math.round(el.scrollTop / WHEEL_ROW_HEIGHT), rowCount)
+    const row = clampRow(Math.round(el.scrollTop / rowPx()), rowCount)
     select(row)
     scrollToRow(row, true)
     // The click that ends a drag is not a tap on a row.
@@ -160,9 +173,9 @@ export function Wheel({ rowCount, initialRow, onSelectedRowChanged, rowLabel, la
     scrollToRow(row, true)
   }
 
-  const pad = ((VISIBLE_ROWS - 1) / 2) * WHEEL_ROW_HEIGHT
+  const pad = `${((VISIBLE_ROWS - 1) / 2) * ROW_EM}em`
   return (
-    <Box sx={{ position: 'relative', flex: 1, minWidth: 0, height: VISIBLE_ROWS * WHEEL_ROW_HEIGHT }}>
+    <Box sx={{ position: 'relative', flex: 1, minWidth: 0, fontSize: 16, height: `${VISIBLE_ROWS * ROW_EM}em` }}>
       <Box
         aria-hidden
         sx={{
@@ -170,7 +183,7 @@ export function Wheel({ rowCount, initialRow, onSelectedRowChanged, rowLabel, la
           left: 4,
           right: 4,
           top: pad,
-          height: WHEEL_ROW_HEIGHT,
+          height: `${ROW_EM}em`,
           borderRadius: '12px',
           bgcolor: alpha(theme.palette.primary.main, 0.12),
           pointerEvents: 'none',
@@ -216,18 +229,21 @@ export function Wheel({ rowCount, initialRow, onSelectedRowChanged, rowLabel, la
               scrollToRow(row, true)
             }}
             sx={{
-              height: WHEEL_ROW_HEIGHT,
+              height: `${ROW_EM}em`,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
               scrollSnapAlign: 'center',
-              fontSize: row === selected ? 18 : 16,
+              fontSize: 16,
               fontWeight: row === selected ? 800 : 500,
               color: row === selected ? 'text.primary' : 'text.secondary',
               whiteSpace: 'nowrap',
             }}
           >
-            {rowLabel(row)}
+            {/* Larger by a transform, so that every row keeps one height. */}
+            <Box component="span" sx={{ display: 'inline-block', transform: row === selected ? 'scale(1.125)' : undefined }}>
+              {rowLabel(row)}
+            </Box>
           </Box>
         ))}
         <Box sx={{ height: pad }} />

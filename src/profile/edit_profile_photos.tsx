@@ -40,7 +40,7 @@ function PhotoTile({ s, slot }: { s: _EditProfileState; slot: number }) {
         width: '100%',
         aspectRatio: '0.76',
         borderRadius: '14px',
-        overflow: 'hidden',
+        // The photo is rounded itself: the label may stand out of a small tile when text is large.
         bgcolor: theme.palette.lumari.surfaceContainerHigh,
         border: `1px solid ${theme.palette.lumari.outlineVariant}`,
       })}
@@ -51,7 +51,7 @@ function PhotoTile({ s, slot }: { s: _EditProfileState; slot: number }) {
           src={src}
           alt=""
           onError={() => setBrokenUrl(src)}
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', borderRadius: '13px' }}
         />
       ) : src ? (
         <Box sx={centred}>
@@ -76,10 +76,12 @@ function PhotoTile({ s, slot }: { s: _EditProfileState; slot: number }) {
           bgcolor: 'rgba(0, 0, 0, 0.62)',
           color: '#FFFFFF',
           maxWidth: 'calc(100% - 12px)',
+          // Large text puts the word under the pencil rather than cutting it.
+          flexWrap: 'wrap',
         }}
       >
         {badgeKept ? <Verified sx={{ fontSize: 14 }} data-testid="slot-verified-icon" /> : <Edit sx={{ fontSize: 14 }} />}
-        <Typography component="span" noWrap sx={{ fontSize: 12, fontWeight: 700, lineHeight: 1.6 }}>
+        <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, lineHeight: 1.6 }}>
           {text}
         </Typography>
       </Box>
