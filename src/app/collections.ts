@@ -1,7 +1,7 @@
 // The server's collections and the records the app reads from them. A record from the SDK is
 // read once, where it comes in, by its collection's reader below: a missing or odd field reads
 // as empty text, false, 0 or an empty list (records.ts), an unknown status as the safest value.
-import { bool, list, num, str, type Rec } from './records.ts'
+import { bool, has, list, num, str, type Rec } from './records.ts'
 
 export const COLLECTIONS = [
   'users',
@@ -199,7 +199,7 @@ export function readMember(rec: Rec): Member {
     profile_completion: num(rec, 'profile_completion'),
     invisible: bool(rec, 'invisible'),
     paused: bool(rec, 'paused'),
-    show_online: rec?.show_online === undefined ? true : bool(rec, 'show_online'),
+    show_online: has(rec, 'show_online') ? bool(rec, 'show_online') : true,
   }
 }
 

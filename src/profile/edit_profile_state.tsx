@@ -1,9 +1,11 @@
 // The profile editor's state: what it loaded and holds, its pickers and the save.
-import type { Backend, BackendRecord, Body, Files } from '../app/backend.ts'
-import { BackendError } from '../app/backend.ts'
+import { BackendError, type Backend, type Body, type Files } from '../app/backend.ts'
+import { readMember, type Member } from '../app/collections.ts'
+import { failureKind, refusalCode } from '../app/failure.ts'
+import { reportSwallowed } from '../app/swallowed.ts'
 import { ScreenState } from '../app/screen_state.ts'
 import type { Ui } from '../app/ui.ts'
-import { ageOn, birthDateToStored, bool, list, localCalendarDate, parseDate, str } from '../app/records.ts'
+import { ageOn, birthDateToStored, localCalendarDate, parseDate } from '../app/records.ts'
 import {
   countryFromStoredValue,
   loadCountries,
@@ -64,11 +66,13 @@ const LOADED_CHOICES: readonly ChoiceField[] = [
 
 /** The message for a failed save: the first that applies. */
 export function saveFailureText(err: unknown, t: (fa: string, en: string) => string): string {
+  // A failure before any request (reading a picked photo) is named as no connection; a request
+  // that got no answer falls to the last message, which names the connection too.
   if (!(err instanceof BackendError)) return t('ارتباط با سرور برقرار نشد؛ دوباره تلاش کنید.', 'Could not reach the server. Please try again.')
-  if (err.responseText.includes('profile_photo_changed')) {
+  if (refusalCode(err) === 'profile_photo_changed') {
     return t('عکس اصلی تغییر کرده است؛ صفحه را تازه کنید و دوباره ذخیره کنید.', 'The primary photo changed. Refresh and save again.')
   }
-  if (err.status === 403) return t('اجازه ذخیره داده نشد؛ یک‌بار خارج شوید و دوباره وارد شوید.', 'Saving was denied. Sign out and sign in again.')
+  if (failureKind(err) === 'denied') return t('اجازه ذخیره داده نشد؛ یک‌بار خارج شوید و دوباره وارد شوید.', 'Saving was denied. Sign out and sign in again.')
   return t('ذخیره انجام نشد؛ اطلاعات واردشده و اتصال سرور را بررسی کنید.', 'Could not save. Check the entered information and server connection.')
 }
 
@@ -81,7 +85,7 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
   saving = false
   verified = false
   mainPhotoReplaced = false
-  record: BackendRecord | undefined = undefined
+  record: Member | undefined = undefined
 
   name = ''
   bio = ''
@@ -150,19 +154,19 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
       () => false,
     )
     try {
-      const rec = await this.props.pb.viewRecord('users', this.props.ownId)
+      const rec = await this.props.pb.view('users', this.props.ownId)
       if (!this.mounted) return
       this.record = rec
-      this.verified = bool(rec, 'is_verified')
-      this.name = str(rec, 'name')
-      this.bio = str(rec, 'bio')
+      this.verified = rec.is_verified
+      this.name = rec.name
+      this.bio = rec.bio
       for (const field of LOADED_CHOICES) {
-        this.choices[field] = str(rec, field)
+        this.choices[field] = rec[field]
       }
-      this.occupation = str(rec, 'occupation')
-      this.countryText = str(rec, 'country')
-      this.cityText = str(rec, 'city')
-      this.provinceText = str(rec, 'province')
+      this.occupation = rec.occupation
+      this.countryText = rec.country
+      this.cityText = rec.city
+      this.provinceText = rec.province
       // A stored country the dataset does not know stays as it is (also offline, without the dataset).
       if (await countriesReady) {
         if (!this.mounted) return
@@ -174,15 +178,15 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
       } else if (!this.mounted) {
         return
       }
-      const birth = parseDate(str(rec, 'birth_date'))
+      const birth = parseDate(rec.birth_date)
       this.birthDate = birth ? localCalendarDate(birth) : null
-      this.interests = unique(list(rec, 'interests'))
-      this.languages = unique(list(rec, 'languages'))
-      const prompts = str(rec, 'prompts').split(PROMPT_SEPARATOR)
+      this.interests = unique(rec.interests)
+      this.languages = unique(rec.languages)
+      const prompts = rec.prompts.split(PROMPT_SEPARATOR)
       this.firstPrompt = prompts[0] ?? ''
       if (prompts.length > 1) this.secondPrompt = prompts[1]
-      this.photoNames = list(rec, 'photos')
-      this.mainPhotoName = str(rec, 'avatar')
+      this.photoNames = rec.photos
+      this.mainPhotoName = rec.avatar
       this.removedPhotos = new Set()
       this.loadedSnapshot = this.formSnapshot()
     } catch {
@@ -442,14 +446,16 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
     let picked: PickedPhoto | undefined
     try {
       picked = await this.photoPicker.pick(PHOTO_PICK)
-    } catch {
+    } catch (err) {
+      reportSwallowed('edit_profile.pick_photo', err)
       picked = undefined
     }
     if (!picked || !this.mounted) return
     let bytes: Uint8Array
     try {
       bytes = await picked.readBytes()
-    } catch {
+    } catch (err) {
+      reportSwallowed('edit_profile.read_photo', err)
       return
     }
     if (!this.mounted) return
@@ -570,12 +576,12 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
       if (!this.mounted) return
       const order = this._photoOrder()
       const body = this._saveBody(new Date())
-      const saved = await this.props.pb.updateRecord('users', this.props.ownId, order ? { ...body, photos_order: JSON.stringify(order) } : body, files)
+      const saved = readMember(await this.props.pb.updateRecord('users', this.props.ownId, order ? { ...body, photos_order: JSON.stringify(order) } : body, files))
       if (!this.mounted) return
       // What is on the server now is what leaving would keep.
       this.record = saved
-      this.photoNames = list(saved, 'photos')
-      this.mainPhotoName = str(saved, 'avatar')
+      this.photoNames = saved.photos
+      this.mainPhotoName = saved.avatar
       this.removedPhotos = new Set()
       this.pickedPhotos = this.pickedPhotos.map(() => undefined)
       this.pickedBytes = this.pickedBytes.map(() => undefined)

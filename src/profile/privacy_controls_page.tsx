@@ -6,7 +6,9 @@ import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined'
 import CircleNotificationsOutlined from '@mui/icons-material/CircleNotificationsOutlined'
 import SaveRounded from '@mui/icons-material/SaveRounded'
 import type { Backend } from '../app/backend.ts'
-import { bool, has, type Rec } from '../app/records.ts'
+import type { Rec } from '../app/records.ts'
+import { readMember } from '../app/collections.ts'
+import { reportSwallowed } from '../app/swallowed.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import { Page } from '../app/page.tsx'
 import type { Ui } from '../app/ui.ts'
@@ -31,11 +33,8 @@ export interface PrivacySettings {
 
 /** A record that never had `show_online` shows the member online. */
 export function readPrivacy(rec: Rec): PrivacySettings {
-  return {
-    invisible: bool(rec, 'invisible'),
-    paused: bool(rec, 'paused'),
-    showOnline: has(rec, 'show_online') ? bool(rec, 'show_online') : true,
-  }
+  const m = readMember(rec)
+  return { invisible: m.invisible, paused: m.paused, showOnline: m.show_online }
 }
 
 export type PrivacySwitch = 'paused' | 'invisible' | 'showOnline'
@@ -59,7 +58,9 @@ export class _PrivacyControlsPageState extends ScreenState<PrivacyControlsStateP
     let read: PrivacySettings | null = null
     try {
       read = readPrivacy(await this.props.pb.viewRecord('users', this.props.ownId))
-    } catch {
+    } catch (err) {
+      // Shown as a failed load with a retry.
+      reportSwallowed('privacy.load', err)
       read = null
     }
     if (!this.mounted) return

@@ -4,11 +4,11 @@
 import { useEffect, useState } from 'react'
 import { Box, Typography } from '@mui/material'
 import { t } from '../app/i18n.ts'
-import type { Rec } from '../app/records.ts'
+import type { Member } from '../app/collections.ts'
 import { loadCountries } from '../discovery/places.ts'
 import { lifestyleRows, promptRows } from './profile_display.ts'
 
-export function PromptsAndLifestyle({ rec, isPersian }: { rec: Rec; isPersian: boolean }) {
+export function PromptsAndLifestyle({ rec, isPersian }: { rec: Member; isPersian: boolean }) {
   const prompts = promptRows(rec, isPersian)
   const life = lifestyleRows(rec, isPersian)
   return (

@@ -1,7 +1,7 @@
 // Stored profile values as members read them: every choice by its label from the editor's
 // vocabularies, in the member's language; a value the app does not know is shown as stored.
 import { t } from '../app/i18n.ts'
-import { str, type Rec } from '../app/records.ts'
+import type { Member } from '../app/collections.ts'
 import { CHOICE_FIELDS, PROMPT_LABELS, splitPrompts, choiceLabel, interestLabel, type ChoiceField } from './profile_vocabularies.ts'
 
 /** The label of a stored choice of `field`. */
@@ -18,8 +18,8 @@ export interface LabelledValue {
   readonly value: string
 }
 
-export function lifestyleRows(rec: Rec, isPersian: boolean): LabelledValue[] {
-  return LIFESTYLE_FIELDS.map((field) => ({ field, value: str(rec, field) }))
+export function lifestyleRows(rec: Pick<Member, ChoiceField>, isPersian: boolean): LabelledValue[] {
+  return LIFESTYLE_FIELDS.map((field) => ({ field, value: rec[field] }))
     .filter((r) => r.value.trim() !== '')
     .map((r) => {
       const f = CHOICE_FIELDS[r.field as ChoiceField]
@@ -28,8 +28,8 @@ export function lifestyleRows(rec: Rec, isPersian: boolean): LabelledValue[] {
 }
 
 /** The answered prompts with their questions; a lone answer is the first one, as the editor reads it. */
-export function promptRows(rec: Rec, isPersian: boolean): LabelledValue[] {
-  const pieces = splitPrompts(str(rec, 'prompts')).slice(0, 2)
+export function promptRows(rec: Pick<Member, 'prompts'>, isPersian: boolean): LabelledValue[] {
+  const pieces = splitPrompts(rec.prompts).slice(0, 2)
   return pieces
     .map((answer, i) => ({ field: `prompt${i + 1}`, label: t(isPersian, PROMPT_LABELS[i][0], PROMPT_LABELS[i][1]), value: answer.trim() }))
     .filter((r) => r.value !== '')

@@ -27,8 +27,9 @@ import LogoutRounded from '@mui/icons-material/LogoutRounded'
 import DeleteForeverOutlined from '@mui/icons-material/DeleteForeverOutlined'
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
 import PersonRounded from '@mui/icons-material/PersonRounded'
-import type { Backend, BackendRecord } from '../app/backend.ts'
-import { str } from '../app/records.ts'
+import type { Backend } from '../app/backend.ts'
+import type { Member } from '../app/collections.ts'
+import { reportSwallowed } from '../app/swallowed.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import { supportEmail } from '../app/settings.ts'
 import { t } from '../app/i18n.ts'
@@ -63,7 +64,7 @@ export interface PasswordAnswer {
 export const MIN_PASSWORD_CHARS = 8
 
 export class _ProfileState extends ScreenState<ProfileStateProps> {
-  record: BackendRecord | null = null
+  record: Member | null = null
   loading = true
   /** The password's requests, or the deletion, are running (their entries show progress). */
   changingPassword = false
@@ -80,11 +81,12 @@ export class _ProfileState extends ScreenState<ProfileStateProps> {
 
   async _loadProfile(): Promise<void> {
     const round = ++this.loadRound
-    let fresh: BackendRecord | null = null
+    let fresh: Member | null = null
     try {
-      fresh = await this.props.pb.viewRecord('users', this.props.ownId)
-    } catch {
+      fresh = await this.props.pb.view('users', this.props.ownId)
+    } catch (err) {
       // A failed load keeps what an earlier one found.
+      reportSwallowed('profile.load', err)
     }
     if (!this.mounted || round !== this.loadRound) return
     this.setState(() => {
@@ -95,13 +97,13 @@ export class _ProfileState extends ScreenState<ProfileStateProps> {
 
   /** The main photo's full-size address, or null. */
   get avatarImage(): string | null {
-    const file = str(this.record, 'avatar')
+    const file = this.record?.avatar ?? ''
     if (!this.record || !file) return null
     return this.props.pb.fileUrl(this.record, file) || null
   }
 
   get title(): string {
-    return str(this.record, 'name') || this.t('پروفایل من', 'My profile')
+    return this.record?.name || this.t('پروفایل من', 'My profile')
   }
 
   // ---- pages ----
@@ -180,7 +182,7 @@ export class _ProfileState extends ScreenState<ProfileStateProps> {
     const { pb, ownId } = this.props
     let email: string
     try {
-      email = str(await pb.viewRecord('users', ownId), 'email')
+      email = (await pb.view('users', ownId)).email
       // Checks the current password and renews the session before the change.
       await pb.signInWithPassword(email, current)
       await pb.updateRecord('users', ownId, { oldPassword: current, password: next, passwordConfirm: next })
@@ -190,8 +192,9 @@ export class _ProfileState extends ScreenState<ProfileStateProps> {
     // The server revokes every session issued before the change, ours included.
     try {
       await pb.signInWithPassword(email, next)
-    } catch {
+    } catch (err) {
       // The change is made; the next start asks the member to sign in again.
+      reportSwallowed('profile.sign_in_after_password', err)
     }
     return true
   }

@@ -8,8 +8,9 @@ import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined'
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded'
 import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded'
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined'
-import type { Backend, BackendRecord } from '../app/backend.ts'
-import { ageOn, bool, dateField, list, splitList, str } from '../app/records.ts'
+import type { Backend } from '../app/backend.ts'
+import type { Member } from '../app/collections.ts'
+import { ageOn, parseDate } from '../app/records.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import { Page } from '../app/page.tsx'
 import { placeText } from '../discovery/places.ts'
@@ -28,7 +29,7 @@ export interface ProfilePreviewPageProps {
 const BADGE_BLUE = '#1D9BF0'
 
 export class _ProfilePreviewPageState extends ScreenState<ProfilePreviewPageProps> {
-  record: BackendRecord | null = null
+  record: Member | null = null
   loadError: unknown = null
   currentPhoto = 0
 
@@ -43,7 +44,7 @@ export class _ProfilePreviewPageState extends ScreenState<ProfilePreviewPageProp
 
   async _load(): Promise<void> {
     try {
-      const rec = await this.props.pb.viewRecord('users', this.props.ownId)
+      const rec = await this.props.pb.view('users', this.props.ownId)
       if (!this.mounted) return
       this.setState(() => (this.record = rec))
     } catch (err) {
@@ -56,29 +57,30 @@ export class _ProfilePreviewPageState extends ScreenState<ProfilePreviewPageProp
   get photoUrls(): string[] {
     const rec = this.record
     if (!rec) return []
-    const names = [str(rec, 'avatar'), ...list(rec, 'photos')].filter((n) => n !== '')
+    const names = [rec.avatar, ...rec.photos].filter((n) => n !== '')
     return names.map((n) => this.props.pb.fileUrl(rec, n)).filter((u) => u !== '')
   }
 
   /** Whole years by local calendar dates, or null when the birth date does not read. */
   age(now: Date = new Date()): number | null {
-    const birth = dateField(this.record, 'birth_date')
+    const birth = this.record ? parseDate(this.record.birth_date) : null
     return birth ? ageOn(birth, now) : null
   }
 
-  /** The pieces of a "," list whose trimmed text is not empty, each as stored. */
+  /** The pieces of a list field whose trimmed text is not empty, each as stored; none for another field. */
   values(field: string): string[] {
-    return this.record ? splitList(str(this.record, field)) : []
+    if (!this.record || (field !== 'interests' && field !== 'languages')) return []
+    return this.record[field]
   }
 
   /** "Name، 30": the name and the age, whichever are there. */
   get nameLine(): string {
     const age = this.age()
-    return [str(this.record, 'name'), age === null ? '' : String(age)].filter((p) => p !== '').join('، ')
+    return [this.record?.name ?? '', age === null ? '' : String(age)].filter((p) => p !== '').join('، ')
   }
 
   get location(): string {
-    return placeText(str(this.record, 'city'), '', str(this.record, 'country'), this.props.isPersian)
+    return placeText(this.record?.city ?? '', '', this.record?.country ?? '', this.props.isPersian)
   }
 
   setPhoto(index: number): void {
@@ -122,11 +124,11 @@ function PreviewBody({ s }: { s: _ProfilePreviewPageState }) {
       </Box>
     )
   }
-  const name = str(rec, 'name')
+  const name = rec.name
   const age = s.age()
-  const occupation = str(rec, 'occupation')
-  const education = fieldLabel('education', str(rec, 'education'), s.props.isPersian)
-  const bio = str(rec, 'bio')
+  const occupation = rec.occupation
+  const education = fieldLabel('education', rec.education, s.props.isPersian)
+  const bio = rec.bio
   const interests = interestChips(s.values('interests'), s.props.isPersian)
   const languages = s.values('languages')
   return (
@@ -146,12 +148,12 @@ function PreviewBody({ s }: { s: _ProfilePreviewPageState }) {
           <bdi>{name}</bdi>
           {age === null ? '' : `${name ? '، ' : ''}${age}`}
         </Typography>
-        {bool(rec, 'is_verified') && (
+        {rec.is_verified && (
           <VerifiedRounded data-testid="preview-badge" aria-label="verified" style={{ color: BADGE_BLUE }} sx={{ flex: 'none', fontSize: 26 }} />
         )}
       </Box>
-      {str(rec, 'city') !== '' && <Detail icon={<LocationOnOutlined />} text={s.location} testId="detail-location" />}
-      <Detail icon={<FavoriteBorderRounded />} text={fieldLabel('relationship_goal', str(rec, 'relationship_goal'), s.props.isPersian)} testId="detail-goal" />
+      {rec.city !== '' && <Detail icon={<LocationOnOutlined />} text={s.location} testId="detail-location" />}
+      <Detail icon={<FavoriteBorderRounded />} text={fieldLabel('relationship_goal', rec.relationship_goal, s.props.isPersian)} testId="detail-goal" />
       {occupation !== '' && <Detail icon={<WorkOutlineRounded />} text={occupation} testId="detail-occupation" />}
       {education !== '' && <Detail icon={<SchoolOutlined />} text={education} testId="detail-education" />}
       {bio !== '' && (
