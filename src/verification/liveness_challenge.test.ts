@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { canResume, readChallenge } from './liveness_challenge.ts'
+import { readVerificationRequest } from '../app/collections.ts'
 
 describe('reading the challenge', () => {
   it.each<[string, unknown, string, { number: number; order: string[] } | null]>([
@@ -16,7 +17,7 @@ describe('reading the challenge', () => {
     ['four known steps', 2, 'near,far,gesture,near', null],
     ['an empty order', 2, '', null],
   ])('%s', (_name, number, order, expected) => {
-    expect(readChallenge({ challenge_number: number, challenge_order: order })).toEqual(expected)
+    expect(readChallenge(readVerificationRequest({ challenge_number: number, challenge_order: order }))).toEqual(expected)
   })
 })
 
@@ -33,6 +34,6 @@ describe('resuming', () => {
     ['rejected', { status: 'rejected', expires_at: '2026-12-20 10:05:00.000Z' }, false],
     ['no request', null, false],
   ])('%s', (_name, request, expected) => {
-    expect(canResume(request, now)).toBe(expected)
+    expect(canResume(request && readVerificationRequest(request), now)).toBe(expected)
   })
 })

@@ -1,5 +1,6 @@
 // The challenge as the server issues it, and where the device keeps an unfinished one.
-import { dateField, num, str, type Rec } from '../app/records.ts'
+import { parseDate } from '../app/records.ts'
+import type { VerificationRequest } from '../app/collections.ts'
 
 export const LIVENESS_STEPS = ['near', 'far', 'gesture'] as const
 export type LivenessStep = (typeof LIVENESS_STEPS)[number]
@@ -21,9 +22,9 @@ export interface Challenge {
 }
 
 /** A "capturing" request whose time has not run out can be picked up again. */
-export function canResume(request: Rec, now: Date): boolean {
-  if (str(request, 'status') !== 'capturing') return false
-  const expires = dateField(request, 'expires_at')
+export function canResume(request: Pick<VerificationRequest, 'status' | 'expires_at'> | null, now: Date): boolean {
+  if (request?.status !== 'capturing') return false
+  const expires = parseDate(request.expires_at)
   return expires !== null && expires.getTime() > now.getTime()
 }
 
@@ -32,9 +33,9 @@ export function canResume(request: Rec, now: Date): boolean {
  * outside 1..5, or an order that does not name each of the three steps exactly once
  * (unknown step names are skipped).
  */
-export function readChallenge(request: Rec): Challenge | null {
-  const number = num(request, 'challenge_number')
-  const order = str(request, 'challenge_order').split(',').filter(isLivenessStep)
+export function readChallenge(request: Pick<VerificationRequest, 'challenge_number' | 'challenge_order'>): Challenge | null {
+  const number = request.challenge_number
+  const order = request.challenge_order.split(',').filter(isLivenessStep)
   if (!Number.isInteger(number) || number < 1 || number > 5) return null
   // A repeated step would leave another one never captured.
   if (order.length !== 3 || new Set(order).size !== 3) return null

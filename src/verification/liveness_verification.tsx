@@ -11,11 +11,13 @@ import PhotoOutlinedIcon from '@mui/icons-material/PhotoOutlined'
 import RefreshIcon from '@mui/icons-material/Refresh'
 import VerifiedIcon from '@mui/icons-material/Verified'
 import type { ReactNode } from 'react'
-import { BackendError, type Backend, type BackendRecord } from '../app/backend.ts'
+import { BackendError, type Backend } from '../app/backend.ts'
+import { readVerificationRequest, type VerificationRequest, type VerificationStatus } from '../app/collections.ts'
+import { refusalCode } from '../app/failure.ts'
+import { reportSwallowed } from '../app/swallowed.ts'
 import { pbFilter } from '../app/filter.ts'
 import { BusyBar } from '../app/busy_bar.tsx'
 import { Page } from '../app/page.tsx'
-import { bool, str } from '../app/records.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import type { Ui } from '../app/ui.ts'
 import { useUi } from '../app/ui_host.tsx'
@@ -56,9 +58,9 @@ export interface LivenessVerificationStateProps extends LivenessVerificationPage
 export const REFRESH_MS = 8000
 
 /** A request as the page shows it; the stand-alone "approved" of a verified member has no id. */
-export type ShownRequest = BackendRecord | { status: 'approved' }
+export type ShownRequest = VerificationRequest | { status: 'approved' }
 
-const JUDGED_LATER = new Set(['pending', 'manual_review'])
+const JUDGED_LATER: ReadonlySet<string> = new Set<VerificationStatus>(['pending', 'manual_review'])
 
 class InvalidChallengeError extends Error {
   constructor() {
@@ -72,12 +74,12 @@ export class _LivenessVerificationPageState extends ScreenState<LivenessVerifica
   currentRequest: ShownRequest | null = null
   private timer: ReturnType<typeof setInterval> | undefined
 
-  get status(): string {
-    return str(this.currentRequest, 'status')
+  get status(): VerificationStatus | '' {
+    return this.currentRequest?.status ?? ''
   }
 
   get rejectionReason(): string {
-    return str(this.currentRequest, 'reason')
+    return this.currentRequest && 'reason' in this.currentRequest ? this.currentRequest.reason : ''
   }
 
   override initState(): void {
@@ -96,21 +98,22 @@ export class _LivenessVerificationPageState extends ScreenState<LivenessVerifica
     if (!silent) this.setState(() => (this.loading = true))
     try {
       const { pb, ownId } = this.props
-      const user = await pb.viewRecord('users', ownId)
+      const user = await pb.view('users', ownId)
       let next: ShownRequest | null
-      if (bool(user, 'is_verified')) {
+      if (user.is_verified) {
         next = { status: 'approved' }
       } else {
-        const list = await pb.listRecords('verification_requests', { perPage: 1, sort: '-created', filter: pbFilter`user = ${ownId}` })
+        const list = await pb.list('verification_requests', { perPage: 1, sort: '-created', filter: pbFilter`user = ${ownId}` })
         next = list.items[0] ?? null
         // An approval the server has since revoked (a new main photo) no longer holds:
         // the member starts over rather than seeing a badge they do not have.
-        if (str(next, 'status') === 'approved') next = null
+        if (next?.status === 'approved') next = null
       }
       if (!this.mounted) return
       this.setState(() => (this.currentRequest = next))
-    } catch {
+    } catch (err) {
       // A failed load keeps what is shown; the next refresh tries again.
+      reportSwallowed('verification.load', err)
     } finally {
       this.setState(() => (this.loading = false))
     }
@@ -131,16 +134,16 @@ export class _LivenessVerificationPageState extends ScreenState<LivenessVerifica
     this.setState(() => (this.busy = true))
     const { pb, ownId, kv, files, ui } = this.props
     try {
-      let request = this.currentRequest as BackendRecord | null
-      if (!canResume(request, new Date())) {
+      let request = this.currentRequest && 'id' in this.currentRequest ? this.currentRequest : null
+      if (!request || !canResume(request, new Date())) {
         const activeId = await kv.get(ACTIVE_ID_KEY)
         if (activeId) await this._clearSavedEvidence(activeId)
-        request = await pb.createRecord('verification_requests', { user: ownId })
+        request = readVerificationRequest(await pb.createRecord('verification_requests', { user: ownId }))
         // Shown even if the page closes now: the next visit resumes it.
         const created = request
         this.setState(() => (this.currentRequest = created))
       }
-      const requestId = str(request, 'id')
+      const requestId = request.id
       const challenge = readChallenge(request)
       if (!challenge || !requestId) throw new InvalidChallengeError()
       await kv.set(ACTIVE_ID_KEY, requestId)
@@ -181,7 +184,7 @@ export class _LivenessVerificationPageState extends ScreenState<LivenessVerifica
         far_selfie: await image('far'),
         gesture_selfie: await image('gesture'),
       }
-      const updated = await pb.updateRecord('verification_requests', requestId, {}, upload)
+      const updated = readVerificationRequest(await pb.updateRecord('verification_requests', requestId, {}, upload))
       this.setState(() => (this.currentRequest = updated))
       await this._clearSavedEvidence(requestId)
       if (!this.mounted) return
@@ -198,7 +201,7 @@ export class _LivenessVerificationPageState extends ScreenState<LivenessVerifica
     if (err instanceof CameraError) {
       text = err.description || err.code
     } else if (err instanceof BackendError) {
-      text = /active_verification_exists/.test(err.message) || /active_verification_exists/.test(err.responseText)
+      text = refusalCode(err) === 'active_verification_exists'
         ? this.t('یک درخواست فعال دارید؛ کمی صبر کنید.', 'You already have an active request.')
         : this.t('شروع احراز ممکن نشد. عکس اصلی پروفایل و اتصال را بررسی کنید.', 'Could not start verification. Check your primary photo and connection.')
     } else {
