@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { adminClient, createMember, signedInBackend } from '../../test/backend.ts'
 import { _AccountGateState, isProfileComplete, type AccountGateProps } from './account_gate.tsx'
 import { jpegBytes } from '../../test/profile_editor.ts'
+import { readMember } from '../app/collections.ts'
 
 const complete = {
   name: 'Sara',
@@ -30,11 +31,11 @@ describe('isProfileComplete', () => {
     ['no avatar but one further photo', { avatar: '', photos: ['p1.jpg'] }, true],
     ['no photo at all', { avatar: '', photos: [] }, false],
   ])('%s: %s', (_what, change, expected) => {
-    expect(isProfileComplete({ ...complete, ...change })).toBe(expected)
+    expect(isProfileComplete(readMember({ ...complete, ...change }))).toBe(expected)
   })
 
   it('a record with only the e-mail is incomplete', () => {
-    expect(isProfileComplete({ id: 'x', email: 'a@b.c' })).toBe(false)
+    expect(isProfileComplete(readMember({ id: 'x', email: 'a@b.c' }))).toBe(false)
   })
 })
 

@@ -1,7 +1,8 @@
 // Between sign-in and the app: a member whose profile is incomplete gets the editor, and
 // only a saved profile that passes the check below lets them on to the shell.
 import type { Backend } from '../app/backend.ts'
-import { list, str, type Rec } from '../app/records.ts'
+import type { Member } from '../app/collections.ts'
+import { reportSwallowed } from '../app/swallowed.ts'
 import { ProgressScreen } from '../app/progress_screen.tsx'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import { Shell } from '../shell/shell.tsx'
@@ -18,20 +19,16 @@ export interface AccountGateProps {
 }
 
 /** Name, birth date, gender, place, goal, at least three interests and a photo. */
-export function isProfileComplete(rec: Rec): boolean {
-  const filled = (key: string) => str(rec, key) !== ''
-  const interests = str(rec, 'interests')
-    .split(',')
-    .filter((piece) => piece.trim() !== '')
+export function isProfileComplete(m: Member): boolean {
   return (
-    str(rec, 'name').trim() !== '' &&
-    filled('birth_date') &&
-    filled('gender') &&
-    filled('country') &&
-    filled('city') &&
-    filled('relationship_goal') &&
-    interests.length >= 3 &&
-    (filled('avatar') || list(rec, 'photos').length > 0)
+    m.name.trim() !== '' &&
+    m.birth_date !== '' &&
+    m.gender !== '' &&
+    m.country !== '' &&
+    m.city !== '' &&
+    m.relationship_goal !== '' &&
+    m.interests.length >= 3 &&
+    (m.avatar !== '' || m.photos.length > 0)
   )
 }
 
@@ -52,10 +49,10 @@ export class _AccountGateState extends ScreenState<AccountGateProps> {
     })
     let complete = this.complete
     try {
-      const rec = await this.props.pb.viewRecord('users', this.props.memberId)
-      complete = isProfileComplete(rec)
-    } catch {
+      complete = isProfileComplete(await this.props.pb.view('users', this.props.memberId))
+    } catch (err) {
       // Not told: the last answer stands (false at first, so the editor shows).
+      reportSwallowed('account_gate.load', err)
     }
     this.setState(() => {
       this.complete = complete

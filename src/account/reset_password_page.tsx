@@ -2,7 +2,8 @@
 // then the sign-in page. The token comes from the address's fragment, never from the server.
 import { Box, Button, Card, CircularProgress, Typography } from '@mui/material'
 import LockOutlined from '@mui/icons-material/LockOutlined'
-import { BackendError, type Backend } from '../app/backend.ts'
+import type { Backend } from '../app/backend.ts'
+import { failureKind } from '../app/failure.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import type { Ui } from '../app/ui.ts'
 import { useUi } from '../app/ui_host.tsx'
@@ -48,7 +49,7 @@ export class _ResetPasswordPageState extends ScreenState<ResetPasswordPageProps 
       await pb.confirmPasswordReset(token, this.password)
     } catch (err) {
       if (!this.mounted) return
-      if (err instanceof BackendError && err.status === 0) {
+      if (failureKind(err) === 'unreachable') {
         ui.msg(this.t('ارتباط با سرور برقرار نشد؛ دوباره تلاش کنید.', 'Could not reach the server. Please try again.'))
       } else {
         ui.msg(this.t('این لینک منقضی شده یا قبلاً استفاده شده است؛ از صفحه ورود لینک تازه‌ای بخواهید.', 'This link has expired or was already used. Ask for a new one on the sign-in page.'))
