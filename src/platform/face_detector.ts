@@ -13,7 +13,7 @@ export interface FaceDetector {
 /** Low enough that a half-turned second face still counts. */
 export const FACE_MIN_SCORE = 0.45
 /** The model's input side: a face at arm's length stays above its smallest size. */
-export const FACE_INPUT_SIZE = 320
+export const FACE_INPUT_SIZE = 256
 
 export function faceAssetBase(): string {
   const base = import.meta.env?.BASE_URL ?? '/'

@@ -293,6 +293,12 @@ describe('challenge camera: placement detection', () => {
 
   it('analyses at most one frame an interval, however fast the camera sends them', async () => {
     const detector = new ScriptedDetector([[good]])
+    const at: number[] = []
+    const process = detector.process.bind(detector)
+    detector.process = (input) => {
+      at.push(performance.now())
+      return process(input)
+    }
     const { s, source } = camera({ detector, intervalMs: 150, order: ['gesture', 'near', 'far'] })
     await ready(s)
     const started = performance.now()
@@ -301,9 +307,9 @@ describe('challenge camera: placement detection', () => {
       await sleep(5)
     }
     await until(() => !s.frameBusy, 'analysis over')
-    // 400 ms at one frame each 150 ms: frames at 0, 150 and 300 ms.
-    expect(detector.inputs.length).toBeGreaterThanOrEqual(2)
-    expect(detector.inputs.length).toBeLessThanOrEqual(3)
+    // A frame every 5 ms, yet analysed ones at least 150 ms apart (a slow machine only widens the gaps).
+    expect(at.length).toBeGreaterThanOrEqual(2)
+    for (let i = 1; i < at.length; i++) expect(at[i] - at[i - 1]).toBeGreaterThanOrEqual(149)
   })
 
   it('ignores frames on the other steps, and analyses none after the page closed', async () => {

@@ -60,8 +60,8 @@ function resolveDevices(given: Partial<CameraDevices> = {}): CameraDevices {
   }
 }
 
-/** About four analysed frames a second: the guides answer within half a second. */
-export const PLACEMENT_INTERVAL_MS = 250
+/** At most five analysed frames a second: the guides answer within half a second, and a phone keeps CPU for the preview. */
+export const PLACEMENT_INTERVAL_MS = 200
 
 /** Where the page draws the guides and the preview, in screen pixels; null before layout. */
 export interface GuideLayout {
