@@ -17,7 +17,7 @@ import { spawnSync } from 'node:child_process'
 import { createHmac, randomBytes } from 'node:crypto'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import http from 'node:http'
-import { tmpdir } from 'node:os'
+import { tmpdir, totalmem } from 'node:os'
 import { join } from 'node:path'
 import { monitorEventLoopDelay } from 'node:perf_hooks'
 import { startPocketBase, type RunningPocketBase } from '../server/run.ts'
@@ -51,6 +51,8 @@ const MESSAGES_PER_MATCH = 6
 const REQUEST_TIMEOUT_MS = 15_000
 /** PocketBase ends a realtime connection that sent nothing for this long. */
 const REALTIME_IDLE_MS = 5 * 60_000
+/** How often the app checks that its realtime connection is up. */
+const REALTIME_CHECK_MS = 1000
 /** The SDK's reconnect delays, then the app's own retry of a connection that never came up. */
 const RECONNECT_MS = [200, 300, 500, 1000, 1200, 1500, 2000]
 // The app's intervals while realtime is down (shell: matches and state, official messages; chat).
@@ -60,6 +62,8 @@ const CHAT_POLL_MS = 3_000
 const CHAT_PAGE = 30
 const NEWER_PAGE = 100
 const CHATS_PAGE = 100
+/** A server growing past this ends its step (the machine is shared). */
+const SERVER_MEMORY_LIMIT_MB = numberSetting('LUMARI_BENCH_SERVER_MEMORY_MB', Math.min(4096, totalmem() / 4 / 1024 / 1024))
 /** Phones connecting at once while a step is set up. */
 const CONNECT_CONCURRENCY = 64
 
@@ -94,6 +98,7 @@ interface StepFigures {
   errorCount: number
   reconnects: number
   loopDelayP99: number
+  serverPeakMb: number
 }
 
 const percentile = (sorted: number[], p: number) => (sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] : NaN)
@@ -214,6 +219,8 @@ interface Phone {
   stopped: boolean
   reconnectAttempt: number
   polling: boolean
+  /** The app saw the connection down (its check runs once a second). */
+  noticed: boolean
   pollTimers: ReturnType<typeof setInterval>[]
   // The open chat, as the app holds it.
   messages: Rec[]
@@ -317,7 +324,7 @@ const quoted = (v: string) => JSON.stringify(v)
 
 function newPhone(member: Member): Phone {
   return {
-    member, live: false, stopped: false, reconnectAttempt: 0, polling: false, pollTimers: [], messages: [], heldIds: new Set(), match: null,
+    member, live: false, stopped: false, reconnectAttempt: 0, polling: false, noticed: false, pollTimers: [], messages: [], heldIds: new Set(), match: null,
     seenActivity: null, fetching: false, again: false, marking: false, seen: null,
   }
 }
@@ -529,16 +536,27 @@ async function subscribe(step: Step, phone: Phone, stream: RealtimeListener): Pr
   return status
 }
 
-/** The connection went: poll meanwhile, reconnect with the back-off, catch up once back. */
+/**
+ * The connection went. The app learns it at its next once-a-second check: from then on it polls,
+ * and it catches up once the connection is back. A reconnection quicker than that goes unnoticed.
+ */
 async function lost(step: Step, phone: Phone): Promise<void> {
   phone.live = false
   phone.stream = undefined
-  startPolling(step, phone)
+  step.later(Math.random() * REALTIME_CHECK_MS, () => {
+    if (phone.live || phone.stopped || phone.noticed) return
+    phone.noticed = true
+    startPolling(step, phone)
+  })
   const delay = RECONNECT_MS[Math.min(phone.reconnectAttempt++, RECONNECT_MS.length - 1)]
   step.later(delay, () => {
     if (phone.stopped || step.over()) return
     step.reconnects++
-    void connect(step, phone).then((up) => (up ? catchUp(step, phone) : lost(step, phone)))
+    void connect(step, phone).then((up) => {
+      if (!up) return lost(step, phone)
+      if (phone.noticed) catchUp(step, phone)
+      phone.noticed = false
+    })
   })
 }
 
@@ -589,9 +607,31 @@ async function writeTurn(step: Step, pair: Pair): Promise<void> {
 
 // ---- a step ----
 
-async function runStep(url: string, pairs: Pair[], connections: number): Promise<StepFigures> {
+/** The server's resident memory in MB (0 when unknown). */
+function residentMb(pid: number): number {
+  try {
+    const kb = /VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))
+    return kb ? Number(kb[1]) / 1024 : 0
+  } catch {
+    return 0
+  }
+}
+
+async function runStep(url: string, serverPid: number, pairs: Pair[], connections: number): Promise<StepFigures> {
   const agent = new http.Agent({ keepAlive: true, maxSockets: Infinity })
   const step = new Step(url, agent)
+  // The machine is shared: a server that outgrows its share ends the step (as an error).
+  let peakMb = 0
+  let stopWaiting = () => {}
+  const watch = setInterval(() => {
+    const mb = residentMb(serverPid)
+    peakMb = Math.max(peakMb, mb)
+    if (mb > SERVER_MEMORY_LIMIT_MB && step.end > performance.now()) {
+      step.error(`the server's memory passed ${SERVER_MEMORY_LIMIT_MB} MB (LUMARI_BENCH_SERVER_MEMORY_MB): step ended early`)
+      step.end = performance.now()
+      stopWaiting()
+    }
+  }, 1000)
   // The phones of this step: the first members, each with PHONES_PER_MEMBER phones.
   const memberCount = Math.min(pairs.length * 2, 2 * Math.ceil(connections / PHONES_PER_MEMBER / 2))
   const used = pairs.slice(0, memberCount / 2)
@@ -613,7 +653,7 @@ async function runStep(url: string, pairs: Pair[], connections: number): Promise
   let failedOpen = 0
   await Promise.all(
     Array.from({ length: CONNECT_CONCURRENCY }, async () => {
-      while (next < phones.length) {
+      while (next < phones.length && step.end === Infinity) {
         const phone = phones[next++]
         await loadState(step, phone, 'open')
         await chatLoad(step, phone)
@@ -625,8 +665,9 @@ async function runStep(url: string, pairs: Pair[], connections: number): Promise
   if (failedOpen) console.log(`load:   ${failedOpen} of ${connections} phones could not open their realtime connection`)
   const loop = monitorEventLoopDelay({ resolution: 10 })
   const start = performance.now()
-  step.measureFrom = start + WARMUP_MS
-  step.end = step.measureFrom + MEASURE_MS
+  // Ended while the phones connected: nothing is measured.
+  step.measureFrom = step.end === Infinity ? start + WARMUP_MS : start
+  step.end = step.end === Infinity ? step.measureFrom + MEASURE_MS : start
   loop.enable()
   for (const phone of phones) if (!fallback.has(phone) && !phone.member.pair.writing) idleCycle(step, phone)
   const writing = used.filter((p) => p.writing && p.phones[0].length > 0 && p.phones[1].length > 0)
@@ -643,7 +684,15 @@ async function runStep(url: string, pairs: Pair[], connections: number): Promise
     }
     step.later(Math.random() * MESSAGE_EVERY_MS, tick)
   }
-  await new Promise((r) => setTimeout(r, step.end - start))
+  await new Promise<void>((r) => {
+    const t = setTimeout(r, step.end - start)
+    stopWaiting = () => {
+      clearTimeout(t)
+      r()
+    }
+    // Ended before the wait began (while the phones were connecting).
+    if (step.end <= performance.now()) stopWaiting()
+  })
   loop.disable()
   for (const t of step.timers) clearTimeout(t)
   for (const phone of phones) {
@@ -653,6 +702,7 @@ async function runStep(url: string, pairs: Pair[], connections: number): Promise
   await Promise.allSettled([...step.inFlight])
   for (const phone of phones) phone.stream?.close()
   agent.destroy()
+  clearInterval(watch)
 
   const sorted = step.latencies.sort((a, b) => a - b)
   for (const list of step.byKind.values()) list.sort((a, b) => a - b)
@@ -673,6 +723,7 @@ async function runStep(url: string, pairs: Pair[], connections: number): Promise
     errorCount: [...step.errors.values()].reduce((a, b) => a + b, 0),
     reconnects: step.reconnects,
     loopDelayP99: loop.percentile(99) / 1e6,
+    serverPeakMb: peakMb,
   }
 }
 
@@ -685,6 +736,7 @@ function report(f: StepFigures): boolean {
       `p50 ${ms(f.p50)}, p95 ${ms(f.p95)} (budget ${LOAD_P95_BUDGET_MS} ms), p99 ${ms(f.p99)}, ${f.errorCount} errors, ` +
       `a message reached the partner's phone in p95 ${ms(f.deliveryP95)} (${f.deliveries}) ${ok ? 'ok' : 'OVER BUDGET'}`,
   )
+  console.log(`load:   the server's memory peaked at ${f.serverPeakMb.toFixed(0)} MB`)
   console.log(`load:   by request (count, p95): ${[...f.byKind].map(([k, v]) => `${k} ${v.length} ${ms(percentile(v, 95))}`).join('; ')}`)
   if (f.reconnects) console.log(`load:   ${f.reconnects} realtime reconnections (the server's idle limit on quiet phones, and drops)`)
   for (const [kind, count] of [...f.errors].sort((a, b) => b[1] - a[1])) console.log(`load:   error ${count}× ${kind}`)
@@ -732,6 +784,8 @@ export async function runLoadBench(): Promise<LoadBenchFigures> {
         `the others writing every ${MESSAGE_EVERY_MS / 1000} s, ${Math.round(FALLBACK_SHARE * 100)}% of phones without realtime`,
     )
     let held = 0
+    /** A step was over budget: what comes after it no longer counts as held. */
+    let failed = false
     let last: StepFigures | undefined
     for (const connections of STEPS) {
       // Each connection is an open file here and in the server, with room for the requests.
@@ -745,9 +799,12 @@ export async function runLoadBench(): Promise<LoadBenchFigures> {
         )
         break
       }
-      last = await runStep(pb.url, pairs, connections)
-      if (!report(last)) break
-      held = connections
+      last = await runStep(pb.url, pb.pid, pairs, connections)
+      const ok = report(last)
+      if (!ok) failed = true
+      else if (!failed) held = connections
+      // Past the first step over budget only when asked (to see how it degrades).
+      if (!ok && !process.env.LUMARI_BENCH_ALL_STEPS) break
     }
     const f = last
     console.log(
