@@ -1,8 +1,7 @@
 // Sign-in, sign-up and password reset on one form.
-import { Box, Button, Card, CircularProgress, Checkbox, FormControlLabel, Typography } from '@mui/material'
-import { Field, plainInput } from './field.tsx'
+import { Box, Button, CircularProgress, Checkbox, FormControlLabel, Typography } from '@mui/material'
+import { Field, FormCard, PasswordField, plainInput } from './field.tsx'
 import MailOutline from '@mui/icons-material/MailOutline'
-import LockOutlined from '@mui/icons-material/LockOutlined'
 import type { Backend } from '../app/backend.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import type { Ui } from '../app/ui.ts'
@@ -114,16 +113,7 @@ export function AuthPage(props: AuthPageProps) {
       <Header isDark={props.isDark} isPersian={props.isPersian} toggleTheme={props.toggleTheme} toggleLocale={props.toggleLocale} />
       {/* Auto margins centre the card but never push its top out of reach when it is taller. */}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', p: 2.5, pb: 'calc(20px + env(safe-area-inset-bottom, 0px))' }}>
-        <Card
-          component="form"
-          data-testid="auth-form"
-          noValidate
-          onSubmit={(e: React.FormEvent) => {
-            e.preventDefault()
-            void s.submit()
-          }}
-          sx={{ width: '100%', maxWidth: 360, my: 'auto', flex: 'none', p: 3, display: 'flex', flexDirection: 'column', gap: 1.75 }}
-        >
+        <FormCard testId="auth-form" onSubmit={() => void s.submit()}>
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 1.5 }}>
             <Logo size={48} />
           </Box>
@@ -138,15 +128,12 @@ export function AuthPage(props: AuthPageProps) {
             icon={<MailOutline />}
             inputProps={{ ...plainInput, maxLength: 254, inputMode: 'email', dir: 'ltr' }}
           />
-          <Field
+          <PasswordField
             label={t('رمز عبور', 'Password')}
-            type="password"
             name="password"
             value={s.password}
-            onChange={(e) => s.setPassword(e.target.value)}
+            onChange={(v) => s.setPassword(v)}
             autoComplete={s.register ? 'new-password' : 'current-password'}
-            icon={<LockOutlined />}
-            inputProps={{ ...plainInput, dir: 'ltr' }}
           />
           {s.register && (
             <FormControlLabel
@@ -181,7 +168,7 @@ export function AuthPage(props: AuthPageProps) {
               {t('شرایط استفاده', 'Terms')}
             </Button>
           </Box>
-        </Card>
+        </FormCard>
       </Box>
     </Box>
   )

@@ -1,14 +1,13 @@
 // The page a reset e-mail's link opens (/reset-password#token=…): the new password twice,
 // then the sign-in page. The token comes from the address's fragment, never from the server.
-import { Box, Button, Card, CircularProgress, Typography } from '@mui/material'
-import LockOutlined from '@mui/icons-material/LockOutlined'
+import { Box, Button, CircularProgress, Typography } from '@mui/material'
 import type { Backend } from '../app/backend.ts'
 import { failureKind } from '../app/failure.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import type { Ui } from '../app/ui.ts'
 import { useUi } from '../app/ui_host.tsx'
 import { Header } from '../app/header.tsx'
-import { Field, plainInput } from './field.tsx'
+import { FormCard, PasswordField } from './field.tsx'
 
 export interface ResetPasswordPageProps {
   pb: Backend
@@ -70,38 +69,17 @@ export function ResetPasswordPage(props: ResetPasswordPageProps) {
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <Header isDark={props.isDark} isPersian={props.isPersian} toggleTheme={props.toggleTheme} toggleLocale={props.toggleLocale} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', p: 2.5 }}>
-        <Card
-          component="form"
-          data-testid="reset-form"
-          noValidate
-          onSubmit={(e: React.FormEvent) => {
-            e.preventDefault()
-            void s.submit()
-          }}
-          sx={{ width: '100%', maxWidth: 360, my: 'auto', flex: 'none', p: 3, display: 'flex', flexDirection: 'column', gap: 1.75 }}
-        >
+        <FormCard testId="reset-form" onSubmit={() => void s.submit()}>
           <Typography variant="h6" component="h1" sx={{ fontWeight: 900, textAlign: 'center' }}>
             {t('تعیین رمز عبور جدید', 'Set a new password')}
           </Typography>
-          <Field
-            label={t('رمز عبور جدید', 'New password')}
-            type="password"
-            name="new-password"
-            value={s.password}
-            onChange={(e) => s.setPassword(e.target.value)}
-            autoComplete="new-password"
-            icon={<LockOutlined />}
-            inputProps={{ ...plainInput, dir: 'ltr' }}
-          />
-          <Field
+          <PasswordField label={t('رمز عبور جدید', 'New password')} name="new-password" value={s.password} onChange={(v) => s.setPassword(v)} autoComplete="new-password" />
+          <PasswordField
             label={t('تکرار رمز عبور جدید', 'Repeat the new password')}
-            type="password"
             name="repeat-password"
             value={s.repeat}
-            onChange={(e) => s.setRepeat(e.target.value)}
+            onChange={(v) => s.setRepeat(v)}
             autoComplete="new-password"
-            icon={<LockOutlined />}
-            inputProps={{ ...plainInput, dir: 'ltr' }}
           />
           <Button type="submit" variant="contained" size="large" fullWidth disabled={s.busy} sx={{ py: 1.4 }}>
             {s.busy ? <CircularProgress size={22} color="inherit" aria-label="loading" /> : t('ذخیره رمز عبور', 'Save password')}
@@ -109,7 +87,7 @@ export function ResetPasswordPage(props: ResetPasswordPageProps) {
           <Button variant="text" onClick={() => props.onDone(false)}>
             {t('بازگشت به صفحه ورود', 'Back to sign-in')}
           </Button>
-        </Card>
+        </FormCard>
       </Box>
     </Box>
   )
