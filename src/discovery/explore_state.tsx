@@ -18,7 +18,7 @@ import { loadSavedFilters, saveFilters } from './filter_memory.ts'
 import { failureKind, refusalCode, refusalCodes, throttledMessage } from '../app/failure.ts'
 import { reportSwallowed, swallow } from '../app/swallowed.ts'
 import { MemberProfilePage } from './member_profile_page.tsx'
-import { readMember, type Member } from '../app/collections.ts'
+import { readMember, type Match, type Member } from '../app/collections.ts'
 
 export interface ExploreHandle {
   /** The filters Explore shows members for (restored from the device at start). */
@@ -31,7 +31,7 @@ export interface ExploreProps {
   pb: Backend
   ownId: string
   /** A like made a match: the shell opens it with the celebration. */
-  onMatch: (match: BackendRecord, peerName: string) => void
+  onMatch: (match: Match, peerName: string) => void
   /** After each recorded like or favourite: the shell rebuilds the likes page. */
   onLiked: () => void
   /** Filled in at creation so the shell can call applyFilters. */
@@ -326,9 +326,9 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
     if (!card) return
     const name = card.nameEn
     const { pb, ownId, ui } = this.props
-    let match: BackendRecord
+    let match: Match
     try {
-      match = await pb.firstRecord('matches', pbFilter`pair_key = ${pairKey(ownId, card.id)}`)
+      match = await pb.first('matches', pbFilter`pair_key = ${pairKey(ownId, card.id)}`)
     } catch (err) {
       if (!this.mounted) return
       const kind = failureKind(err)

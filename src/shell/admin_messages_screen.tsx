@@ -5,9 +5,11 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded'
 import MarkEmailUnreadOutlined from '@mui/icons-material/MarkEmailUnreadOutlined'
 import DraftsOutlined from '@mui/icons-material/DraftsOutlined'
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded'
-import { BackendError, type Backend, type BackendRecord } from '../app/backend.ts'
+import type { Backend } from '../app/backend.ts'
+import type { OfficialMessage } from '../app/collections.ts'
+import { failureKind } from '../app/failure.ts'
 import { pbFilter } from '../app/filter.ts'
-import { parseDate, str } from '../app/records.ts'
+import { parseDate } from '../app/records.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import { t } from '../app/i18n.ts'
 import { Page } from '../app/page.tsx'
@@ -17,17 +19,17 @@ import { PullToRefresh } from '../app/pull_to_refresh.tsx'
 
 export interface AdminMessages {
   /** Newest first, as the server lists them. */
-  messages: BackendRecord[]
+  messages: OfficialMessage[]
   readIds: Set<string>
 }
 
 /** The 100 newest messages and the member's read records, both or nothing. */
 export async function fetchAdminMessages(pb: Backend, ownId: string): Promise<AdminMessages> {
   const [messages, reads] = await Promise.all([
-    pb.listRecords('admin_messages', { perPage: 100, sort: '-created' }),
-    pb.listRecords('admin_message_reads', { perPage: 200, filter: pbFilter`user = ${ownId}` }),
+    pb.list('admin_messages', { perPage: 100, sort: '-created' }),
+    pb.list('admin_message_reads', { perPage: 200, filter: pbFilter`user = ${ownId}` }),
   ])
-  return { messages: messages.items, readIds: new Set(reads.items.map((r) => str(r, 'message'))) }
+  return { messages: messages.items, readIds: new Set(reads.items.map((r) => r.message)) }
 }
 
 /**
@@ -39,7 +41,7 @@ export async function markMessageRead(pb: Backend, ownId: string, messageId: str
     await pb.createRecord('admin_message_reads', { message: messageId, user: ownId })
     return true
   } catch (err) {
-    return err instanceof BackendError && err.status === 400
+    return failureKind(err) === 'refused'
   }
 }
 
@@ -47,10 +49,10 @@ export async function markMessageRead(pb: Backend, ownId: string, messageId: str
  * The message to pop up from the unread ones (newest first): the newest refused-chat
  * notice, else the oldest welcome, else the newest message.
  */
-export function chooseAdminMessage(unread: BackendRecord[]): BackendRecord | null {
-  let chosen: BackendRecord | null = unread[0] ?? null
+export function chooseAdminMessage(unread: OfficialMessage[]): OfficialMessage | null {
+  let chosen: OfficialMessage | null = unread[0] ?? null
   for (const m of unread) {
-    const code = str(m, 'code')
+    const code = m.code
     if (code === 'unverified_chat_rejected') return m
     if (code === 'welcome_v1') chosen = m
   }
@@ -66,7 +68,7 @@ export function shortDate(timestamp: string): string {
 }
 
 interface MessageDialogProps {
-  message: BackendRecord
+  message: OfficialMessage
   isPersian: boolean
   /** The pop-up carries the heart; the screen's reading dialog does not. */
   withIcon: boolean
@@ -81,7 +83,7 @@ export function MessageDialog({ message, isPersian, withIcon, onDone }: MessageD
         {withIcon && <FavoriteRounded data-testid="message-heart" sx={{ color: '#FF3B67', fontSize: 34 }} />}
         {/* A message is in its own language, whatever the app's: it takes its own direction. */}
         <Typography dir="auto" component="h2" variant="h6" sx={{ fontWeight: 800, lineHeight: 1.4, textAlign: withIcon ? 'center' : 'start', overflowWrap: 'anywhere' }}>
-          {str(message, 'title')}
+          {message.title}
         </Typography>
       </Box>
       <DialogContent sx={{ pt: 1.5 }}>
@@ -91,7 +93,7 @@ export function MessageDialog({ message, isPersian, withIcon, onDone }: MessageD
           // Each paragraph takes its own direction: a message may hold one in Persian and one in English.
           sx={{ textAlign: 'start', unicodeBidi: 'plaintext', lineHeight: 1.7, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', userSelect: 'text', WebkitUserSelect: 'text' }}
         >
-          {str(message, 'body')}
+          {message.body}
         </Typography>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2.5 }}>
@@ -117,7 +119,7 @@ export type AdminMessagesStateProps = AdminMessagesScreenProps & { ui: Ui }
 export class _AdminMessagesScreenState extends ScreenState<AdminMessagesStateProps> {
   loading = true
   errorText: string | null = null
-  messages: BackendRecord[] = []
+  messages: OfficialMessage[] = []
   readIds = new Set<string>()
   /** Messages whose read record is being written; a second tap meanwhile is ignored. */
   private marking = new Set<string>()
@@ -149,11 +151,11 @@ export class _AdminMessagesScreenState extends ScreenState<AdminMessagesStatePro
     })
   }
 
-  isRead(message: BackendRecord): boolean {
+  isRead(message: OfficialMessage): boolean {
     return this.readIds.has(message.id)
   }
 
-  async openMessage(message: BackendRecord): Promise<void> {
+  async openMessage(message: OfficialMessage): Promise<void> {
     const id = message.id
     if (!this.readIds.has(id)) {
       if (this.marking.has(id)) return
@@ -225,10 +227,10 @@ export function AdminMessagesBody({ s }: { s: _AdminMessagesScreenState }) {
   )
 }
 
-function MessageCard({ s, message }: { s: _AdminMessagesScreenState; message: BackendRecord }) {
+function MessageCard({ s, message }: { s: _AdminMessagesScreenState; message: OfficialMessage }) {
   const read = s.isRead(message)
-  const date = s.shortDate(str(message, 'created'))
-  const body = str(message, 'body')
+  const date = s.shortDate(message.created)
+  const body = message.body
   return (
     <Card data-testid="message-card" data-read={read ? 'true' : 'false'}>
       <CardActionArea onClick={() => void s.openMessage(message)} sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, p: 2 }}>
@@ -237,7 +239,7 @@ function MessageCard({ s, message }: { s: _AdminMessagesScreenState; message: Ba
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography data-testid="message-title" dir="auto" sx={{ textAlign: 'start', fontWeight: read ? 400 : 900, overflowWrap: 'anywhere', lineHeight: 1.5 }}>
-            {str(message, 'title')}
+            {message.title}
           </Typography>
           <Typography
             data-testid="message-summary"

@@ -1,6 +1,8 @@
 // Finds the member's new matches. The first successful list only learns the matches that
 // already exist (they are never celebrated); every later list reports the unknown ones.
-import type { Backend, BackendRecord } from '../app/backend.ts'
+import type { Backend } from '../app/backend.ts'
+import type { Match } from '../app/collections.ts'
+import { reportSwallowed } from '../app/swallowed.ts'
 import { pbFilter } from '../app/filter.ts'
 
 export class MatchWatch {
@@ -16,7 +18,7 @@ export class MatchWatch {
     private readonly pb: Backend,
     private readonly ownId: string,
     /** Called for each new match, oldest first. */
-    private readonly onNew: (match: BackendRecord) => void,
+    private readonly onNew: (match: Match) => void,
   ) {}
 
   start(): void {
@@ -49,13 +51,14 @@ export class MatchWatch {
   }
 
   private async listOnce(): Promise<void> {
-    let items: BackendRecord[]
+    let items: Match[]
     try {
       const own = this.ownId
-      const res = await this.pb.listRecords('matches', { perPage: 100, sort: '-created', filter: pbFilter`user1 = ${own} || user2 = ${own}` })
+      const res = await this.pb.list('matches', { perPage: 100, sort: '-created', filter: pbFilter`user1 = ${own} || user2 = ${own}` })
       items = res.items
-    } catch {
+    } catch (err) {
       // Silent: the next poll tries again.
+      reportSwallowed('match_watch.list', err)
       return
     }
     if (!this.running) return

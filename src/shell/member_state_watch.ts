@@ -1,7 +1,10 @@
 // Follows the member's state record: its unread count goes on the Chats tab, and a change of
 // one of its counters says what the shell loads again.
-import { BackendError, type Backend, type BackendRecord } from '../app/backend.ts'
-import { num } from '../app/records.ts'
+import type { Backend } from '../app/backend.ts'
+import { readMemberState } from '../app/collections.ts'
+import { failureKind } from '../app/failure.ts'
+import { reportSwallowed } from '../app/swallowed.ts'
+import type { Rec } from '../app/records.ts'
 
 export interface MemberStateChanges {
   matches: boolean
@@ -40,19 +43,21 @@ export class MemberStateWatch {
     try {
       this.take(await this.pb.viewRecord('member_states', this.ownId))
     } catch (err) {
-      if (err instanceof BackendError && err.status === 404 && this.alive()) this.setUnread(0)
+      if (failureKind(err) !== 'missing') reportSwallowed('member_state.load', err)
+      else if (this.alive()) this.setUnread(0)
     } finally {
       this.loading = false
     }
   }
 
   /** A state record, read or pushed by realtime. */
-  take(state: BackendRecord): void {
+  take(record: Rec): void {
     if (!this.alive()) return
-    const now: Counters = { messages: num(state, 'messages'), matches: num(state, 'matches'), requests: num(state, 'requests'), official: num(state, 'official') }
+    const state = readMemberState(record)
+    const now: Counters = { messages: state.messages, matches: state.matches, requests: state.requests, official: state.official }
     const before = this.seen
     this.seen = now
-    this.setUnread(num(state, 'unread'))
+    this.setUnread(state.unread)
     if (!before) return
     const changes: MemberStateChanges = {
       matches: now.matches !== before.matches,

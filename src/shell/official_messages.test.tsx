@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { adminClient, createMember, signedInBackend } from '../../test/backend.ts'
 import { recordingUi } from '../../test/recording_ui.ts'
 import { t } from '../app/i18n.ts'
-import type { BackendRecord } from '../app/backend.ts'
+import { readOfficialMessage } from '../app/collections.ts'
 import { OfficialMessages } from './official_messages.tsx'
 import type { ShellHost, ShellHostProps } from './shell_host.ts'
 
@@ -60,7 +60,7 @@ describe('OfficialMessages', () => {
     await messages.load()
     expect(messages.unreadCount).toBe(1)
     pb.sdk.baseUrl = 'http://127.0.0.1:9' // nothing listens there
-    const shown = messages.show(message as unknown as BackendRecord)
+    const shown = messages.show(readOfficialMessage(message))
     await expect.poll(() => ui.overlays.length).toBe(1)
     expect(messages.unreadCount).toBe(1)
     expect(messages.showing).toBe(true)

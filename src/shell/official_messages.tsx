@@ -1,6 +1,7 @@
 // The official messages in the shell: the bell's unread count, the one pop-up a run shows, and
 // the messages screen behind the bell.
-import type { BackendRecord } from '../app/backend.ts'
+import type { OfficialMessage } from '../app/collections.ts'
+import { reportSwallowed } from '../app/swallowed.ts'
 import { AdminMessagesScreen, chooseAdminMessage, fetchAdminMessages, markMessageRead, MessageDialog } from './admin_messages_screen.tsx'
 import type { ShellHost } from './shell_host.ts'
 
@@ -14,11 +15,13 @@ export class OfficialMessages {
 
   load = async (): Promise<void> => {
     const host = this.host
-    let unread: BackendRecord[]
+    let unread: OfficialMessage[]
     try {
       const { messages, readIds } = await fetchAdminMessages(host.props.pb, host.props.ownId)
       unread = messages.filter((m) => !readIds.has(m.id))
-    } catch {
+    } catch (err) {
+      // The next refresh tries again.
+      reportSwallowed('official_messages.load', err)
       return
     }
     if (!host.mounted) return
@@ -32,7 +35,7 @@ export class OfficialMessages {
     host.afterFrame(() => void this.show(chosen))
   }
 
-  async show(message: BackendRecord): Promise<void> {
+  async show(message: OfficialMessage): Promise<void> {
     const host = this.host
     if (!host.mounted || this.showing) return
     this.showing = true
@@ -46,8 +49,9 @@ export class OfficialMessages {
         (close) => <MessageDialog message={message} isPersian={host.props.isPersian} withIcon onDone={() => close()} />,
         { dismissible: false },
       )
-    } catch {
+    } catch (err) {
       // A dialog that could not open leaves nothing to undo.
+      reportSwallowed('official_messages.show', err)
     } finally {
       this.showing = false
     }

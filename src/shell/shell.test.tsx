@@ -11,6 +11,7 @@ import type { MatchChatPageProps } from '../conversations/match_chat_page.tsx'
 import type { FiltersProps } from '../discovery/filters.tsx'
 import { defaultFilters, type ExploreFilterData } from '../discovery/explore_filter_data.ts'
 import { LIKES_REFRESH_MS, MATCH_POLL_MS, MESSAGE_REFRESH_MS, TAB_CHATS, TAB_EXPLORE, TAB_LIKES, TAB_PROFILE, _ShellState } from './shell.tsx'
+import type { OfficialMessage } from '../app/collections.ts'
 
 const shells: _ShellState[] = []
 
@@ -439,7 +440,7 @@ describe('official messages in the shell', () => {
     s.attach()
     await until(() => dialogs(ui).length === 1)
     await until(() => s.messages.unreadCount === 0)
-    const msg = (dialogs(ui)[0].node as ReactElement<{ message: BackendRecord }>).props.message
+    const msg = (dialogs(ui)[0].node as ReactElement<{ message: OfficialMessage }>).props.message
     await s.messages.show(msg) // still showing: ignored
     expect(dialogs(ui)).toHaveLength(1)
 

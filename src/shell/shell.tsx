@@ -12,10 +12,10 @@ import ChatBubbleFilled from '@mui/icons-material/ChatBubble'
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutline'
 import PersonFilled from '@mui/icons-material/Person'
 import PersonOutline from '@mui/icons-material/PersonOutline'
-import type { Backend, BackendRecord } from '../app/backend.ts'
+import type { Backend } from '../app/backend.ts'
 import type { Handle } from '../app/handle.ts'
 import { Header } from '../app/header.tsx'
-import { str } from '../app/records.ts'
+import type { Rec } from '../app/records.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import type { Ui } from '../app/ui.ts'
 import { useUi } from '../app/ui_host.tsx'
@@ -33,6 +33,8 @@ import { MemberStateWatch } from './member_state_watch.ts'
 import { OfficialMessages } from './official_messages.tsx'
 import { ShellTabs, TAB_CHATS, TAB_EXPLORE, type ShellTab } from './shell_tabs.ts'
 import { UpdateCheck } from './update_check.tsx'
+import { readMatch } from '../app/collections.ts'
+import { reportSwallowed, swallow } from '../app/swallowed.ts'
 
 export { LIKES_REFRESH_MS, TAB_CHATS, TAB_EXPLORE, TAB_LIKES, TAB_PROFILE } from './shell_tabs.ts'
 
@@ -158,9 +160,10 @@ export class _ShellState extends ScreenState<ShellStateProps> {
     const chats = this.chatsHandle.current
     if (!chats) return
     try {
-      void chats._load().catch(() => {})
-    } catch {
+      void chats._load().catch(swallow('shell.reload_chats'))
+    } catch (err) {
       // The list keeps what it shows.
+      reportSwallowed('shell.reload_chats', err)
     }
   }
 
@@ -176,14 +179,16 @@ export class _ShellState extends ScreenState<ShellStateProps> {
   }
 
   /** Pushes a match's chat; a match whose chat is already opening or open is left alone. */
-  async _openMatch(match: BackendRecord, { celebrate = true, peerName }: { celebrate?: boolean; peerName?: string } = {}): Promise<void> {
+  async _openMatch(record: Rec, { celebrate = true, peerName }: { celebrate?: boolean; peerName?: string } = {}): Promise<void> {
     if (!this.mounted) return
-    const matchId = str(match, 'id')
+    // From Explore, the chats list or the match poll: read here, whichever it came from.
+    const match = readMatch(record)
+    const matchId = match.id
     if (this.openingMatches.has(matchId)) return
     this.openingMatches.add(matchId)
     try {
       const own = this.props.ownId
-      const otherId = str(match, 'user1') === own ? str(match, 'user2') : str(match, 'user1')
+      const otherId = match.user1 === own ? match.user2 : match.user1
       if (matchId === '' || otherId === '' || otherId === own) {
         this.couldNotOpen()
         return
@@ -202,7 +207,8 @@ export class _ShellState extends ScreenState<ShellStateProps> {
             onClose={() => close()}
           />
         ))
-      } catch {
+      } catch (err) {
+        reportSwallowed('shell.open_match', err)
         this.couldNotOpen()
         return
       }

@@ -11,6 +11,7 @@ import { memoryKv } from '../platform/kv_store.ts'
 import { AdminMessagesScreen, MessageDialog, shortDate } from './admin_messages_screen.tsx'
 import { Shell } from './shell.tsx'
 import { UpdateDialog, type UpdateOffer } from './update_check.tsx'
+import { readOfficialMessage } from '../app/collections.ts'
 
 // The SDK clients of the test helpers (admin and members) would share one stored session
 // through the page's local storage; without it each keeps its own in memory.
@@ -82,7 +83,7 @@ describe('UpdateDialog', () => {
 })
 
 describe('MessageDialog', () => {
-  const message = { id: 'm1', title: 'Hello', body: 'Line one\nLine two' } as unknown as BackendRecord
+  const message = readOfficialMessage({ id: 'm1', title: 'Hello', body: 'Line one\nLine two' })
   it.each([
     [true, 1],
     [false, 0],

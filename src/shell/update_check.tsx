@@ -10,6 +10,7 @@ import { installedBuild, installedBuildText, parseDecimalInt } from '../platform
 import { openAddress } from '../platform/open_address.ts'
 import { checkForNewBuild } from '../platform/service_worker.ts'
 import type { ShellHost } from './shell_host.ts'
+import { reportSwallowed, swallow } from '../app/swallowed.ts'
 
 /** The whole answer, headers and body, must arrive within this time. */
 export const UPDATE_TIMEOUT_MS = 8000
@@ -36,13 +37,15 @@ export async function fetchManifest(url: string, timeoutMs = UPDATE_TIMEOUT_MS):
   try {
     const res = await fetch(url, { signal: controller.signal, credentials: 'omit', cache: 'no-store' })
     if (res.status !== 200) {
-      void res.body?.cancel().catch(() => {})
+      void res.body?.cancel().catch(swallow('update_check.cancel'))
       return null
     }
     const text = new TextDecoder('utf-8', { fatal: true }).decode(await res.arrayBuffer())
     const json: unknown = JSON.parse(text)
     return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Manifest) : null
-  } catch {
+  } catch (err) {
+    // No manifest (no answer, a timeout, not JSON): no offer this time.
+    reportSwallowed('update_check.manifest', err)
     return null
   } finally {
     clearTimeout(timer)
@@ -180,8 +183,9 @@ export class UpdateCheck {
         (close) => <UpdateDialog offer={offer} isPersian={host.props.isPersian} onLater={() => close()} onOpen={(url) => void this.openUrl(url)} />,
         { dismissible: !offer.required },
       )
-    } catch {
+    } catch (err) {
       // Silent: the next start checks again.
+      reportSwallowed('update_check.offer', err)
     } finally {
       this.checking = false
     }
