@@ -225,6 +225,30 @@ describe('hidden members', () => {
       live.close()
     }
   })
+  it('hides a private online time in the members a match read expands, and refuses expands on realtime', async () => {
+    const when = '2026-01-01 10:00:00.000Z'
+    const [viewer, quiet] = [await verified(), await verified({ show_online: false, last_active: when })]
+    await like(viewer, quiet.id)
+    await like(quiet, viewer.id)
+    const match = await viewer.sdk.collection('matches').getFirstListItem(`pair_key = "${pairKeyOf(viewer.id, quiet.id)}"`)
+    const field = match.user1 === quiet.id ? 'user1' : 'user2'
+    const expanded = [
+      (await viewer.sdk.collection('matches').getList(1, 10, { filter: `user1 = "${viewer.id}" || user2 = "${viewer.id}"`, expand: 'user1,user2' })).items[0],
+      await viewer.sdk.collection('matches').getOne(match.id, { expand: field }),
+    ]
+    for (const m of expanded) expect([m.expand?.[field]?.id, m.expand?.[field]?.last_active]).toEqual([quiet.id, ''])
+    // The partner's own read still shows the time.
+    const own = await quiet.sdk.collection('matches').getOne(match.id, { expand: field })
+    expect(own.expand?.[field]?.last_active).toBe(when)
+    const live = await listen(pbUrl(), viewer.sdk.authStore.token)
+    try {
+      const options = encodeURIComponent(JSON.stringify({ query: { expand: field } }))
+      expect(await live.subscribe([`matches/${match.id}?options=${options}`])).toBe(400)
+      expect(await live.subscribe([`matches/${match.id}`])).toBeLessThan(300)
+    } finally {
+      live.close()
+    }
+  })
 })
 
 describe('declining an introduction as "unverified"', () => {

@@ -206,43 +206,28 @@ onRealtimeBeforeSubscribeRequest((e) => {
   }
 })
 
-// A member's list of matches names each partner without the members' view rule: PocketBase
-// 0.22 checks that rule's back-relations by scanning whole tables for every expanded record,
-// which makes a chats list cost seconds on a big service. A partner's card is the member's to
-// see (a block ends the match, and the check below holds even so): it comes as `expand` of
-// the partner's field when the list asks for no expand of its own, with what the view rule's
-// answer would hide hidden the same way (the e-mail by its visibility, the online time).
+// A member's matches name their members without the members' view rule: PocketBase 0.22
+// checks that rule's back-relations by scanning whole tables for every expanded record, which
+// makes a chats list cost seconds on a big service. With no expand asked, each partner comes as
+// the expand of the partner's field. An asked-for expand (older apps) would be redone after
+// this hook through the view rule, which leaves private online times in place, so those
+// requests are answered here.
 onRecordsListRequest((e) => {
   const c = e.httpContext
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
-  const me = lib.callerId(c)
-  if (!me || lib.isAdmin(c) || c.queryParam('expand') !== '' || e.records.length === 0) return
-  /** @type {import('./member_rules.js')} */
-  const rules = require(`${__hooks}/member_rules.js`)
-  const dao = $app.dao()
-  /** @type {{[id: string]: string}} */
-  const fieldOf = {}
-  /** @type {string[]} */
-  const partners = []
-  for (const m of e.records) {
-    if (!m) continue
-    const partner = m.getString('user1') === me ? m.getString('user2') : m.getString('user2') === me ? m.getString('user1') : ''
-    if (!partner) continue
-    fieldOf[m.id] = m.getString('user1') === me ? 'user2' : 'user1'
-    partners.push(partner)
-  }
-  /** @type {{[id: string]: models.Record}} */
-  const byId = {}
-  for (const u of dao.findRecordsByIds('users', partners)) {
-    if (!u || lib.isBlocked(dao, me, u.id)) continue
-    rules.hideLastActive(c, u)
-    byId[u.id] = u
-  }
-  for (const m of e.records) {
-    if (!m || !fieldOf[m.id]) continue
-    const field = fieldOf[m.id]
-    const partner = byId[m.getString(field)]
-    if (partner) m.setExpand({ [field]: partner })
-  }
+  if (!lib.callerId(c) || lib.isAdmin(c) || e.records.length === 0) return
+  const expand = c.queryParam('expand')
+  require(`${__hooks}/member_rules.js`).expandMatchMembers(c, e.records, expand ? expand.split(',') : null)
+  if (expand && e.result) return c.json(200, e.result)
+}, 'matches')
+
+onRecordViewRequest((e) => {
+  const c = e.httpContext
+  /** @type {import('./lumari_lib.js')} */
+  const lib = require(`${__hooks}/lumari_lib.js`)
+  const expand = c.queryParam('expand')
+  if (!expand || !e.record || !lib.callerId(c) || lib.isAdmin(c)) return
+  require(`${__hooks}/member_rules.js`).expandMatchMembers(c, [e.record], expand.split(','))
+  return c.json(200, e.record)
 }, 'matches')

@@ -60,7 +60,10 @@ onRealtimeBeforeSubscribeRequest((e) => {
     } catch (_) {
       // unknown: no query is allowed on it
     }
-    const problem = queries.queryProblem(collection, { filter: query.filter, sort: query.sort, expand: query.expand })
+    // An expand on an event would bypass what the members' reads hide (online times); the app asks for none.
+    const problem = query.expand
+      ? { param: 'expand', code: 'query_not_allowed' }
+      : queries.queryProblem(collection, { filter: query.filter, sort: query.sort, expand: query.expand })
     if (problem) {
       throw new BadRequestError(`Subscription refused: this ${problem.param} is not one the app uses (${require(`${__hooks}/refusals.js`).code(problem.code)}).`, {})
     }

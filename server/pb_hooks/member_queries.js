@@ -16,7 +16,7 @@ const MEMBER_QUERIES = {
   // likes page and the like service (src/discovery/free_features.tsx, src/services/interaction_service.ts)
   interactions: { filter: ['user', 'target', 'action'], sort: ['created'], expand: [] },
   // chats, shell badge, like service (src/conversations/chats.tsx, src/shell/shell.tsx); the
-  // chats list sorts by last activity and expands both members (their view rule applies)
+  // chats list sorts by last activity; older apps expand both members (a hook reads them)
   matches: { filter: ['user1', 'user2', 'pair_key'], sort: ['created', 'last_activity'], expand: ['user1', 'user2'] },
   // match chat (src/conversations/match_chat_page.tsx): newer and older pages by `created`, then `id`
   messages: { filter: ['match_id', 'created', 'id'], sort: ['created', 'id'], expand: [] },

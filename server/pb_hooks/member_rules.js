@@ -48,4 +48,49 @@ function hideLastActive(c, rec) {
   if (!rec || lib.isAdmin(c) || rec.getBool('show_online') || rec.id === lib.callerId(c)) return
   rec.set('last_active', '')
 }
-module.exports = { checkProfile, checkPassword, hideLastActive }
+
+/**
+ * Puts the members of the caller's matches in the matches' expand, read directly but hiding
+ * what the members' view rule hides: blocked members, e-mails by their visibility, private
+ * online times. `fields` are the fields asked for, or null for each match's partner only.
+ * @param {echo.Context} c @param {(models.Record | undefined)[]} matches @param {string[] | null} fields
+ */
+function expandMatchMembers(c, matches, fields) {
+  /** @type {import('./lumari_lib.js')} */
+  const lib = require(`${__hooks}/lumari_lib.js`)
+  const me = lib.callerId(c)
+  const dao = $app.dao()
+  /** @type {{[matchId: string]: string[]}} */
+  const wanted = {}
+  /** @type {string[]} */
+  const ids = []
+  for (const m of matches) {
+    if (!m) continue
+    const mine = m.getString('user1') === me ? 'user1' : m.getString('user2') === me ? 'user2' : ''
+    if (!mine) continue
+    const asked = fields ? fields.map((f) => f.trim()).filter((f) => f === 'user1' || f === 'user2') : [mine === 'user1' ? 'user2' : 'user1']
+    wanted[m.id] = asked
+    for (const f of asked) ids.push(m.getString(f))
+  }
+  /** @type {{[id: string]: models.Record}} */
+  const byId = {}
+  for (const u of ids.length ? dao.findRecordsByIds('users', ids) : []) {
+    if (!u) continue
+    if (u.id === me) u.ignoreEmailVisibility(true)
+    else if (lib.isBlocked(dao, me, u.id)) continue
+    hideLastActive(c, u)
+    byId[u.id] = u
+  }
+  for (const m of matches) {
+    if (!m || !wanted[m.id]) continue
+    /** @type {{[field: string]: models.Record}} */
+    const expand = {}
+    for (const f of wanted[m.id]) {
+      const u = byId[m.getString(f)]
+      if (u) expand[f] = u
+    }
+    m.setExpand(expand)
+  }
+}
+
+module.exports = { checkProfile, checkPassword, hideLastActive, expandMatchMembers }
