@@ -78,6 +78,8 @@ export async function startFacePool(size: number): Promise<FaceAnalyzer> {
   }
 
   const attach = (worker: Worker) => {
+    // A pool left open does not keep the process alive by itself.
+    worker.unref()
     const slot: Slot = { worker, task: null }
     slots.push(slot)
     worker.on('message', (m: { id: number; analysis?: ImageAnalysis; error?: string }) => {

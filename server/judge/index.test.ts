@@ -14,6 +14,13 @@ const jpegFile = (name: string, bytes: Uint8Array) => new File([Uint8Array.from(
 
 let pictures: { avatar: Uint8Array; stranger: Uint8Array; near: Uint8Array; far: Uint8Array; gesture: Uint8Array; blank: Uint8Array }
 
+// The face workers start with the first judge and stay for the others: started here,
+// with the time a loaded machine may need, as the models are in the face suites.
+beforeAll(async () => {
+  const warm = await startJudge({ url: pbUrl(), adminEmail: inject('adminEmail'), adminPassword: inject('adminPassword'), userIds: [], countFingers: false, parallel: 2 })
+  await warm.stop()
+}, 120_000)
+
 beforeAll(() => {
   const s1 = fx.samplePhoto(1)
   const face = fx.people.s1left.face

@@ -59,7 +59,18 @@ async function handsOrNull(pages: number): Promise<HandCounter | null> {
   }
 }
 
-/** The face pool, or null (said at start) when its workers cannot start: faces are then analysed here. */
+let sharedFaces: Promise<FaceAnalyzer | null> | undefined
+
+/**
+ * The face workers, started once per process and shared by its judges (as the models are
+ * in the judge's own thread); the first judge's size holds. Null (said at start) when they
+ * cannot start: faces are then analysed in this thread.
+ */
+function facesOnce(size: number): Promise<FaceAnalyzer | null> {
+  sharedFaces ??= facesOrInThread(size)
+  return sharedFaces
+}
+
 async function facesOrInThread(size: number): Promise<FaceAnalyzer | null> {
   try {
     return await startFacePool(size)
@@ -76,7 +87,7 @@ export async function startJudge(opts: JudgeOptions): Promise<RunningJudge> {
   const parallel = Math.max(1, Math.floor(opts.parallel ?? defaultParallel()))
   const signIn = () => pb.admins.authWithPassword(opts.adminEmail, opts.adminPassword)
   await signIn()
-  const faces = await facesOrInThread(parallel)
+  const faces = await facesOnce(parallel)
   const hands = opts.countFingers === false ? null : await handsOrNull(parallel)
 
   const interval = opts.intervalMs ?? JUDGE_INTERVAL_MS
@@ -154,7 +165,6 @@ export async function startJudge(opts: JudgeOptions): Promise<RunningJudge> {
       clearTimeout(timer)
       await Promise.allSettled([...busy.values()])
       await hands?.close()
-      await faces?.close()
     },
   }
 }
