@@ -15,6 +15,8 @@ const SHOTS = join(process.cwd(), '.screens', 'verification')
 mkdirSync(SHOTS, { recursive: true })
 
 const chromium = findChromium()
+// A fresh browser loads, compiles and warms both detectors first: slow on a loaded machine.
+const DETECTORS_READY_MS = 90_000
 test.use({
   launchOptions: { ...(chromium ? { executablePath: chromium } : {}), args: fakeCameraArgs() },
   permissions: ['camera'],
@@ -99,7 +101,7 @@ test('a member runs the live challenge and the page follows the verdict by itsel
     if (order[i] === 'gesture') {
       // The detectors see the person's face, but in the middle, between the guides, and no
       // hand: both guides stay unready and the badge says what to fix first.
-      await expect(page.getByTestId('placement-badge')).toHaveText('Move your face into the face frame', { timeout: 60_000 })
+      await expect(page.getByTestId('placement-badge')).toHaveText('Move your face into the face frame', { timeout: DETECTORS_READY_MS })
       await expect(page.getByTestId('face-frame')).toHaveAttribute('data-ready', 'false')
       await expect(page.getByTestId('hand-frame')).toHaveAttribute('data-ready', 'false')
       await expect(page.getByTestId('hand-frame')).toContainText(`${req.challenge_number} fingers`)
@@ -162,7 +164,7 @@ async function fingerColumns(page: Page) {
 
 for (const lang of ['fa', 'en'] as const) {
   test(`the gesture guides and the hand figure in ${lang}`, async ({ page, adminApi, createMember, signIn }) => {
-    test.setTimeout(120_000)
+    test.setTimeout(150_000)
     const m = await member(adminApi, createMember)
     await preparedChallenge(adminApi, m.id, lang === 'fa' ? 5 : 3, 'gesture,near,far')
     await signIn(m)
@@ -174,7 +176,7 @@ for (const lang of ['fa', 'en'] as const) {
     const face = page.getByTestId('face-frame')
     const hand = page.getByTestId('hand-frame')
     // The camera's person stands in the middle, between the two guides: neither turns blue.
-    await expect(page.getByTestId('placement-badge')).toHaveAttribute('data-problem', 'faceOutside', { timeout: 60_000 })
+    await expect(page.getByTestId('placement-badge')).toHaveAttribute('data-problem', 'faceOutside', { timeout: DETECTORS_READY_MS })
     await expect(page.getByTestId('placement-badge')).toHaveText(tr(lang, 'صورت را داخل قاب صورت بیاورید', 'Move your face into the face frame'))
     await expect(face).toHaveAttribute('data-ready', 'false')
 
@@ -321,7 +323,7 @@ async function scenePhone(playwright: typeof import('playwright-core'), baseURL:
 
 for (const lang of ['en', 'fa'] as const) {
   test(`a member placed as the guides show, in ${lang}: both guides turn blue`, async ({ playwright, baseURL, adminApi, createMember }) => {
-    test.setTimeout(120_000)
+    test.setTimeout(150_000)
     const m = await member(adminApi, createMember)
     await preparedChallenge(adminApi, m.id, 2, 'gesture,near,far')
     const { page, close } = await scenePhone(playwright, baseURL, `placed-${lang}`)
@@ -330,7 +332,7 @@ for (const lang of ['en', 'fa'] as const) {
       await openVerification(page, lang)
       await page.getByRole('button', { name: tr(lang, 'ادامه احراز نیمه‌تمام', 'Resume unfinished verification') }).click()
       const badge = page.getByTestId('placement-badge')
-      await expect(badge).toHaveAttribute('data-ready', 'true', { timeout: 60_000 })
+      await expect(badge).toHaveAttribute('data-ready', 'true', { timeout: DETECTORS_READY_MS })
       await expect(badge).toHaveText(tr(lang, 'جای صورت و دست درست است', 'Face and hand placement is ready'))
       for (const guide of ['face-frame', 'hand-frame']) {
         await expect(page.getByTestId(guide)).toHaveAttribute('data-ready', 'true')
@@ -344,7 +346,7 @@ for (const lang of ['en', 'fa'] as const) {
 }
 
 test('a second person in view is refused with a clear message in both languages', async ({ playwright, baseURL, adminApi, createMember }) => {
-  test.setTimeout(120_000)
+  test.setTimeout(240_000)
   const m = await member(adminApi, createMember)
   await preparedChallenge(adminApi, m.id, 3, 'gesture,near,far')
   const { page, close } = await scenePhone(playwright, baseURL, 'two-people')
@@ -358,7 +360,7 @@ test('a second person in view is refused with a clear message in both languages'
       await openVerification(page, lang)
       await page.getByRole('button', { name: tr(lang, 'ادامه احراز نیمه‌تمام', 'Resume unfinished verification') }).click()
       const badge = page.getByTestId('placement-badge')
-      await expect(badge).toHaveAttribute('data-problem', 'twoFaces', { timeout: 60_000 })
+      await expect(badge).toHaveAttribute('data-problem', 'twoFaces', { timeout: DETECTORS_READY_MS })
       await expect(badge).toHaveText(
         tr(lang, 'چهرهٔ دیگری در تصویر است؛ فقط خودتان جلوی دوربین باشید', 'Another face is in view: only you may be in the picture'),
       )
