@@ -106,7 +106,9 @@ test('a member runs the live challenge and the page follows the verdict by itsel
       await expect(page.getByTestId('hand-frame')).toHaveAttribute('data-ready', 'false')
       await expect(page.getByTestId('hand-frame')).toContainText(`${req.challenge_number} fingers`)
       // Both detectors' files came from the app itself.
-      expect(detectorFiles(loaded)).toEqual(expect.arrayContaining(['/face-detector/tiny_face_detector_model.bin', '/mediapipe/pose/pose_landmark_lite.tflite']))
+      expect(detectorFiles(loaded)).toEqual(
+        expect.arrayContaining(['/face-detector/tiny_face_detector_model.bin', '/face-detector/tfjs-backend-wasm-simd.wasm', '/mediapipe/pose/pose_landmark_lite.tflite']),
+      )
       expect([...origins]).toEqual([new URL(page.url()).origin])
       await shot(page, 'journey-gesture-en')
     } else {
