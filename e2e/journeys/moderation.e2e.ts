@@ -1,9 +1,10 @@
 // Verification without a moderator, and the moderators' console: a member is approved by
 // the judge alone and sees the badge; an unverified member's like leads to the verification
 // page; a moderator signs in to the console, decides a review case, acts on reports and
-// publishes an official message that a member then reads.
+// publishes an official message that a member then reads; a rejection in the console reaches
+// the member in both languages.
 import type { Page } from '@playwright/test'
-import { expect, readAllOfficialMessages, test, tr, type E2eMember, type Lang } from '../fixtures.ts'
+import { chooseLanguage, expect, readAllOfficialMessages, test, tr, type E2eMember, type Lang } from '../fixtures.ts'
 import { backButton, cardAction, completeProfile, memberApi, openAs, openTab, shot, uniqueGoal } from './steps.ts'
 import { clipAvatar, clipFrames, clipRequest } from '../../server/judge/hand_fixtures.ts'
 import { toJpeg } from '../../server/judge/fixtures.ts'
@@ -189,4 +190,53 @@ test('a moderator decides a review case and reports in the console, and publishe
   await expect(messages.getByText('احراز شما تأیید شد / You are verified')).toBeVisible()
   await expect(messages.getByText('تیک آبی شما فعال شد.', { exact: false })).toBeVisible()
   await expect(messages.getByText('Your blue badge is active.', { exact: false })).toBeVisible()
+})
+
+test('a moderator rejects a review case for its fingers in the console; the member reads why in both languages', async ({ browser, page, adminApi, createMember, baseURL }) => {
+  test.setTimeout(150_000)
+  const sara = await createMember(completeProfile('Sara', uniqueGoal(), { avatar: new Blob([personJpeg()], { type: 'image/jpeg' }) }))
+  const api = await memberApi(baseURL, sara)
+  const req = await api.collection('verification_requests').create({ user: sara.id })
+  await api.collection('verification_requests').update(req.id, {
+    near_selfie: jpeg(`near_${req.id}.jpg`, personJpeg()),
+    far_selfie: jpeg(`far_${req.id}.jpg`, personJpeg()),
+    gesture_selfie: jpeg(`gesture_${req.id}.jpg`, personJpeg()),
+  })
+  await adminApi.collection('verification_requests').update(req.id, { status: 'manual_review', reason: `gesture: no hand found, ${req.challenge_number} fingers asked` })
+
+  const context = await browser.newContext({ baseURL, viewport: { width: 1280, height: 900 } })
+  const moderator = await context.newPage()
+  try {
+    await signInToConsole(moderator)
+    const card = moderator.getByTestId(`verification-${req.id}`)
+    await card.getByRole('combobox').click()
+    await moderator.getByRole('option', { name: 'Wrong number of fingers or no hand' }).click()
+    await card.getByRole('button', { name: 'Reject' }).click()
+    await expect(card).toHaveCount(0)
+  } finally {
+    await context.close()
+  }
+  expect(await adminApi.collection('verification_requests').getOne(req.id)).toMatchObject({ status: 'rejected', reason: 'gesture_mismatch' })
+  expect((await adminApi.collection('users').getOne(sara.id)).is_verified).toBe(false)
+
+  await openAs(page, adminApi, sara, 'fa')
+  for (const lang of ['fa', 'en'] as const) {
+    if (lang === 'en') {
+      await backButton(page).click()
+      await chooseLanguage(page, 'en')
+    }
+    await openVerificationPage(page, lang)
+    await expect(page.getByText(tr(lang, 'احراز تأیید نشد', 'Verification was not approved'))).toBeVisible()
+    await expect(
+      page.getByText(
+        tr(
+          lang,
+          'در عکس دست، تعداد انگشت‌ها با عدد خواسته‌شده یکی نبود یا دست دیده نشد. دست را داخل کادر دست و انگشت‌ها را باز و واضح نگه دارید.',
+          'In the hand photo the fingers did not match the number asked for, or no hand was seen. Hold your hand inside the hand frame with the fingers clearly apart.',
+        ),
+      ),
+    ).toBeVisible()
+    await expect(page.getByRole('button', { name: tr(lang, 'تلاش دوباره', 'Try again') })).toBeVisible()
+    await shot(page, `moderation-${lang}-rejected-for-fingers`)
+  }
 })
