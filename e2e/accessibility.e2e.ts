@@ -18,7 +18,7 @@ async function axeFindings(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page }).analyze()
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 4).map((n) => n.target.join(' ')).join(' | ')}`)
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')} ${n.html.slice(0, 80)} ${(n.failureSummary ?? '').split('\n')[1]?.trim().slice(0, 90) ?? ''}`).join(' | ')}`)
 }
 
 /** Buttons and links whose accessible name leaves out the text they show. */
@@ -166,5 +166,49 @@ for (const [lang, theme] of [
     await entry('کنترل حریم خصوصی', 'Privacy controls').click()
     await expect(page.getByRole('switch')).toHaveCount(3)
     await checkScreen(page, `privacy-${lang}-${theme}`)
+  })
+}
+
+for (const [lang, theme] of [
+  ['fa', 'light'],
+  ['en', 'dark'],
+] as const) {
+  test(`a conversation and the profile tab's pages and dialogs (${lang}, ${theme})`, async ({ page, adminApi, createMember }) => {
+    test.setTimeout(180_000)
+    const goal = uniqueGoal()
+    const me = await createMember(completeProfile('Mina', goal, { is_verified: true }))
+    const omid = await createMember(completeProfile('Omid', goal, { gender: 'male', is_verified: true }))
+    const [u1, u2] = [me.id, omid.id].sort()
+    const match = await adminApi.collection('matches').create({ user1: u1, user2: u2, pair_key: `${u1}:${u2}` })
+    await adminApi.collection('messages').create({ match_id: match.id, sender: omid.id, receiver: me.id, plain_text: 'سلام! Coffee on Friday?' })
+    await openAs(page, adminApi, me, lang)
+    await setTheme(page, lang, theme)
+
+    await openTab(page, lang, 'chats')
+    await page.getByTestId('tab-2').getByText('Omid').click()
+    await expect(page.getByText('سلام! Coffee on Friday?').last()).toBeVisible()
+    await checkScreen(page, `chat-${lang}-${theme}`)
+    await backButton(page).click()
+
+    await openTab(page, lang, 'profile')
+    const entry = (fa: string, en: string) => page.getByTestId('profile-page').getByRole('button', { name: tr(lang, fa, en), exact: true })
+    for (const [name, fa, en] of [
+      ['safety', 'مرکز امنیت', 'Safety centre'],
+      ['privacy-policy', 'سیاست حفظ حریم خصوصی', 'Privacy policy'],
+    ] as const) {
+      await entry(fa, en).click()
+      await expect(backButton(page)).toBeVisible()
+      await checkScreen(page, `${name}-${lang}-${theme}`)
+      await backButton(page).click()
+    }
+    for (const [name, fa, en] of [
+      ['delete', 'حذف حساب کاربری', 'Delete account'],
+    ] as const) {
+      await entry(fa, en).click()
+      await expect(page.getByRole('dialog')).toBeVisible()
+      await checkScreen(page, `${name}-${lang}-${theme}`)
+      await page.getByRole('dialog').getByRole('button', { name: tr(lang, 'انصراف', 'Cancel') }).click()
+      await expect(page.getByRole('dialog')).toHaveCount(0)
+    }
   })
 }

@@ -128,7 +128,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
   }, width)
 }
 
-const ACTIONS = 'button, a[href], input:not([type="hidden"]), textarea, [role="button"], [role="switch"], [role="tab"], [role="combobox"], [role="checkbox"]'
+// A slider's range inputs sit under their thumbs, which take the touches.
+const ACTIONS = 'button, a[href], input:not([type="hidden"]):not([type="range"]), textarea, [role="button"], [role="switch"], [role="tab"], [role="combobox"], [role="checkbox"]'
 
 /** The actions of the screen (or of its dialog) that cannot be scrolled into view and tapped. */
 export async function unreachableActions(page: Page): Promise<string[]> {

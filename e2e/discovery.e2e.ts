@@ -67,7 +67,7 @@ const cardName = (page: Page) => page.getByTestId('member-card').getByRole('head
 /** Opens the filter sheet, picks the country by its flag, moves the start age to `from`, and applies. */
 async function filterTo(page: Page, lang: Lang, flag: string, from: number, more?: (sheet: Page) => Promise<void>) {
   await page.getByRole('button', { name: tr(lang, 'فیلترها', 'Filters') }).click()
-  await page.getByRole('button', { name: new RegExp(`^${tr(lang, 'کشور', 'Country')}: `) }).click()
+  await page.getByRole('button', { name: new RegExp(`^${tr(lang, 'کشور', 'Country')} `) }).click()
   await page.getByRole('textbox', { name: tr(lang, 'جستجو…', 'Search…') }).fill(flag)
   await page.getByRole('button', { name: new RegExp(flag) }).click()
   const start = page.getByRole('slider').first()
@@ -218,7 +218,7 @@ for (const lang of ['fa', 'en'] as const) {
 
       // The sheet opens again with the applied values.
       await page.getByRole('button', { name: tr(lang, 'فیلترها', 'Filters') }).click()
-      await expect(page.getByRole('button', { name: `${tr(lang, 'کشور', 'Country')}: ${country}` })).toBeVisible()
+      await expect(page.getByRole('button', { name: `${tr(lang, 'کشور', 'Country')} ${country}` })).toBeVisible()
       await expect(page.getByRole('switch')).toBeChecked()
     })
 

@@ -156,7 +156,7 @@ export const cardName = (page: Page) => page.getByTestId('member-card').getByRol
 /** Opens the filter sheet, picks the country by its flag and, when given, a gender, and applies. */
 export async function filterExplore(page: Page, lang: Lang, flag: string, gender?: readonly [fa: string, en: string]): Promise<void> {
   await page.getByRole('button', { name: tr(lang, 'فیلترها', 'Filters'), exact: true }).click()
-  await page.getByRole('button', { name: new RegExp(`^${tr(lang, 'کشور', 'Country')}: `) }).click()
+  await page.getByRole('button', { name: new RegExp(`^${tr(lang, 'کشور', 'Country')} `) }).click()
   await page.getByRole('textbox', { name: tr(lang, 'جستجو…', 'Search…') }).fill(flag)
   await page.getByRole('button', { name: new RegExp(flag) }).click()
   if (gender) {

@@ -42,7 +42,7 @@ export function Bubble({ mine, sender, text, footer = '', status, statusLabel }:
         <Typography sx={{ color: mine ? '#FFFFFF' : 'text.primary', whiteSpace: 'pre-wrap', unicodeBidi: 'plaintext' }}>{text}</Typography>
         <Box sx={{ height: 3 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          <Typography sx={{ fontSize: 10, color: mine ? 'rgba(255,255,255,0.6)' : 'grey.500' }}>{footer}</Typography>
+          <Typography sx={{ fontSize: 10, color: mine ? 'rgba(255,255,255,0.75)' : 'text.secondary' }}>{footer}</Typography>
           {mine && status === 'read' && <DoneAll data-testid="tick-read" aria-label={statusLabel} sx={{ fontSize: 14, color: '#8FD3FF' }} />}
           {mine && status === 'sent' && <Done data-testid="tick-sent" aria-label={statusLabel} sx={{ fontSize: 14, color: 'rgba(255,255,255,0.6)' }} />}
         </Box>

@@ -35,7 +35,8 @@ export function Page({ title, onBack, actions, children, scroll = true }: PagePr
           {actions}
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: scroll ? 'auto' : 'hidden', display: 'flex', flexDirection: 'column', pb: 'env(safe-area-inset-bottom, 0px)' }}>
+      {/* A body that scrolls takes focus, so the keyboard can scroll it too. */}
+      <Box tabIndex={scroll ? 0 : undefined} sx={{ flex: 1, minHeight: 0, outline: 'none', overflowY: scroll ? 'auto' : 'hidden', display: 'flex', flexDirection: 'column', pb: 'env(safe-area-inset-bottom, 0px)' }}>
         {children}
       </Box>
     </Box>

@@ -157,7 +157,7 @@ describe('Filters view', () => {
   it('shows every control with the defaults', () => {
     show()
     expect(screen.getByRole('heading', { name: 'Explore filters' })).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: 'Country: All countries' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Country All countries' })).toBeInTheDocument()
     expect(screen.queryByText('State and city')).toBeNull()
     expect(screen.getByText('Age range: 18 – 80')).toBeInTheDocument()
     expect(screen.getAllByRole('slider').map((el) => (el as HTMLInputElement).value)).toEqual(['18', '80'])
@@ -169,16 +169,16 @@ describe('Filters view', () => {
 
   it('shows the state and city of a country, and Clear takes them away', async () => {
     show({ country: 'Iran', province: 'Fars', city: 'Shiraz' })
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Country: Iran' })).toBeInTheDocument())
-    expect(screen.getByRole('button', { name: 'State and city: Shiraz، Fars' })).toBeInTheDocument()
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Country Iran' })).toBeInTheDocument())
+    expect(screen.getByRole('button', { name: 'State and city Shiraz، Fars' })).toBeInTheDocument()
     fireEvent.click(screen.getByRole('button', { name: 'Clear filters' }))
     expect(screen.queryByText('State and city')).toBeNull()
-    expect(screen.getByRole('button', { name: 'Country: All countries' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Country All countries' })).toBeInTheDocument()
   })
 
   it('a country without a city reads "All cities"', async () => {
     show({ country: 'Iran' })
-    await waitFor(() => expect(screen.getByRole('button', { name: 'State and city: All cities' })).toBeInTheDocument())
+    await waitFor(() => expect(screen.getByRole('button', { name: 'State and city All cities' })).toBeInTheDocument())
   })
 
   it('applies what was changed: a thumb, the gender and the switch', async () => {

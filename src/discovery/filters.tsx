@@ -168,7 +168,7 @@ function Selector({ icon, label, value, onClick, busy }: { icon: ReactNode; labe
   return (
     <ButtonBase
       onClick={onClick}
-      aria-label={`${label}: ${value}`}
+      aria-label={`${label} ${value}`}
       sx={{
         width: '100%',
         display: 'flex',
@@ -186,7 +186,8 @@ function Selector({ icon, label, value, onClick, busy }: { icon: ReactNode; labe
       <Box sx={{ display: 'flex', color: 'primary.main', flex: 'none' }}>{icon}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{label}</Typography>
-        <Typography noWrap sx={{ fontSize: 16, fontWeight: 700 }}>
+        {/* A space between the two, so the shown text reads as the name does: "Country All countries". */}{' '}
+        <Typography sx={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}>
           {value}
         </Typography>
       </Box>

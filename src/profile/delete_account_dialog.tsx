@@ -7,6 +7,8 @@ import type { Ui } from '../app/ui.ts'
 
 /** The red of the delete entry and its warning. */
 export const DANGER_RED = '#FF3B5C'
+/** The red under white text: DANGER_RED is too light for it to read. */
+const DANGER_FILL = '#D1193E'
 
 export function DeleteAccountDialog({ isPersian, onAnswer }: { isPersian: boolean; onAnswer: (yes: boolean) => void }) {
   return (
@@ -22,7 +24,7 @@ export function DeleteAccountDialog({ isPersian, onAnswer }: { isPersian: boolea
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
         <Button onClick={() => onAnswer(false)}>{t(isPersian, 'انصراف', 'Cancel')}</Button>
-        <Button variant="contained" onClick={() => onAnswer(true)} style={{ backgroundColor: DANGER_RED, color: '#FFFFFF' }}>
+        <Button variant="contained" onClick={() => onAnswer(true)} style={{ backgroundColor: DANGER_FILL, color: '#FFFFFF' }}>
           {t(isPersian, 'حذف دائمی', 'Delete forever')}
         </Button>
       </DialogActions>
