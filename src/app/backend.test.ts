@@ -181,7 +181,7 @@ describe('records', () => {
     const err = await failureOf(backend.createRecord('users', { email: 'not an address', password: 'x', passwordConfirm: 'y' }))
     expect(err.status).toBe(400)
     expect(err.response.data).toHaveProperty('email')
-    expect(err.responseText).toContain('validation_is_email')
+    expect(JSON.stringify(err.response)).toContain('validation_is_email')
   })
 })
 

@@ -42,15 +42,6 @@ export class BackendError extends Error {
     super(typeof response.message === 'string' && response.message ? response.message : `Backend error ${status}`, options)
     this.name = 'BackendError'
   }
-
-  /** The answer as text, for finding a server code word in it. */
-  get responseText(): string {
-    try {
-      return JSON.stringify(this.response)
-    } catch {
-      return ''
-    }
-  }
 }
 
 function toBackendError(err: unknown): BackendError {

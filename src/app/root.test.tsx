@@ -16,6 +16,7 @@ import { createMember, pbUrl, type TestMember } from '../../test/backend.ts'
 import { startRecordingProxy, type RecordingProxy } from '../../test/recording_proxy.ts'
 import { expiredToken, fakeToken } from '../../test/tokens.ts'
 import { freePort, startPocketBase } from '../../server/run.ts'
+import { swallowedFailures } from './swallowed.ts'
 
 let proxy: RecordingProxy
 beforeAll(async () => {
@@ -50,6 +51,7 @@ describe('start-up', () => {
     const { s } = start(kv)
     expect(s.checking).toBe(false)
     expect(s.memberId).toBeNull()
+    expect(s.phase).toBe('signedOut')
     await settle()
     expect(set).not.toHaveBeenCalled()
     expect(kv.data.has(SESSION_KEY)).toBe(false)
@@ -99,8 +101,10 @@ describe('start-up', () => {
     const { s, session } = start(kv)
     expect(s.checking).toBe(true)
     expect(s.memberId).toBe(member.id)
+    expect(s.phase).toBe('checking')
     await waitFor(() => expect(s.checking).toBe(false))
     expect(s.memberId).toBe(member.id)
+    expect(s.phase).toBe('signedIn')
     const asked = proxy.requests.slice(from)
     expect(asked.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/collections/users/auth-refresh'])
     expect(asked[0].headers.authorization).toBe(oldToken)
@@ -117,6 +121,8 @@ describe('start-up', () => {
     expect(s.checking).toBe(true)
     await waitFor(() => expect(s.checking).toBe(false))
     expect(s.memberId).toBeNull()
+    expect(s.phase).toBe('signedOut')
+    expect(swallowedFailures().map((f) => f.where)).toContain('root.renew_session')
     await waitFor(() => expect(kv.data.has(SESSION_KEY)).toBe(false))
   })
 

@@ -39,6 +39,9 @@ export interface LumariAppProps {
   onDisplayChange?: (prefs: DisplayPrefs) => void
 }
 
+/** What the root shows: a reset link's page, the session check, the sign-in, or the member's app. */
+export type RootPhase = 'reset' | 'checking' | 'signedOut' | 'signedIn'
+
 export class _LumariAppState extends ScreenState<LumariAppProps> {
   pb: Backend
   mode: 'dark' | 'light' = 'dark'
@@ -67,6 +70,12 @@ export class _LumariAppState extends ScreenState<LumariAppProps> {
 
   override initState(): void {
     if (this.checking) void this._refreshSession()
+  }
+
+  get phase(): RootPhase {
+    if (this.resetToken !== null) return 'reset'
+    if (this.checking) return 'checking'
+    return this.memberId === null ? 'signedOut' : 'signedIn'
   }
 
   get isPersian(): boolean {
@@ -130,13 +139,13 @@ export function LumariApp(props: LumariAppProps) {
   const common: RootPageProps = { pb: s.pb, isPersian: s.isPersian, isDark: s.isDark, toggleTheme: s.toggleTheme, toggleLocale: s.toggleLocale }
   return (
     <Frame brightness={s.mode} isPersian={s.isPersian}>
-      {s.resetToken !== null ? (
+      {s.phase === 'reset' ? (
         <Suspense fallback={<ProgressScreen />}>
-          <Reset {...common} token={s.resetToken} onDone={s.onResetDone} />
+          <Reset {...common} token={s.resetToken ?? ''} onDone={s.onResetDone} />
         </Suspense>
-      ) : s.checking ? (
+      ) : s.phase === 'checking' ? (
         <ProgressScreen />
-      ) : s.memberId === null ? (
+      ) : s.phase === 'signedOut' || s.memberId === null ? (
         <SignIn {...common} onSignedIn={s.onSignedIn} />
       ) : (
         <Suspense fallback={<ProgressScreen />}>
