@@ -93,12 +93,36 @@ describe('chats list: loading', () => {
     expect(names(s)).toEqual(newest.map((m) => `P${made.indexOf(m)}`))
   }, 90_000)
 
-  it('keeps the entries and ends loading when the matches cannot be read', async () => {
+  it.each([
+    [false, 'Could not load your conversations. Check the connection.'],
+    [true, 'گفتگوها دریافت نشد؛ اتصال را بررسی کنید.'],
+  ])('a failed first load is an error, not an empty list, until a load succeeds (Persian %s)', async (isPersian, text) => {
     const me = await member()
-    const { s, ui } = chats(unreachableBackend(), me)
+    await makeMatch(me.id, await bareMember({ name: 'Behind' }))
+    const reachable = me.pb.sdk.baseUrl
+    me.pb.sdk.baseUrl = 'http://127.0.0.1:9'
+    const { s, ui, handle } = chats(me.pb, me, isPersian)
     await loaded(s)
-    expect(s.entries).toEqual([])
-    expect(ui.messages).toEqual([])
+    expect([s.entries, s.loadFailure, ui.messages]).toEqual([[], text, []])
+    // Another failure before any list arrived is still the error, not a refresh that failed.
+    await handle.current!._load()
+    expect([s.entries, s.loadFailure, ui.messages]).toEqual([[], text, []])
+    me.pb.sdk.baseUrl = reachable
+    const retry = handle.current!._load()
+    expect([s.loading, s.loadFailure]).toEqual([true, null])
+    await retry
+    expect([s.loading, s.loadFailure, names(s)]).toEqual([false, null, ['Behind']])
+  }, SLOW_TEST_MS)
+
+  it('a failed reload keeps the entries and says the list was not refreshed', async () => {
+    const me = await member()
+    await makeMatch(me.id, await bareMember({ name: 'Kept' }))
+    const { s, ui, handle } = chats(me.pb, me)
+    await loaded(s)
+    me.pb.sdk.baseUrl = unreachableBackend().baseUrl
+    await handle.current!._load()
+    expect([names(s), s.loading, s.loadFailure]).toEqual([['Kept'], false, null])
+    expect(ui.messages.map((m) => m.text)).toEqual(['Could not refresh. Check the connection.'])
   }, SLOW_TEST_MS)
 
   it('keeps the old list on screen during a reload and replaces it in one step', async () => {
@@ -253,6 +277,23 @@ describe('chats list: the screen', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Chat requests' }))
     expect(await screen.findByText('No pending requests.')).toBeInTheDocument()
+  })
+
+  it.each([
+    [false, 'Could not load your conversations. Check the connection.', 'Try again', 'Mutual matches will appear here.'],
+    [true, 'گفتگوها دریافت نشد؛ اتصال را بررسی کنید.', 'تلاش دوباره', 'بعد از لایک دوطرفه، گفتگوها اینجا نمایش داده می‌شوند.'],
+  ])('a failed first load shows an error with a retry that brings the list (Persian %s)', async (isPersian, text, retry, empty) => {
+    const me = await member()
+    await makeMatch(me.id, await bareMember({ name: 'Came Back' }))
+    const reachable = me.pb.sdk.baseUrl
+    me.pb.sdk.baseUrl = 'http://127.0.0.1:9'
+    renderChats(me, vi.fn(), isPersian)
+    expect(await screen.findByRole('alert')).toHaveTextContent(text)
+    expect(screen.queryByText(empty)).toBeNull()
+    me.pb.sdk.baseUrl = reachable
+    fireEvent.click(screen.getByRole('button', { name: retry }))
+    expect(await screen.findByText('Came Back')).toBeInTheDocument()
+    expect(screen.queryByRole('alert')).toBeNull()
   })
 
   it('speaks Persian', async () => {

@@ -15,7 +15,7 @@ import type { Ui } from '../app/ui.ts'
 import { PullToRefresh } from '../app/pull_to_refresh.tsx'
 import { ChatRequestsPage } from './chat_requests_page.tsx'
 import { readMatch, readMember, type Match } from '../app/collections.ts'
-import { reportSwallowed } from '../app/swallowed.ts'
+import { LoadFailed, loadFailureText, refreshFailureText } from '../app/load_failed.tsx'
 
 export interface ChatsHandle {
   _load(): Promise<void>
@@ -63,6 +63,10 @@ export class _ChatsState extends ScreenState<ChatsStateProps> {
   entries: ChatEntry[] = []
   /** Only until the first load has ended; later loads keep the old list on screen. */
   loading = true
+  /** Why the first load failed, shown with a retry in place of the list; null once one has arrived. */
+  loadFailure: string | null = null
+  // The list as last read; until then a failure is no empty list.
+  private loaded = false
   private readonly api: ChatsHandle = { _load: () => this._load() }
 
   override initState(): void {
@@ -79,6 +83,12 @@ export class _ChatsState extends ScreenState<ChatsStateProps> {
     const { pb, ownId } = this.props
     const fallback = this.t('کاربر لوماری', 'Lumari member')
     let rows: BackendRecord[]
+    if (this.loadFailure !== null) {
+      this.setState(() => {
+        this.loadFailure = null
+        this.loading = true
+      })
+    }
     try {
       const res = await pb.listRecords('matches', {
         perPage: MATCH_PAGE,
@@ -87,9 +97,14 @@ export class _ChatsState extends ScreenState<ChatsStateProps> {
       })
       rows = res.items
     } catch (err) {
-      // The list on screen stays; the next reload tries again.
-      reportSwallowed('chats.load', err)
-      if (this.mounted) this.setState(() => (this.loading = false))
+      if (!this.mounted) return
+      // A list already on screen stays; the member is told it is not fresh.
+      const { isPersian, ui } = this.props
+      if (this.loaded) ui.msg(refreshFailureText(isPersian, err))
+      this.setState(() => {
+        this.loading = false
+        if (!this.loaded) this.loadFailure = loadFailureText(isPersian, err, ['گفتگوها', 'your conversations'])
+      })
       return
     }
     if (!this.mounted) return
@@ -113,6 +128,7 @@ export class _ChatsState extends ScreenState<ChatsStateProps> {
     this.setState(() => {
       this.entries = fresh
       this.loading = false
+      this.loaded = true
     })
   }
 
@@ -213,6 +229,8 @@ export function Chats(props: ChatsProps) {
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label="loading" />
         </Box>
+      ) : s.loadFailure !== null ? (
+        <LoadFailed isPersian={props.isPersian} text={s.loadFailure} onRetry={() => void s._load()} />
       ) : (
         <PullToRefresh onRefresh={() => s._load()}>
           {s.entries.length === 0 ? (

@@ -103,22 +103,34 @@ describe('_load', () => {
     expect(s.sections[MATCHES]).toEqual([])
   })
 
-  it('a failed load keeps the sections as they were and ends the loading state', async () => {
+  it('a failed load keeps the sections as they were, ends the loading state and says the refresh failed', async () => {
     const w = await world()
-    const { s } = page(w.me)
+    const { s, ui } = page(w.me)
     await loaded(s)
     const before = s.sections
     s.props = { ...s.props, pb: unreachable() }
     await s._load()
     expect(s.sections).toBe(before)
     expect(s.loading).toBe(false)
+    expect(s.loadFailure).toBeNull()
+    expect(ui.messages.map((m) => m.text)).toEqual(['Could not refresh. Check the connection.'])
   })
 
-  it('a failed first load leaves empty sections', async () => {
-    const me = await member({})
-    const { s } = page(me, recordingUi(), false, unreachable())
+  it.each([
+    [false, 'Could not load your likes. Check the connection.'],
+    [true, 'فهرست لایک‌ها دریافت نشد؛ اتصال را بررسی کنید.'],
+  ])('a failed first load is an error, not empty sections, and a retry fills them (Persian %s)', async (isPersian, text) => {
+    const w = await world()
+    const reachable = w.me.pb.sdk.baseUrl
+    w.me.pb.sdk.baseUrl = 'http://127.0.0.1:9'
+    const { s, ui } = page(w.me, recordingUi(), isPersian)
     await loaded(s)
-    expect(s.sections).toEqual([[], [], [], []])
+    expect([s.loadFailure, ui.messages]).toEqual([text, []])
+    w.me.pb.sdk.baseUrl = reachable
+    const retry = s._load()
+    expect([s.loading, s.loadFailure]).toEqual([true, null])
+    await retry
+    expect([s.loading, s.loadFailure, names(s, LIKED_YOU)]).toEqual([false, null, ['Elham', 'Bita', 'Ali']])
   })
 })
 
@@ -316,6 +328,23 @@ describe('RealLikesPage view', () => {
     expect(await screen.findByText('Dara was removed from your likes.')).toBeInTheDocument()
     fireEvent.click(screen.getByRole('button', { name: 'Cyrus' }))
     expect(await screen.findByRole('heading', { level: 1, name: 'Cyrus' })).toBeInTheDocument()
+  })
+
+  it.each([
+    [false, 'Could not load your likes. Check the connection.', 'Try again', 'No one here yet.'],
+    [true, 'فهرست لایک‌ها دریافت نشد؛ اتصال را بررسی کنید.', 'تلاش دوباره', 'هنوز کسی اینجا نیست.'],
+  ])('a failed first load shows an error with a retry that brings the grid (Persian %s)', async (isPersian, text, retry, empty) => {
+    const w = await world()
+    const reachable = w.me.pb.sdk.baseUrl
+    w.me.pb.sdk.baseUrl = 'http://127.0.0.1:9'
+    await show(w.me, isPersian)
+    expect(screen.getByRole('alert')).toHaveTextContent(text)
+    expect(screen.queryByText(empty)).toBeNull()
+    expect(screen.queryByTestId('likes-grid')).toBeNull()
+    w.me.pb.sdk.baseUrl = reachable
+    fireEvent.click(screen.getByRole('button', { name: retry }))
+    await waitFor(() => expect(tiles()).toEqual(['Elham', 'Bita', 'Ali']))
+    expect(screen.queryByRole('alert')).toBeNull()
   })
 
   it('an empty section says so, in Persian too', async () => {

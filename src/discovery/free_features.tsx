@@ -17,6 +17,7 @@ import { t } from '../app/i18n.ts'
 import { InteractionService } from '../services/interaction_service.ts'
 import { MemberProfilePage } from './member_profile_page.tsx'
 import { PullToRefresh } from '../app/pull_to_refresh.tsx'
+import { LoadFailed, loadFailureText, refreshFailureText } from '../app/load_failed.tsx'
 
 export interface RealLikesPageProps {
   pb: Backend
@@ -69,6 +70,10 @@ export class _RealLikesPageState extends ScreenState<RealLikesPageStateProps> {
   /** Members whose unlike is running. */
   unliking: ReadonlySet<string> = new Set()
   tab = LIKED_YOU
+  /** Why the first load failed, shown with a retry in place of the sections; null once one has arrived. */
+  loadFailure: string | null = null
+  // Sections as last read; until then a failure is no empty list.
+  private loaded = false
   // A later load (pull to refresh) wins over an earlier one still running.
   private loadRun = 0
 
@@ -98,6 +103,12 @@ export class _RealLikesPageState extends ScreenState<RealLikesPageStateProps> {
   /** The first page of all four sections, side by side. */
   async _load(): Promise<void> {
     const run = ++this.loadRun
+    if (this.loadFailure !== null) {
+      this.setState(() => {
+        this.loadFailure = null
+        this.loading = true
+      })
+    }
     try {
       const pages = await Promise.all([0, 1, 2, 3].map((i) => this.sectionPage(i, 1)))
       if (!this.mounted || run !== this.loadRun) return
@@ -107,9 +118,16 @@ export class _RealLikesPageState extends ScreenState<RealLikesPageStateProps> {
         this.nextPage = [2, 2, 2, 2]
         this.loadingMore = new Set()
         this.loading = false
+        this.loaded = true
       })
-    } catch {
-      if (this.mounted && run === this.loadRun) this.setState(() => (this.loading = false))
+    } catch (err) {
+      if (!this.mounted || run !== this.loadRun) return
+      const { isPersian, ui } = this.props
+      if (this.loaded) ui.msg(refreshFailureText(isPersian, err))
+      this.setState(() => {
+        this.loading = false
+        if (!this.loaded) this.loadFailure = loadFailureText(isPersian, err, ['فهرست لایک‌ها', 'your likes'])
+      })
     }
   }
 
@@ -239,6 +257,8 @@ export function RealLikesPage(props: RealLikesPageProps) {
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress />
         </Box>
+      ) : s.loadFailure !== null ? (
+        <LoadFailed isPersian={props.isPersian} text={s.loadFailure} onRetry={() => void s._load()} />
       ) : section.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
           <Typography color="text.secondary">{tr('هنوز کسی اینجا نیست.', 'No one here yet.')}</Typography>
