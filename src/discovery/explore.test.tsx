@@ -46,7 +46,7 @@ describe('Explore view', () => {
       { name: 'Sara', birth_date: birthdayYearsAgo(29), country: 'Iran', bio: 'Mountains and tea', is_verified: true, avatar: true },
       { name: 'Ben' },
     ])
-    await waitFor(() => expect(within(card()).getByRole('heading')).toHaveTextContent('Sara، 29'))
+    await waitFor(() => expect(within(card()).getByRole('heading')).toHaveTextContent('Sara, 29'))
     const c = within(card())
     expect(c.getByTestId('verified-badge')).toBeInTheDocument()
     expect(c.getByText(/📍/)).toHaveTextContent(/Iran$/)
@@ -55,7 +55,7 @@ describe('Explore view', () => {
     expect(c.getByText('Near you')).toBeInTheDocument()
     expect(c.getByText('→ LIKE')).toBeInTheDocument()
     expect(c.getByText('PASS ←')).toBeInTheDocument()
-    // A name in the other script is isolated, so "، age" stays after it.
+    // A name in the other script is isolated, so ", age" stays after it.
     expect(within(card()).getByRole('heading').querySelector('bdi')).toHaveTextContent(/^Sara$/)
     expect(card().querySelector('img')?.getAttribute('src')).toMatch(/\/api\/files\/.+\.png$/)
     // The name opens the full profile; then the four actions.

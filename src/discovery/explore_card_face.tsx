@@ -5,7 +5,7 @@
 import { memo, useEffect, useState, type ReactNode } from 'react'
 import { GlobalStyles } from '@mui/material'
 import { afterFrames } from '../app/after_frame.ts'
-import { t } from '../app/i18n.ts'
+import { listSeparator, t } from '../app/i18n.ts'
 import { argbToCss, type MemberCard } from './explore_cards.ts'
 import { fieldLabel } from '../profile/profile_display.ts'
 
@@ -228,7 +228,7 @@ const CardLines = memo(function CardLines({ card, isPersian, onOpen }: { card: M
   return (
     <div className="lumari-card-lines">
       <h2 className="lumari-card-name">
-        {/* Isolated, so that an English name in Persian (or the reverse) keeps "، age" after it. */}
+        {/* Isolated, so that an English name in Persian (or the reverse) keeps ", age" after it. */}
         {onOpen ? (
           // The name opens the full profile, also from the keyboard; a tap elsewhere on the card does too.
           <button type="button" data-testid="open-profile" onClick={onOpen} style={OPEN_BUTTON_STYLE}>
@@ -237,7 +237,7 @@ const CardLines = memo(function CardLines({ card, isPersian, onOpen }: { card: M
         ) : (
           <bdi>{name}</bdi>
         )}
-        {'، '}
+        {listSeparator(isPersian)}
         {card.age}
         {card.verified === 'true' && (
           <Icon d={ICON.verified} className="lumari-card-verified" label={t(isPersian, 'هویت تأیید شد', 'Identity verified')} testId="verified-badge" />

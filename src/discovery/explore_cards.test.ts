@@ -53,7 +53,7 @@ describe('buildMemberCard', () => {
       nameEn: 'Sara',
       age: '29',
       placeFa: 'Shiraz، ایران',
-      placeEn: 'Shiraz، Iran',
+      placeEn: 'Shiraz, Iran',
       bioFa: 'Hi',
       bioEn: 'Hi',
       verified: 'true',

@@ -224,7 +224,7 @@ describe('member cards from the server', () => {
     const me = await member({ relationship_goal: g })
     const id = await listed({ relationship_goal: g, city, name: 'Roya', bio: 'Tea & books', country: 'Iran', birth_date: birthdayYearsAgo(33), is_verified: true })
     const [card] = (await explore(me, { filters: { ...defaultFilters, city } })).s.cards
-    expect(card).toMatchObject({ id, nameEn: 'Roya', age: '33', placeEn: `${city}، Iran`, bioEn: 'Tea & books', verified: 'true', goal: g })
+    expect(card).toMatchObject({ id, nameEn: 'Roya', age: '33', placeEn: `${city}, Iran`, bioEn: 'Tea & books', verified: 'true', goal: g })
     expect(card.image).toMatch(new RegExp(`/api/files/[^/]+/${id}/main`))
     const [fa] = (await explore(me, { filters: { ...defaultFilters, city }, isPersian: true })).s.cards
     expect(fa).toMatchObject({ nameFa: 'Roya', placeFa: `${city}، ایران` })

@@ -170,7 +170,7 @@ describe('Filters view', () => {
   it('shows the state and city of a country, and Clear takes them away', async () => {
     show({ country: 'Iran', province: 'Fars', city: 'Shiraz' })
     await waitFor(() => expect(screen.getByRole('button', { name: 'Country Iran' })).toBeInTheDocument())
-    expect(screen.getByRole('button', { name: 'State and city Shiraz، Fars' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'State and city Shiraz, Fars' })).toBeInTheDocument()
     fireEvent.click(screen.getByRole('button', { name: 'Clear filters' }))
     expect(screen.queryByText('State and city')).toBeNull()
     expect(screen.getByRole('button', { name: 'Country All countries' })).toBeInTheDocument()

@@ -12,6 +12,7 @@ import type { Ui } from '../app/ui.ts'
 import { defaultFilters, type ExploreFilterData } from './explore_filter_data.ts'
 import { countryFromStoredValue, loadCountries, pickCityFromDataset, pickCountryFromDataset } from './places.ts'
 import { reportSwallowed } from '../app/swallowed.ts'
+import { joinParts } from '../app/i18n.ts'
 
 export interface FiltersProps {
   isPersian: boolean
@@ -217,7 +218,7 @@ export function Filters(props: FiltersProps) {
         <Selector
           icon={<LocationCity />}
           label={tr('استان و شهر', 'State and city')}
-          value={s.city ? `${s.city}، ${s.province}` : tr('همه شهرها', 'All cities')}
+          value={s.city ? joinParts(props.isPersian, [s.city, s.province]) : tr('همه شهرها', 'All cities')}
           onClick={() => void s.pickCity()}
         />
       )}

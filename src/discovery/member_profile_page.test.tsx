@@ -86,9 +86,9 @@ describe('MemberProfilePage', () => {
       religion: '',
     })
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Sara')
-    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Sara، 31')
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Sara, 31')
     expect(within(screen.getByRole('heading', { level: 2 })).getByTestId('verified-badge')).toBeInTheDocument()
-    expect(screen.getAllByTestId('detail-row').map((r) => r.textContent)).toEqual(['Shiraz، Fars، Iran', 'Getting to know', 'Architect', 'Master'])
+    expect(screen.getAllByTestId('detail-row').map((r) => r.textContent)).toEqual(['Shiraz, Fars, Iran', 'Getting to know', 'Architect', 'Master'])
     expect(screen.getAllByTestId('prompt-answer').map((p) => p.textContent)).toEqual([
       'A perfect weekend for me…Sunrise hikes.',
       'Something you should know about me…I collect maps.',
@@ -172,5 +172,25 @@ describe('MemberProfilePage', () => {
     expect(screen.getByText('درباره من')).toBeInTheDocument()
     expect(screen.getByRole('region', { name: 'علایق' })).toBeInTheDocument()
     expect(screen.getByRole('region', { name: 'زبان‌ها' })).toBeInTheDocument()
+  })
+})
+
+describe('list separators by language', () => {
+  const today = new Date()
+  const born31 = birthDateToStored(today.getFullYear() - 31, today.getMonth() + 1, today.getDate())
+  it.each<[what: string, isPersian: boolean, name: string, place: Record<string, string>, nameLine: string, placeRow: string]>([
+    ['English, city, state and country', false, 'Sara', { city: 'Shiraz', province: 'Fars', country: 'Iran' }, 'Sara, 31', 'Shiraz, Fars, Iran'],
+    ['English, no state', false, 'Sara', { city: 'Berlin', province: '', country: 'Germany' }, 'Sara, 31', 'Berlin, Germany'],
+    ['English, a Persian name', false, 'سارا', { city: 'Berlin', country: 'Germany' }, 'سارا, 31', 'Berlin, Germany'],
+    ['Persian, city, state and country', true, 'سارا', { city: 'Shiraz', province: 'Fars', country: 'Iran' }, 'سارا، 31', 'Shiraz، Fars، ایران'],
+    ['Persian, no state', true, 'سارا', { city: 'Berlin', province: '', country: 'Germany' }, 'سارا، 31', 'Berlin، آلمان'],
+    ['Persian, an English name', true, 'Benjamin', { city: 'Berlin', country: 'Germany' }, 'Benjamin، 31', 'Berlin، آلمان'],
+  ])('%s', (_, isPersian, name, place, nameLine, placeRow) => {
+    show({ birth_date: born31, ...place }, isPersian, name)
+    const heading = screen.getByRole('heading', { level: 2 })
+    expect(heading.textContent).toBe(nameLine)
+    // The name alone is isolated, so the separator and age stay after it in either direction.
+    expect(heading.querySelector('bdi')?.textContent).toBe(name)
+    expect(screen.getAllByTestId('detail-row')[0].textContent).toBe(placeRow)
   })
 })

@@ -13,7 +13,7 @@ import Translate from '@mui/icons-material/Translate'
 import type { Backend } from '../app/backend.ts'
 import type { Member } from '../app/collections.ts'
 import { Page } from '../app/page.tsx'
-import { t } from '../app/i18n.ts'
+import { listSeparator, t } from '../app/i18n.ts'
 import { ageOn, parseDate } from '../app/records.ts'
 import { fieldLabel, interestChips } from '../profile/profile_display.ts'
 import { PromptsAndLifestyle, useCountryNames } from '../profile/profile_details.tsx'
@@ -77,9 +77,9 @@ export function MemberProfilePage({ pb, member, name, isPersian, onBack, actions
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <PhotoArea photos={photos} label={tr('عکس‌ها', 'Photos')} />
         <Typography component="h2" sx={{ fontSize: 28, fontWeight: 900, lineHeight: 1.3, mt: 0.5, overflowWrap: 'anywhere' }}>
-          {/* Isolated, so that an English name in Persian (or the reverse) keeps "، age" after it. */}
+          {/* Isolated, so that an English name in Persian (or the reverse) keeps ", age" after it. */}
           <bdi>{name}</bdi>
-          {age !== null && `، ${age}`}
+          {age !== null && `${listSeparator(isPersian)}${age}`}
           {member.is_verified && (
             <Verified data-testid="verified-badge" aria-label={tr('هویت تأیید شد', 'Identity verified')} sx={{ color: '#40C4FF', fontSize: 26, verticalAlign: '-4px', ml: 0.75 }} />
           )}

@@ -2,7 +2,7 @@
 // Call `await loadCountries()` once before the synchronous lookups (`canonicalCountryName`,
 // `countryFromStoredValue`, `countryByCode`, `searchCountries`); the pickers load what they need.
 import { createElement } from 'react'
-import { t } from '../app/i18n.ts'
+import { joinParts, t } from '../app/i18n.ts'
 import type { Ui } from '../app/ui.ts'
 import { MAX_CITIES_PER_STATE, MAX_STATES_PER_COUNTRY } from './places_ids.ts'
 import { SearchSheet, filterPickerItems } from '../app/search_sheet.tsx'
@@ -221,9 +221,9 @@ export function countryDisplayName(stored: string, isPersian: boolean): string {
   return stored
 }
 
-/** "city، province، country" without the empty parts, the country named in the member's language. */
+/** "city, province, country" without the empty parts, the country named in the member's language. */
 export function placeText(city: string, province: string, country: string, isPersian: boolean): string {
-  return [city, province, countryDisplayName(country, isPersian)].filter((p) => p.trim() !== '').join('، ')
+  return joinParts(isPersian, [city, province, countryDisplayName(country, isPersian)])
 }
 
 // ---- pickers ----

@@ -177,7 +177,7 @@ describe('the editor on screen', () => {
 
   it('a new country empties the state and city row', async () => {
     await show(await createMember({ country: 'Iran', province: 'Tehran', city: 'Tehran' }))
-    expect(screen.getByTestId('city-row')).toHaveTextContent('Tehran، Tehran')
+    expect(screen.getByTestId('city-row')).toHaveTextContent('Tehran, Tehran')
     fireEvent.click(screen.getByTestId('country-row'))
     const search = await screen.findByRole('textbox', { name: 'Search…' })
     fireEvent.change(search, { target: { value: 'germany' } })

@@ -617,7 +617,7 @@ describe('pickers', () => {
 
   it('a new country empties the state and city; then state and city come from that country', async () => {
     const { s, ui } = await openEditor(await createMember({ country: 'Iran', province: 'Tehran', city: 'Tehran' }))
-    expect(s.cityRowText()).toBe('Tehran، Tehran')
+    expect(s.cityRowText()).toBe('Tehran, Tehran')
     const picking = s.pickBirthCountry()
     await oneOverlayOpen(ui)
     ui.open[0].answer(allCountries().find((c) => c.isoCode === 'DE'))
@@ -639,9 +639,9 @@ describe('pickers', () => {
     expect([s.provinceText, s.cityText]).toEqual(['Berlin', cities[0].name])
   })
 
-  it('a state chosen and the city list closed changes nothing; a lone city reads "city، "', async () => {
+  it('a state chosen and the city list closed changes nothing; a lone city reads as the city alone', async () => {
     const { s, ui } = await openEditor(await createMember({ country: 'ایران', province: '', city: 'Karaj' }))
-    expect(s.cityRowText()).toBe('Karaj، ')
+    expect(s.cityRowText()).toBe('Karaj')
     const picking = s.pickBirthCity()
     await oneOverlayOpen(ui)
     ui.open[0].answer((ui.open[0].node as { props: { items: unknown[] } }).props.items[0])

@@ -4,6 +4,7 @@ import { readMember, type Member } from '../app/collections.ts'
 import { failureKind, refusalCode } from '../app/failure.ts'
 import { reportSwallowed } from '../app/swallowed.ts'
 import { ScreenState } from '../app/screen_state.ts'
+import { joinParts } from '../app/i18n.ts'
 import type { Ui } from '../app/ui.ts'
 import { ageOn, birthDateToStored, localCalendarDate, parseDate } from '../app/records.ts'
 import {
@@ -311,9 +312,9 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
     return fa ?? this.countryText
   }
 
-  /** The row under the country: "city، province", or the hint when no city is set. */
+  /** The row under the country: "city, province", or the hint when no city is set. */
   cityRowText(): string {
-    return this.cityText ? `${this.cityText}، ${this.provinceText}` : this.t('انتخاب استان و شهر', 'Select state and city')
+    return this.cityText ? joinParts(this.props.isPersian, [this.cityText, this.provinceText]) : this.t('انتخاب استان و شهر', 'Select state and city')
   }
 
   // ---- changes from the form ----

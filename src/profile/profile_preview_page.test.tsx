@@ -133,10 +133,10 @@ describe('name line', () => {
   const today = new Date(2026, 5, 12, 12, 0, 0)
 
   it.each([
-    { what: 'birthday today: the new age', birth: [1996, 6, 12], line: 'Dana، 30' },
-    { what: 'birthday tomorrow: the old age', birth: [1996, 6, 13], line: 'Dana، 29' },
-    { what: 'birthday yesterday', birth: [1996, 6, 11], line: 'Dana، 30' },
-    { what: 'a later month', birth: [1996, 7, 1], line: 'Dana، 29' },
+    { what: 'birthday today: the new age', birth: [1996, 6, 12], line: 'Dana, 30' },
+    { what: 'birthday tomorrow: the old age', birth: [1996, 6, 13], line: 'Dana, 29' },
+    { what: 'birthday yesterday', birth: [1996, 6, 11], line: 'Dana, 30' },
+    { what: 'a later month', birth: [1996, 7, 1], line: 'Dana, 29' },
   ])('$what', async ({ birth, line }) => {
     const [y, mo, d] = birth
     const { s } = await previewOf({ name: 'Dana', birth_date: birthDateToStored(y, mo, d) })
@@ -200,7 +200,7 @@ describe('details', () => {
     await loaded(s)
     const { container } = show(s)
     const text = (id: string) => screen.getByTestId(id).textContent
-    expect(text('detail-location')).toBe('Shiraz، Iran')
+    expect(text('detail-location')).toBe('Shiraz, Iran')
     expect(text('detail-goal')).toBe('Serious relationship')
     expect(text('detail-occupation')).toBe('Architect')
     expect(text('detail-education')).toBe('Bachelor')

@@ -13,6 +13,7 @@ import type { Member } from '../app/collections.ts'
 import { ageOn, parseDate } from '../app/records.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import { Page } from '../app/page.tsx'
+import { joinParts, listSeparator } from '../app/i18n.ts'
 import { placeText } from '../discovery/places.ts'
 import { fieldLabel, interestChips } from './profile_display.ts'
 import { PhotoPager } from './photo_pager.tsx'
@@ -73,10 +74,10 @@ export class _ProfilePreviewPageState extends ScreenState<ProfilePreviewPageProp
     return this.record[field]
   }
 
-  /** "Name، 30": the name and the age, whichever are there. */
+  /** "Name, 30": the name and the age, whichever are there. */
   get nameLine(): string {
     const age = this.age()
-    return [this.record?.name ?? '', age === null ? '' : String(age)].filter((p) => p !== '').join('، ')
+    return joinParts(this.props.isPersian, [this.record?.name ?? '', age === null ? '' : String(age)])
   }
 
   get location(): string {
@@ -144,9 +145,9 @@ function PreviewBody({ s }: { s: _ProfilePreviewPageState }) {
       <PhotoPager urls={s.photoUrls} index={s.currentPhoto} onIndex={(i) => s.setPhoto(i)} label={s.t('عکس‌ها', 'Photos')} radius={24} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
         <Typography variant="h5" component="h2" data-testid="preview-name" sx={{ fontWeight: 800, overflowWrap: 'anywhere', minWidth: 0 }}>
-          {/* The name isolated, so that one in the other script keeps "، age" after it. */}
+          {/* The name isolated, so that one in the other script keeps ", age" after it. */}
           <bdi>{name}</bdi>
-          {age === null ? '' : `${name ? '، ' : ''}${age}`}
+          {age === null ? '' : `${name ? listSeparator(s.props.isPersian) : ''}${age}`}
         </Typography>
         {rec.is_verified && (
           <VerifiedRounded data-testid="preview-badge" aria-label="verified" style={{ color: BADGE_BLUE }} sx={{ flex: 'none', fontSize: 26 }} />
