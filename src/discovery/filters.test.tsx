@@ -161,7 +161,7 @@ describe('Filters view', () => {
     expect(screen.queryByText('State and city')).toBeNull()
     expect(screen.getByText('Age range: 18 – 80')).toBeInTheDocument()
     expect(screen.getAllByRole('slider').map((el) => (el as HTMLInputElement).value)).toEqual(['18', '80'])
-    expect(screen.getByRole('combobox')).toHaveTextContent('Everyone')
+    expect(screen.getByRole('combobox', { name: 'Gender' })).toHaveTextContent('Everyone')
     expect(screen.getByRole('switch', { name: 'Photo-verified profiles only' })).not.toBeChecked()
     expect(screen.getByRole('button', { name: 'Apply & search' })).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'Clear filters' })).toBeInTheDocument()
@@ -195,7 +195,7 @@ describe('Filters view', () => {
 
   it('lists the four gender choices in Persian', () => {
     show({}, true)
-    fireEvent.mouseDown(screen.getByRole('combobox'))
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'جنسیت' }))
     expect(within(screen.getByRole('listbox')).getAllByRole('option').map((o) => o.textContent)).toEqual(['همه', 'زن', 'مرد', 'سایر'])
     expect(screen.getByText('فیلتر اکسپلور')).toBeInTheDocument()
     expect(screen.getByText('بازه سنی: 18 – 80')).toBeInTheDocument()

@@ -238,13 +238,26 @@ export function Filters(props: FiltersProps) {
           />
         </Box>
       </Box>
-      <TextField select label={tr('جنسیت', 'Gender')} value={s.gender} onChange={(e) => s.setGender(e.target.value)} fullWidth>
-        {GENDER_CHOICES.map(([value, fa, en]) => (
-          <MenuItem key={value} value={value}>
-            {tr(fa, en)}
-          </MenuItem>
-        ))}
-      </TextField>
+      {/* The label stands above the field: a floating one lies over the choice at large text sizes. */}
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
+        <Typography id="filter-gender-label" sx={{ fontSize: 14, lineHeight: 1.5, color: 'text.secondary', px: 0.5 }}>
+          {tr('جنسیت', 'Gender')}
+        </Typography>
+        <TextField
+          select
+          hiddenLabel
+          value={s.gender}
+          onChange={(e) => s.setGender(e.target.value)}
+          fullWidth
+          slotProps={{ select: { labelId: 'filter-gender-label' } }}
+        >
+          {GENDER_CHOICES.map(([value, fa, en]) => (
+            <MenuItem key={value} value={value}>
+              {tr(fa, en)}
+            </MenuItem>
+          ))}
+        </TextField>
+      </Box>
       <Box
         component="label"
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2, cursor: 'pointer' }}

@@ -1,5 +1,5 @@
 // The profile tab: the member's photo and name, and the account entries below them.
-import { useState, type ReactNode } from 'react'
+import { useId, useState, type ComponentProps, type ReactNode } from 'react'
 import {
   Avatar,
   Box,
@@ -243,6 +243,18 @@ export function SupportDialog({ isPersian, onClose }: { isPersian: boolean; onCl
   )
 }
 
+/** A password field with its label above it: a floating label is cut off and covers the field at large text sizes. */
+function PasswordInput({ id, label, ...field }: { id: string; label: string } & Omit<ComponentProps<typeof TextField>, 'id' | 'label' | 'type' | 'hiddenLabel'>) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
+      <Typography component="label" htmlFor={id} sx={{ fontSize: 14, lineHeight: 1.5, color: 'text.secondary', px: 0.5, overflowWrap: 'anywhere' }}>
+        {label}
+      </Typography>
+      <TextField id={id} type="password" hiddenLabel {...field} />
+    </Box>
+  )
+}
+
 export function ChangePasswordDialog({
   isPersian,
   onCancel,
@@ -252,6 +264,7 @@ export function ChangePasswordDialog({
   onCancel: () => void
   onSave: (answer: PasswordAnswer) => void
 }) {
+  const id = useId()
   // The texts live only as long as the dialog; closing it drops them.
   const [current, setCurrent] = useState('')
   const [next, setNext] = useState('')
@@ -272,8 +285,8 @@ export function ChangePasswordDialog({
     >
       <DialogTitle sx={{ fontWeight: 800 }}>{t(isPersian, 'تغییر رمز عبور', 'Change password')}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: '6px !important' }}>
-        <TextField
-          type="password"
+        <PasswordInput
+          id={`${id}-current`}
           autoComplete="current-password"
           label={t(isPersian, 'رمز فعلی', 'Current password')}
           value={current}
@@ -286,8 +299,8 @@ export function ChangePasswordDialog({
           autoFocus
           fullWidth
         />
-        <TextField
-          type="password"
+        <PasswordInput
+          id={`${id}-new`}
           autoComplete="new-password"
           label={t(isPersian, 'رمز جدید (حداقل ۸ کاراکتر)', 'New password (8+ characters)')}
           value={next}
