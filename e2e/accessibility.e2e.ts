@@ -124,7 +124,7 @@ for (const [lang, theme] of [
     await openAs(page, adminApi, me, lang)
     await setTheme(page, lang, theme)
     await filterExplore(page, lang, flag)
-    await expect(page.getByTestId('member-card').getByRole('heading')).toHaveText(/^Neda، /)
+    await expect(page.getByTestId('member-card').getByRole('heading')).toHaveText(new RegExp(`^Neda${tr(lang, '،', ',')} `))
     await checkScreen(page, `explore-${lang}-${theme}`)
 
     // The card opens the full profile, with like and pass.

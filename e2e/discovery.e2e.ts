@@ -145,7 +145,7 @@ for (const lang of ['fa', 'en'] as const) {
 
       await open(page, signIn, a, lang)
       await filterTo(page, lang, flag, 78)
-      await expect(cardName(page)).toHaveText(/^Bahar، 79/)
+      await expect(cardName(page)).toHaveText(new RegExp(`^Bahar${tr(lang, '،', ',')} 79`))
       await shot(page, `${lang}-explore-card`)
 
       const cdp = await page.context().newCDPSession(page)
@@ -197,14 +197,14 @@ for (const lang of ['fa', 'en'] as const) {
       await open(page, signIn, me, lang)
 
       await filterTo(page, lang, flag, 78)
-      await expect(cardName(page)).toHaveText(/^Cyrus، 79/)
+      await expect(cardName(page)).toHaveText(new RegExp(`^Cyrus${tr(lang, '،', ',')} 79`))
       // A pass by swipe (towards the start side) shows the next card.
       const cdp = await page.context().newCDPSession(page)
       const { release } = await touchDrag(cdp, (await page.getByTestId('swipe-card').boundingBox())!, lang === 'fa' ? 200 : -200, 12)
       await expect(page.getByTestId('swipe-pass-bg')).toHaveCSS('opacity', '1')
       await release()
       await expect(page.getByText(tr(lang, 'Cyrus رد شد', 'Passed Cyrus'))).toBeVisible()
-      await expect(cardName(page)).toHaveText(/^Dina، 79/)
+      await expect(cardName(page)).toHaveText(new RegExp(`^Dina${tr(lang, '،', ',')} 79`))
 
       // Women only and verified only: nobody is left.
       await filterTo(page, lang, flag, 78, async () => {

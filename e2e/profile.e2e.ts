@@ -213,10 +213,10 @@ for (const [lang, theme] of [
     await entry(page, 'مشاهده پروفایل من', 'Preview my profile', lang).click()
     await expect(page.getByRole('heading', { name: tr(lang, 'پیش‌نمایش پروفایل', 'Profile preview'), level: 1 })).toBeVisible()
 
-    await expect(page.getByTestId('preview-name')).toHaveText('Sara، 31')
+    await expect(page.getByTestId('preview-name')).toHaveText(`Sara${tr(lang, '،', ',')} 31`)
     await expect(page.getByTestId('preview-badge')).toBeVisible()
     // Every stored value by its label in the member's language; the country's Persian name.
-    await expect(page.getByTestId('detail-location')).toHaveText(tr(lang, 'Berlin، آلمان', 'Berlin، Germany'))
+    await expect(page.getByTestId('detail-location')).toHaveText(tr(lang, 'Berlin، آلمان', 'Berlin, Germany'))
     await expect(page.getByTestId('detail-goal')).toHaveText(tr(lang, 'رابطه جدی', 'Serious relationship'))
     await expect(page.getByTestId('detail-education')).toHaveText(tr(lang, 'کارشناسی ارشد', 'Master'))
     await expect(page.getByTestId('interest-chip')).toHaveText(

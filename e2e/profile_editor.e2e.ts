@@ -170,7 +170,7 @@ for (const { lang, zone } of [
       await page.getByRole('button', { name: 'Berlin', exact: true }).click()
       await expect(page.getByRole('heading', { name: tr(lang, 'انتخاب شهر', 'Select city') })).toBeVisible()
       await page.getByRole('button', { name: 'Berlin', exact: true }).click()
-      await expect(page.getByTestId('city-row')).toContainText('Berlin، Berlin')
+      await expect(page.getByTestId('city-row')).toContainText(`Berlin${tr(lang, '،', ',')} Berlin`)
 
       // One more language from the sheet, searched in another letter case.
       await page.getByRole('button', { name: tr(lang, 'افزودن از فهرست همه زبان‌ها', 'Add from all languages') }).click()

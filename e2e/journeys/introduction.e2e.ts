@@ -23,7 +23,7 @@ for (const { lang, theme, receiverCountry, flag } of JOURNEYS) {
     await openAs(page, adminApi, sender, lang)
     if (theme === 'light') await page.getByRole('button', { name: tr(lang, 'تغییر تم', 'Change theme') }).click()
     await filterExplore(page, lang, flag)
-    await expect(cardName(page)).toHaveText(/^Nazanin، 30/)
+    await expect(cardName(page)).toHaveText(new RegExp(`^Nazanin${tr(lang, '،', ',')} 30`))
     await cardAction(page, lang, 'like')
     const offer = page.getByRole('dialog')
     await expect(
@@ -38,7 +38,7 @@ for (const { lang, theme, receiverCountry, flag } of JOURNEYS) {
     await offer.getByRole('button', { name: tr(lang, 'بعداً', 'Not now') }).click()
     await expect(page.getByRole('dialog')).toHaveCount(0)
     // The refused like leaves the card where it was.
-    await expect(cardName(page)).toHaveText(/^Nazanin، 30/)
+    await expect(cardName(page)).toHaveText(new RegExp(`^Nazanin${tr(lang, '،', ',')} 30`))
 
     await cardAction(page, lang, 'chat')
     const warning = page.getByRole('dialog')
@@ -60,7 +60,7 @@ for (const { lang, theme, receiverCountry, flag } of JOURNEYS) {
     const [request] = await adminApi.collection('chat_requests').getFullList({ filter: adminApi.filter('sender = {:s}', { s: sender.id }) })
     expect([request.receiver, request.message, request.status]).toEqual([receiver.id, intro, 'pending'])
     // The introduction took nobody off the cards.
-    await expect(cardName(page)).toHaveText(/^Nazanin، 30/)
+    await expect(cardName(page)).toHaveText(new RegExp(`^Nazanin${tr(lang, '،', ',')} 30`))
     await expect(page.getByText(tr(lang, ...NO_CARDS))).toHaveCount(0)
 
     // ---- The receiver's phone: the caution, and a decline for the missing verification ----

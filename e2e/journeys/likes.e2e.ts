@@ -69,8 +69,8 @@ for (const { lang, country, flag } of JOURNEYS) {
     await filterExplore(page, lang, flag)
     const plan: Record<string, 'like' | 'favorite'> = { Pouya: 'like', Yara: 'like', Farah: 'favorite' }
     for (let seen = 0; seen < 3; seen++) {
-      await expect(cardName(page)).toHaveText(/^(Pouya|Yara|Farah)، 30/)
-      const name = (await cardName(page).textContent())!.split('،')[0]
+      await expect(cardName(page)).toHaveText(new RegExp(`^(Pouya|Yara|Farah)${tr(lang, '،', ',')} 30`))
+      const name = (await cardName(page).textContent())!.split(tr(lang, '،', ','))[0]
       const seenByShell = name === 'Pouya' ? matchListNaming(page, pouya.id) : undefined
       if (plan[name] === 'favorite') {
         await cardAction(page, lang, 'favorite')
@@ -90,7 +90,7 @@ for (const { lang, country, flag } of JOURNEYS) {
         await backButton(page).click()
         await expect(page.getByTestId('match-banner')).toHaveCount(0)
       }
-      await expect(page.getByTestId('member-card').filter({ hasText: new RegExp(`^${name}،`) })).toHaveCount(0)
+      await expect(page.getByTestId('member-card').filter({ hasText: new RegExp(`^${name}${tr(lang, '،', ',')}`) })).toHaveCount(0)
     }
     await expect(page.getByText(tr(lang, ...NO_CARDS))).toBeVisible()
 

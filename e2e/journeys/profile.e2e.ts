@@ -52,7 +52,7 @@ for (const { lang, theme, country, flag } of JOURNEYS) {
     const l = await newPhone()
     await openAs(l.page, adminApi, lale, lang)
     await filterExplore(l.page, lang, flag)
-    await expect(cardName(l.page)).toHaveText(/^Dara، 30/)
+    await expect(cardName(l.page)).toHaveText(new RegExp(`^Dara${tr(lang, '،', ',')} 30`))
 
     await openAs(page, adminApi, dara, lang)
     if (theme === 'light') await page.getByRole('button', { name: tr(lang, 'تغییر تم', 'Change theme') }).click()
@@ -62,10 +62,10 @@ for (const { lang, theme, country, flag } of JOURNEYS) {
     // ---- The preview: how others see her ----
     await entry(page, lang, 'مشاهده پروفایل من', 'Preview my profile').click()
     await expect(page.getByRole('heading', { name: tr(lang, 'پیش‌نمایش پروفایل', 'Profile preview'), level: 1 })).toBeVisible()
-    await expect(page.getByTestId('preview-name')).toHaveText('Dara، 30')
+    await expect(page.getByTestId('preview-name')).toHaveText(`Dara${tr(lang, '،', ',')} 30`)
     await expect(page.getByTestId('photo-page')).toHaveCount(3)
     // The city as stored (the dataset has no Persian city names), the country by its Persian name.
-    await expect(page.getByTestId('detail-location')).toHaveText(`${country}، ${tr(lang, 'اسلوونی', country)}`)
+    await expect(page.getByTestId('detail-location')).toHaveText(`${country}${tr(lang, '،', ',')} ${tr(lang, 'اسلوونی', country)}`)
     await shot(page, `profile-${lang}-preview`)
     await backButton(page).click()
 

@@ -136,7 +136,7 @@ export async function completeProfileInEditor(page: Page, lang: Lang, a: EditorA
   await expect(page.getByRole('heading', { name: tr(lang, 'انتخاب شهر', 'Select city') })).toBeVisible()
   await search.fill(a.city)
   await page.getByRole('button', { name: a.city, exact: true }).click()
-  await expect(page.getByTestId('city-row')).toContainText(`${a.city}، ${a.state}`)
+  await expect(page.getByTestId('city-row')).toContainText(`${a.city}${tr(lang, '،', ',')} ${a.state}`)
 
   // Each photo through the browser's file chooser, as the gallery picker is on the web.
   for (const [slot, file] of a.photos.entries()) {
@@ -150,7 +150,7 @@ export async function completeProfileInEditor(page: Page, lang: Lang, a: EditorA
   await expect(page.getByTestId('shell')).toBeVisible({ timeout: 15_000 })
 }
 
-/** The heading of Explore's shown card: "name، age". */
+/** The heading of Explore's shown card: "name, age" (with «، » in Persian). */
 export const cardName = (page: Page) => page.getByTestId('member-card').getByRole('heading')
 
 /** Opens the filter sheet, picks the country by its flag and, when given, a gender, and applies. */

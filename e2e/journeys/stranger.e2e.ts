@@ -171,7 +171,7 @@ for (const j of JOURNEYS) {
     await expect(cardName(page)).toBeVisible()
     await filterExplore(page, lang, j.partner.flag, ['مرد', 'Men'])
     await passUntil(page, lang, partner.id, [decoy.id])
-    await expect(cardName(page)).toHaveText(new RegExp(`^${j.partner.name}، 34`))
+    await expect(cardName(page)).toHaveText(new RegExp(`^${j.partner.name}${tr(lang, '،', ',')} 34`))
     await shot(page, `stranger-${lang}-explore-partner`)
     await cardAction(page, lang, 'like')
     await expect(page.getByText(tr(lang, `${j.partner.name} لایک شد`, `Liked ${j.partner.name}`))).toBeVisible()
@@ -184,7 +184,7 @@ for (const j of JOURNEYS) {
     await openAs(p.page, adminApi, partner, lang)
     await filterExplore(p.page, lang, j.stored.flag, ['زن', 'Women'])
     await passUntil(p.page, lang, stranger.id)
-    await expect(cardName(p.page)).toHaveText(new RegExp(`^${j.editor.name}، \\d+`))
+    await expect(cardName(p.page)).toHaveText(new RegExp(`^${j.editor.name}${tr(lang, '،', ',')} \\d+`))
     await expect(cardName(p.page).getByTestId('verified-badge')).toBeVisible()
     await cardAction(p.page, lang, 'like')
 
