@@ -315,7 +315,7 @@ test('a wrong current password is refused and the member stays signed in', async
   await dialog.getByLabel('رمز فعلی').fill('not-my-password')
   await dialog.getByLabel('رمز جدید (حداقل ۸ کاراکتر)').fill('a-new-pass-2026')
   await dialog.getByRole('button', { name: 'ذخیره' }).click()
-  await expect(page.getByText('رمز فعلی صحیح نیست یا تغییر انجام نشد.')).toBeVisible()
+  await expect(page.getByText('رمز فعلی صحیح نیست.')).toBeVisible()
   await shot(page, 'password-fa-refused')
   await expect(page.getByTestId('profile-page')).toBeVisible()
 })

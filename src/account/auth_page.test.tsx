@@ -12,6 +12,7 @@ import { createMember, pbUrl } from '../../test/backend.ts'
 import { recordingUi } from '../../test/recording_ui.ts'
 import { startRecordingProxy, type RecordingProxy } from '../../test/recording_proxy.ts'
 import { freePort } from '../../server/run.ts'
+import { commonPasswordText } from '../app/failure.ts'
 
 let proxy: RecordingProxy
 beforeAll(async () => {
@@ -162,6 +163,21 @@ describe('sign-up and sign-in against the server', () => {
       expect(ui.messages.map((m) => m.text)).toEqual([isPersian ? FAILED.fa : FAILED.en])
       expect(signedIn).toEqual([])
       expect(s.busy).toBe(false)
+    }
+  })
+
+  it('a sign-up with a common password says why, in both languages, and creates nothing', async () => {
+    for (const isPersian of [true, false]) {
+      const { s, ui, signedIn } = page({ isPersian })
+      s.toggleMode()
+      s.toggleConsent()
+      s.setEmail(fresh())
+      s.setPassword('sunshine1')
+      const requests = await sent(() => s.submit())
+      expect(requests.map((r) => r.path)).toEqual(['/api/collections/users/records'])
+      expect(ui.messages.map((m) => m.text)).toEqual([commonPasswordText(isPersian)])
+      expect(commonPasswordText(isPersian)).toMatch(isPersian ? /رایج/ : /too common/)
+      expect(signedIn).toEqual([])
     }
   })
 

@@ -8,7 +8,7 @@ import type { Ui } from '../app/ui.ts'
 import { useUi } from '../app/ui_host.tsx'
 import { Header } from '../app/header.tsx'
 import { Logo } from '../app/logo.tsx'
-import { throttledMessage } from '../app/failure.ts'
+import { commonPasswordText, refusalCodes, throttledMessage } from '../app/failure.ts'
 
 export interface AuthPageProps {
   pb: Backend
@@ -70,7 +70,9 @@ export class _AuthPageState extends ScreenState<AuthStateProps> {
       if (!record?.id) throw new Error('no member record')
       this.props.onSignedIn(record.id)
     } catch (err) {
-      if (this.mounted) this.msg(throttledMessage(this.props.isPersian, err) ?? this.t('اتصال یا اطلاعات ورود را بررسی کنید.', 'Check the connection and credentials.'))
+      const tooCommon = this.register && refusalCodes(err).includes('password_too_common')
+      const failed = this.t('اتصال یا اطلاعات ورود را بررسی کنید.', 'Check the connection and credentials.')
+      if (this.mounted) this.msg(throttledMessage(this.props.isPersian, err) ?? (tooCommon ? commonPasswordText(this.props.isPersian) : failed))
     }
     this.setState(() => (this.busy = false))
   }

@@ -68,3 +68,17 @@ export function throttledMessage(isPersian: boolean, err: unknown): string | nul
     ? `تلاش‌های زیادی انجام شد؛ ${persianNumber(n)} دقیقه دیگر دوباره امتحان کنید.`
     : `Too many attempts. Try again in ${n} minute${n === 1 ? '' : 's'}.`
 }
+
+/** True when the refusal names `field` among the fields it refuses. */
+export function isFieldRefused(err: unknown, field: string): boolean {
+  if (failureKind(err) !== 'refused') return false
+  const data = (err as BackendError).response.data
+  return !!data && typeof data === 'object' && Object.prototype.hasOwnProperty.call(data, field)
+}
+
+/** The server's refusal of a password from the common-password list (sign-up, password change). */
+export function commonPasswordText(isPersian: boolean): string {
+  return isPersian
+    ? 'این رمز عبور بیش از حد رایج است و به‌راحتی حدس زده می‌شود؛ رمز دیگری انتخاب کنید.'
+    : 'This password is too common and easy to guess. Choose another one.'
+}

@@ -340,7 +340,7 @@ describe('change password', () => {
     const setup = await profileOf(m)
     const before = await serverRecord(m.id)
     await change(setup, { current: 'not-the-password', next: 'brand-new-pw' })
-    expect(setup.ui.lastMessage()).toBe('Current password is incorrect or update failed.')
+    expect(setup.ui.lastMessage()).toBe('The current password is incorrect.')
     expect((await serverRecord(m.id)).updated).toBe(before.updated)
     expect(await canSignIn(m.email, m.password)).toBe(true)
     expect(await canSignIn(m.email, 'brand-new-pw')).toBe(false)
@@ -399,12 +399,23 @@ describe('change password', () => {
     await expect(setup.pb.viewRecord('users', m.id)).resolves.toMatchObject({ id: m.id, email: m.email })
   })
 
+  it.each([
+    { isPersian: false, says: 'This password is too common and easy to guess. Choose another one.' },
+    { isPersian: true, says: 'این رمز عبور بیش از حد رایج است و به‌راحتی حدس زده می‌شود؛ رمز دیگری انتخاب کنید.' },
+  ])('a common new password is refused with its reason and changes nothing (Persian: $isPersian)', async ({ isPersian, says }) => {
+    const m = await createMember({ name: 'Dana' })
+    const setup = await profileOf(m, { isPersian })
+    await change(setup, { current: m.password, next: 'sunshine1' })
+    expect(setup.ui.lastMessage()).toBe(says)
+    expect(await canSignIn(m.email, m.password)).toBe(true)
+  })
+
   it('a server that does not answer gives the failure message and changes nothing', async () => {
     const m = await createMember({ name: 'Dana' })
     const setup = await profileOf(m)
     setup.s.props = { ...setup.s.props, pb: await unreachable(setup.pb) }
     await change(setup, { current: m.password, next: 'brand-new-pw' })
-    expect(setup.ui.lastMessage()).toBe('Current password is incorrect or update failed.')
+    expect(setup.ui.lastMessage()).toBe('The password could not be changed. Check the connection and try again.')
     expect(await canSignIn(m.email, m.password)).toBe(true)
   })
 

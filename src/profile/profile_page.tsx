@@ -30,6 +30,7 @@ import PersonRounded from '@mui/icons-material/PersonRounded'
 import type { Backend } from '../app/backend.ts'
 import type { Member } from '../app/collections.ts'
 import { reportSwallowed } from '../app/swallowed.ts'
+import { commonPasswordText, failureKind, isFieldRefused, refusalCodes, throttledMessage } from '../app/failure.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import { supportEmail } from '../app/settings.ts'
 import { t } from '../app/i18n.ts'
@@ -62,6 +63,9 @@ export interface PasswordAnswer {
 }
 
 export const MIN_PASSWORD_CHARS = 8
+
+/** How a password change ended; a throttled one carries the answer that says how long to wait. */
+type PasswordOutcome = 'updated' | 'wrong_current' | 'too_common' | 'failed' | { throttled: unknown }
 
 export class _ProfileState extends ScreenState<ProfileStateProps> {
   record: Member | null = null
@@ -164,30 +168,44 @@ export class _ProfileState extends ScreenState<ProfileStateProps> {
       // Too short: the server would refuse it anyway, and nothing is said.
       if ([...answer.next].length < MIN_PASSWORD_CHARS) return
       this.setState(() => (this.changingPassword = true))
-      const updated = await this._changePassword(answer)
+      const outcome = await this._changePassword(answer)
       if (!this.mounted) return
-      this.props.ui.msg(
-        updated
-          ? this.t('رمز عبور تغییر کرد.', 'Password updated.')
-          : this.t('رمز فعلی صحیح نیست یا تغییر انجام نشد.', 'Current password is incorrect or update failed.'),
-      )
+      this.props.ui.msg(this._passwordOutcomeText(outcome))
     } finally {
       this.passwordFlow = false
       this.setState(() => (this.changingPassword = false))
     }
   }
 
-  /** True once the server holds the new password. */
-  private async _changePassword({ current, next }: PasswordAnswer): Promise<boolean> {
+  private _passwordOutcomeText(outcome: PasswordOutcome): string {
+    if (outcome === 'updated') return this.t('رمز عبور تغییر کرد.', 'Password updated.')
+    if (outcome === 'wrong_current') return this.t('رمز فعلی صحیح نیست.', 'The current password is incorrect.')
+    if (outcome === 'too_common') return commonPasswordText(this.props.isPersian)
+    if (outcome !== 'failed') return throttledMessage(this.props.isPersian, outcome.throttled) ?? ''
+    return this.t('تغییر رمز انجام نشد؛ اتصال را بررسی کنید و دوباره امتحان کنید.', 'The password could not be changed. Check the connection and try again.')
+  }
+
+  /** What became of the change; 'updated' once the server holds the new password. */
+  private async _changePassword({ current, next }: PasswordAnswer): Promise<PasswordOutcome> {
     const { pb, ownId } = this.props
     let email: string
+    let step: 'read' | 'check' | 'update' = 'read'
     try {
       email = (await pb.view('users', ownId)).email
       // Checks the current password and renews the session before the change.
+      step = 'check'
       await pb.signInWithPassword(email, current)
+      step = 'update'
       await pb.updateRecord('users', ownId, { oldPassword: current, password: next, passwordConfirm: next })
-    } catch {
-      return false
+    } catch (err) {
+      const kind = failureKind(err)
+      if (kind === 'throttled') return { throttled: err }
+      if (kind === 'refused' && step !== 'read') {
+        if (refusalCodes(err).includes('password_too_common')) return 'too_common'
+        // The sign-in refuses a wrong password; the update refuses an old password that no longer matches.
+        if (step === 'check' || isFieldRefused(err, 'oldPassword')) return 'wrong_current'
+      }
+      return 'failed'
     }
     // The server revokes every session issued before the change, ours included.
     try {
@@ -196,7 +214,7 @@ export class _ProfileState extends ScreenState<ProfileStateProps> {
       // The change is made; the next start asks the member to sign in again.
       reportSwallowed('profile.sign_in_after_password', err)
     }
-    return true
+    return 'updated'
   }
 
   delete = async (): Promise<void> => {
