@@ -173,18 +173,39 @@ for (const [lang, theme] of [
   ['fa', 'light'],
   ['en', 'dark'],
 ] as const) {
-  test(`a conversation and the profile tab's pages and dialogs (${lang}, ${theme})`, async ({ page, adminApi, createMember }) => {
-    test.setTimeout(180_000)
+  test(`the filter sheet, a conversation, chat requests, official messages and the profile tab's pages and dialogs (${lang}, ${theme})`, async ({
+    page,
+    adminApi,
+    createMember,
+  }) => {
+    test.setTimeout(240_000)
     const goal = uniqueGoal()
     const me = await createMember(completeProfile('Mina', goal, { is_verified: true }))
     const omid = await createMember(completeProfile('Omid', goal, { gender: 'male', is_verified: true }))
+    const parisa = await createMember(completeProfile('Parisa', goal, { is_verified: true }))
     const [u1, u2] = [me.id, omid.id].sort()
     const match = await adminApi.collection('matches').create({ user1: u1, user2: u2, pair_key: `${u1}:${u2}` })
     await adminApi.collection('messages').create({ match_id: match.id, sender: omid.id, receiver: me.id, plain_text: 'سلام! Coffee on Friday?' })
+    await adminApi.collection('chat_requests').create({ sender: parisa.id, receiver: me.id, message: 'Hello from the mountains!', status: 'pending' })
     await openAs(page, adminApi, me, lang)
     await setTheme(page, lang, theme)
 
+    await page.getByRole('button', { name: tr(lang, 'فیلترها', 'Filters'), exact: true }).click()
+    await expect(page.getByRole('combobox', { name: tr(lang, 'جنسیت', 'Gender') })).toBeVisible()
+    await checkScreen(page, `filters-${lang}-${theme}`)
+    await page.getByRole('button', { name: tr(lang, 'اعمال و جستجو', 'Apply & search') }).click()
+    await expect(page.getByRole('combobox')).toHaveCount(0)
+
+    await page.getByRole('button', { name: new RegExp(`^${tr(lang, 'پیام‌های رسمی', 'Official messages')}`) }).click()
+    await expect(page.getByText(tr(lang, 'پیام‌های رسمی لوماری', 'Lumari messages'))).toBeVisible()
+    await checkScreen(page, `official-messages-${lang}-${theme}`)
+    await backButton(page).click()
+
     await openTab(page, lang, 'chats')
+    await page.getByRole('button', { name: tr(lang, 'درخواست‌های گفتگو', 'Chat requests') }).click()
+    await expect(page.getByText('Hello from the mountains!')).toBeVisible()
+    await checkScreen(page, `chat-requests-${lang}-${theme}`)
+    await backButton(page).click()
     await page.getByTestId('tab-2').getByText('Omid').click()
     await expect(page.getByText('سلام! Coffee on Friday?').last()).toBeVisible()
     await checkScreen(page, `chat-${lang}-${theme}`)
@@ -202,6 +223,7 @@ for (const [lang, theme] of [
       await backButton(page).click()
     }
     for (const [name, fa, en] of [
+      ['password', 'تغییر رمز عبور', 'Change password'],
       ['delete', 'حذف حساب کاربری', 'Delete account'],
     ] as const) {
       await entry(fa, en).click()
