@@ -251,11 +251,8 @@ function MessageCard({ s, message }: { s: _AdminMessagesScreenState; message: Of
               color: 'text.secondary',
               whiteSpace: 'pre-line',
               overflowWrap: 'anywhere',
+              // Shown whole: cut to a few lines it lost its date, and at large text most of itself.
               lineHeight: 1.6,
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
             }}
           >
             {date ? `${body}\n${date}` : body}
