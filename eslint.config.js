@@ -39,8 +39,16 @@ export default tseslint.config(
     },
   },
   // The core and the device layer are below every feature; the entry (main.tsx) wires them together.
-  { files: ['src/app/**/*.{ts,tsx}'], ignores: ['src/app/main.tsx', 'src/app/**/*.test.{ts,tsx}'], rules: forbid(features, 'the app core imports no feature: take what it needs as a prop') },
-  { files: ['src/platform/**/*.{ts,tsx}'], ignores: ['src/platform/**/*.test.{ts,tsx}'], rules: forbid([...features, 'app'], 'the device layer imports neither the app core nor a feature') },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/app/main.tsx', 'src/app/**/*.test.{ts,tsx}'],
+    rules: forbid(features, 'the app core imports no feature: take what it needs as a prop'),
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: forbid([...features, 'app'], 'the device layer imports neither the app core nor a feature'),
+  },
   // The PocketBase hooks run in its JS engine: CommonJS, its globals declared in pb_types.
   {
     files: ['server/pb_hooks/**/*.js', 'server/pb_migrations/**/*.js'],

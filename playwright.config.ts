@@ -12,7 +12,7 @@ process.env.LUMARI_E2E_RESULTS ??= join(tmpdir(), `lumari-e2e-results-${process.
 const chromium = findChromium()
 if (!chromium && process.env.CI) {
   // In CI a missing browser is a failure, never a quiet skip.
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH")
 }
 
 export default defineConfig({

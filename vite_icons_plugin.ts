@@ -52,7 +52,8 @@ export function iconsPlugin(): Plugin {
     apply: 'build',
     generateBundle() {
       for (const [theme, { background }] of Object.entries(ICON_THEMES)) {
-        for (const size of ICON_SIZES) this.emitFile({ type: 'asset', fileName: `icons/icon-${theme}-${size}.png`, source: iconPng(size, background) })
+        for (const size of ICON_SIZES)
+          this.emitFile({ type: 'asset', fileName: `icons/icon-${theme}-${size}.png`, source: iconPng(size, background) })
         this.emitFile({ type: 'asset', fileName: `icons/icon-${theme}.svg`, source: iconSvg(background) })
       }
     },

@@ -69,13 +69,17 @@ export function servingPlugin(): Plugin {
     generateBundle(_options, bundle) {
       // The font parts as the build named them, for the same faces as the app's.
       const fontFile = (file: string) => {
-        const asset = Object.values(bundle).find((f) => f.type === 'asset' && (f.originalFileNames ?? []).some((n) => n.endsWith(`/${file}`)))
+        const asset = Object.values(bundle).find(
+          (f) => f.type === 'asset' && (f.originalFileNames ?? []).some((n) => n.endsWith(`/${file}`)),
+        )
         return asset ? base + asset.fileName : ''
       }
       const trim = (s: string | undefined) => (s ?? '').replace(/\/+$/, '')
       const common = {
         supportEmail: process.env.VITE_SUPPORT_EMAIL || env.VITE_SUPPORT_EMAIL || 'support@lumari.app',
-        legalBaseUrl: trim(process.env.VITE_LEGAL_BASE_URL || env.VITE_LEGAL_BASE_URL || process.env.VITE_SERVICE_BASE_URL || env.VITE_SERVICE_BASE_URL),
+        legalBaseUrl: trim(
+          process.env.VITE_LEGAL_BASE_URL || env.VITE_LEGAL_BASE_URL || process.env.VITE_SERVICE_BASE_URL || env.VITE_SERVICE_BASE_URL,
+        ),
         fontCss: fontFile('vazirmatn-fa.woff2') ? fontFaces(fontFile) : '',
       }
       this.emitFile({ type: 'asset', fileName: 'privacy.html', source: legalHtml(privacyText, { ...common, path: '/privacy' }) })

@@ -58,14 +58,20 @@ export async function runBundleBench(): Promise<BundleFigures> {
     const lazy = [...lazyFiles].map((file) => ({ file, gzipBytes: gz(file) })).sort((a, b) => b.gzipBytes - a.gzipBytes)
 
     const verdict = signInGzipBytes <= SIGN_IN_BUDGET_BYTES ? 'ok' : 'OVER BUDGET'
-    console.log(`bundle: JavaScript to show the sign-in page: ${kb(signInGzipBytes)} gzipped in ${signInFiles.length} file(s) (budget ${kb(SIGN_IN_BUDGET_BYTES)}) ${verdict}`)
+    console.log(
+      `bundle: JavaScript to show the sign-in page: ${kb(signInGzipBytes)} gzipped in ${signInFiles.length} file(s) (budget ${kb(SIGN_IN_BUDGET_BYTES)}) ${verdict}`,
+    )
     for (const f of signInFiles) console.log(`bundle:   ${f}  ${kb(gz(f))}`)
     const places = lazy.filter((c) => /\/places_[A-Z]{2}-/.test(c.file))
     const others = lazy.filter((c) => !places.includes(c))
-    console.log(`bundle: lazy chunks, loaded only when opened: ${lazy.length} (${kb(lazy.reduce((s, c) => s + c.gzipBytes, 0))} gzipped in all)`)
+    console.log(
+      `bundle: lazy chunks, loaded only when opened: ${lazy.length} (${kb(lazy.reduce((s, c) => s + c.gzipBytes, 0))} gzipped in all)`,
+    )
     for (const c of others) console.log(`bundle:   ${c.file}  ${kb(c.gzipBytes)}`)
     if (places.length) {
-      console.log(`bundle:   and ${places.length} per-country place chunks, ${kb(places.reduce((s, c) => s + c.gzipBytes, 0))} gzipped in all`)
+      console.log(
+        `bundle:   and ${places.length} per-country place chunks, ${kb(places.reduce((s, c) => s + c.gzipBytes, 0))} gzipped in all`,
+      )
     }
     if (signInGzipBytes > SIGN_IN_BUDGET_BYTES) process.exitCode = 1
     return { signInGzipBytes, budgetBytes: SIGN_IN_BUDGET_BYTES, signInFiles, lazy }

@@ -97,14 +97,18 @@ COMMIT;
 
 function sqlite(db: string, sql: string): void {
   const res = spawnSync('sqlite3', ['-bail', db], { input: sql, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 })
-  if (res.error) throw new Error(`the sqlite3 command-line tool is needed for this bench (Debian: apt-get install sqlite3): ${res.error.message}`)
+  if (res.error)
+    throw new Error(`the sqlite3 command-line tool is needed for this bench (Debian: apt-get install sqlite3): ${res.error.message}`)
   if (res.status !== 0) throw new Error(`sqlite3 failed: ${res.stderr}`)
 }
 
 const FILTERS: Array<[name: string, query: Record<string, string | number | boolean>]> = [
   ['women', { gender: 'female' }],
   ['in Tehran', { countries: 'Iran|ایران', province: 'Tehran', city: 'Tehran' }],
-  ['women in Tehran aged 25 to 35', { gender: 'female', countries: 'Iran|ایران', province: 'Tehran', city: 'Tehran', ageMin: 25, ageMax: 35 }],
+  [
+    'women in Tehran aged 25 to 35',
+    { gender: 'female', countries: 'Iran|ایران', province: 'Tehran', city: 'Tehran', ageMin: 25, ageMax: 35 },
+  ],
   ['men in Turkey, photo-verified', { gender: 'male', countries: 'Turkey', verified: true }],
   ['aged 30 to 31', { ageMin: 30, ageMax: 31 }],
   ['Berlin, other gender, 60 to 80', { countries: 'Germany', province: 'Berlin', city: 'Berlin', gender: 'other', ageMin: 60, ageMax: 80 }],
@@ -125,7 +129,9 @@ export async function runDiscoveryBench(): Promise<DiscoveryFigures> {
     for (const goal of ['serious', 'marriage', 'all', 'friendship']) {
       const email = `viewer-${goal}@bench.local`
       const password = randomBytes(12).toString('base64url')
-      const rec = await admin.collection('users').create({ email, password, passwordConfirm: password, relationship_goal: goal, name: 'Viewer', is_verified: true })
+      const rec = await admin
+        .collection('users')
+        .create({ email, password, passwordConfirm: password, relationship_goal: goal, name: 'Viewer', is_verified: true })
       viewers.push({ id: rec.id, email, password })
     }
     await pb.stop()
@@ -147,7 +153,10 @@ export async function runDiscoveryBench(): Promise<DiscoveryFigures> {
     )
     const timed = async (sdk: PocketBase, query: Record<string, string | number | boolean>) => {
       const t0 = performance.now()
-      const page: { items: unknown[]; next: string } = await sdk.send('/api/lumari/discover', { method: 'GET', query: { tz: -210, perPage: 20, ...query } })
+      const page: { items: unknown[]; next: string } = await sdk.send('/api/lumari/discover', {
+        method: 'GET',
+        query: { tz: -210, perPage: 20, ...query },
+      })
       return { ms: performance.now() - t0, page }
     }
     const byFilter = new Map<string, number[]>()
@@ -185,7 +194,9 @@ export async function runDiscoveryBench(): Promise<DiscoveryFigures> {
       nextFiltered: percentile(times.nextFiltered, 95),
       ok: false,
     }
-    figures.ok = cardsSeen > 0 && [figures.firstPlain, figures.nextPlain, figures.firstFiltered, figures.nextFiltered].every((v) => v <= DISCOVERY_P95_BUDGET_MS)
+    figures.ok =
+      cardsSeen > 0 &&
+      [figures.firstPlain, figures.nextPlain, figures.firstFiltered, figures.nextFiltered].every((v) => v <= DISCOVERY_P95_BUDGET_MS)
     const f = (v: number) => `${v.toFixed(1)} ms`
     console.log(
       `discovery: ${MEMBERS.toLocaleString('en')} members, ${likes.toLocaleString('en')} likes (built in ${buildSeconds.toFixed(0)} s); ` +
@@ -193,8 +204,12 @@ export async function runDiscoveryBench(): Promise<DiscoveryFigures> {
         `with filters (${FILTERS.length} sets) first ${f(figures.firstFiltered)}, next ${f(figures.nextFiltered)} ` +
         `(budget ${DISCOVERY_P95_BUDGET_MS} ms) ${figures.ok ? 'ok' : 'OVER BUDGET'}`,
     )
-    console.log(`discovery:   a signed-in request for one's own record takes ${f(percentile(baseline, 50))} (median), ${f(percentile(baseline, 95))} (95th percentile) here`)
-    console.log(`discovery:   by filters (95th percentile, first and next pages): ${[...byFilter].map(([n, v]) => `${n} ${f(percentile(v, 95))}`).join('; ')}`)
+    console.log(
+      `discovery:   a signed-in request for one's own record takes ${f(percentile(baseline, 50))} (median), ${f(percentile(baseline, 95))} (95th percentile) here`,
+    )
+    console.log(
+      `discovery:   by filters (95th percentile, first and next pages): ${[...byFilter].map(([n, v]) => `${n} ${f(percentile(v, 95))}`).join('; ')}`,
+    )
     if (!figures.ok) process.exitCode = 1
     return figures
   } finally {

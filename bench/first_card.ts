@@ -56,7 +56,8 @@ function watchFirstCard(): void {
   }).observe({ type: 'element', buffered: true })
   new MutationObserver(() => {
     if (w.__firstCard.shellAt === null && document.querySelector('[data-testid="shell"]')) w.__firstCard.shellAt = performance.now()
-    for (const img of document.querySelectorAll('[data-testid="member-card"] img:not([elementtiming])')) img.setAttribute('elementtiming', 'card-photo')
+    for (const img of document.querySelectorAll('[data-testid="member-card"] img:not([elementtiming])'))
+      img.setAttribute('elementtiming', 'card-photo')
   }).observe(document, { childList: true, subtree: true })
 }
 
@@ -76,9 +77,13 @@ async function traceInitiators(cdp: CDPSession): Promise<Array<{ url: string; ex
 }
 
 async function pageFigures(page: Page): Promise<PageFigures> {
-  await page.waitForFunction(() => (window as unknown as { __firstCard: { paintedAt: number | null } }).__firstCard.paintedAt !== null, null, {
-    timeout: 30_000,
-  })
+  await page.waitForFunction(
+    () => (window as unknown as { __firstCard: { paintedAt: number | null } }).__firstCard.paintedAt !== null,
+    null,
+    {
+      timeout: 30_000,
+    },
+  )
   return page.evaluate(() => {
     const f = (window as unknown as { __firstCard: { shellAt: number; paintedAt: number; photoUrl: string } }).__firstCard
     const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])

@@ -56,7 +56,10 @@ async function visit(context: BrowserContext): Promise<{ ms: number; wireBytes: 
   cdp.on('Network.loadingFinished', (e) => finished.push(e.encodedDataLength))
   await page.goto('/', { waitUntil: 'commit' })
   // Polled often: what has crossed the wire by the time the button is drawn.
-  await page.waitForFunction(() => (window as unknown as { __signInAt: number | null }).__signInAt !== null, undefined, { timeout: 60_000, polling: 25 })
+  await page.waitForFunction(() => (window as unknown as { __signInAt: number | null }).__signInAt !== null, undefined, {
+    timeout: 60_000,
+    polling: 25,
+  })
   const before = [...finished]
   const ms = await page.evaluate(() => (window as unknown as { __signInAt: number }).__signInAt)
   await page.close()
@@ -66,7 +69,11 @@ async function visit(context: BrowserContext): Promise<{ ms: number; wireBytes: 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 function summary(runs: Array<{ ms: number; wireBytes: number; requests: number }>): VisitFigures {
-  return { ms: median(runs.map((r) => r.ms)), wireBytes: median(runs.map((r) => r.wireBytes)), requests: median(runs.map((r) => r.requests)) }
+  return {
+    ms: median(runs.map((r) => r.ms)),
+    wireBytes: median(runs.map((r) => r.wireBytes)),
+    requests: median(runs.map((r) => r.requests)),
+  }
 }
 
 export async function runFirstLoadBench(given?: ServedApp): Promise<FirstLoadFigures | undefined> {
@@ -99,7 +106,9 @@ export async function runFirstLoadBench(given?: ServedApp): Promise<FirstLoadFig
     const kib = (b: number) => `${(b / 1024).toFixed(0)} KiB`
     const line = (name: string, f: VisitFigures, budget: number, all: Array<{ ms: number }>) =>
       `first load: ${name}: sign-in button after ${Math.round(f.ms)} ms (runs ${all.map((r) => Math.round(r.ms)).join(', ')}; budget ${budget} ms), ${kib(f.wireBytes)} on the wire in ${f.requests} responses`
-    console.log(`first load: profile ${PROFILE.latency} ms round trip, ${PROFILE.downloadThroughput * 8 / 1e6} Mbit/s down, CPU ${PROFILE.cpu}x slower, 390 x 844`)
+    console.log(
+      `first load: profile ${PROFILE.latency} ms round trip, ${(PROFILE.downloadThroughput * 8) / 1e6} Mbit/s down, CPU ${PROFILE.cpu}x slower, 390 x 844`,
+    )
     console.log(line('first visit', figures.first, FIRST_VISIT_BUDGET_MS, first))
     console.log(line('repeat visit', figures.repeat, REPEAT_VISIT_BUDGET_MS, repeat))
     if (!ok) process.exitCode = 1

@@ -20,7 +20,10 @@ const KILL_AFTER_ACKS = [3, 15, 30]
 class Store extends BaseAuthStore {}
 
 const rssMb = (pid: number) => {
-  const line = readFileSync(`/proc/${pid}/status`, 'utf8').split('\n').find((l) => l.startsWith('VmRSS:')) ?? ''
+  const line =
+    readFileSync(`/proc/${pid}/status`, 'utf8')
+      .split('\n')
+      .find((l) => l.startsWith('VmRSS:')) ?? ''
   return Number(line.replace(/\D+/g, '')) / 1024
 }
 
@@ -45,7 +48,9 @@ async function members(admin: PocketBase, url: string, n: number, fields: Record
       Array.from({ length: Math.min(4, n - i) }, async () => {
         const email = `b-${randomBytes(5).toString('hex')}@bench.local`
         const password = 'pw-' + randomBytes(8).toString('hex')
-        const rec = await admin.collection('users').create({ email, password, passwordConfirm: password, is_verified: true, relationship_goal: 'serious', name: 'Bench', ...fields })
+        const rec = await admin
+          .collection('users')
+          .create({ email, password, passwordConfirm: password, is_verified: true, relationship_goal: 'serious', name: 'Bench', ...fields })
         const sdk = new PocketBase(url, new Store())
         sdk.autoCancellation(false)
         await sdk.collection('users').authWithPassword(email, password)
@@ -82,13 +87,26 @@ async function bombs(): Promise<boolean> {
     }
     for (let round = 0; round < 3; round++) {
       await attempt(`16000 × 16000 PNG avatar (${(avatarBomb.length / 1024).toFixed(0)} KB)`, () =>
-        m.sdk.collection('users').update(m.id, { avatar: png(avatarBomb) }).then(() => 200, (e) => e.status as number),
+        m.sdk
+          .collection('users')
+          .update(m.id, { avatar: png(avatarBomb) })
+          .then(
+            () => 200,
+            (e) => e.status as number,
+          ),
       )
       await attempt(`three 12000 × 12000 PNG evidence pictures (${(evidenceBomb.length / 1024).toFixed(0)} KB each)`, () =>
         m.sdk
           .collection('verification_requests')
-          .update(req.id, { near_selfie: png(evidenceBomb, 'n.png'), far_selfie: png(evidenceBomb, 'f.png'), gesture_selfie: png(evidenceBomb, 'g.png') })
-          .then(() => 200, (e) => e.status as number),
+          .update(req.id, {
+            near_selfie: png(evidenceBomb, 'n.png'),
+            far_selfie: png(evidenceBomb, 'f.png'),
+            gesture_selfie: png(evidenceBomb, 'g.png'),
+          })
+          .then(
+            () => 200,
+            (e) => e.status as number,
+          ),
       )
       await attempt('thumbnail of a stored 16000 × 16000 PNG, signed out', () =>
         fetch(`${pb.url}/api/files/users/${m.id}/old_bomb.png?thumb=100x100`).then((r) => r.status),
@@ -98,10 +116,14 @@ async function bombs(): Promise<boolean> {
     for (const [label, ms, status] of timings.slice(-3)) {
       const fine = status === 400 && ms <= BOMB_REFUSAL_BUDGET_MS
       ok &&= fine
-      console.log(`integrity: ${label}: HTTP ${status} in ${ms.toFixed(0)} ms (budget ${BOMB_REFUSAL_BUDGET_MS} ms) ${fine ? 'ok' : 'OVER BUDGET'}`)
+      console.log(
+        `integrity: ${label}: HTTP ${status} in ${ms.toFixed(0)} ms (budget ${BOMB_REFUSAL_BUDGET_MS} ms) ${fine ? 'ok' : 'OVER BUDGET'}`,
+      )
     }
     ok &&= timings.every(([, , status]) => status === 400)
-    console.log(`integrity: PocketBase memory after 9 bombs: ${grown >= 0 ? '+' : ''}${grown.toFixed(1)} MB (budget ${BOMB_MEMORY_BUDGET_MB} MB) ${grown < BOMB_MEMORY_BUDGET_MB ? 'ok' : 'OVER BUDGET'}`)
+    console.log(
+      `integrity: PocketBase memory after 9 bombs: ${grown >= 0 ? '+' : ''}${grown.toFixed(1)} MB (budget ${BOMB_MEMORY_BUDGET_MB} MB) ${grown < BOMB_MEMORY_BUDGET_MB ? 'ok' : 'OVER BUDGET'}`,
+    )
     ok &&= grown < BOMB_MEMORY_BUDGET_MB
 
     // The judge measures before it decodes.
@@ -116,7 +138,9 @@ async function bombs(): Promise<boolean> {
     const judgeMs = performance.now() - t
     const judgeGrown = (process.memoryUsage().rss - heap) / 1024 / 1024
     const judgeOk = refused && judgeMs <= BOMB_REFUSAL_BUDGET_MS && judgeGrown < BOMB_MEMORY_BUDGET_MB
-    console.log(`integrity: judge on a 12000 × 12000 PNG: ${refused ? 'refused' : 'DECODED'} in ${judgeMs.toFixed(0)} ms, memory ${judgeGrown >= 0 ? '+' : ''}${judgeGrown.toFixed(1)} MB ${judgeOk ? 'ok' : 'OVER BUDGET'}`)
+    console.log(
+      `integrity: judge on a 12000 × 12000 PNG: ${refused ? 'refused' : 'DECODED'} in ${judgeMs.toFixed(0)} ms, memory ${judgeGrown >= 0 ? '+' : ''}${judgeGrown.toFixed(1)} MB ${judgeOk ? 'ok' : 'OVER BUDGET'}`,
+    )
     return ok && judgeOk
   } finally {
     await pb.stop()
@@ -156,7 +180,9 @@ async function crashOnce(killAfterAcks: number): Promise<string[]> {
       const [a, b] = [people[i], people[i + 1]]
       await a.sdk.collection('interactions').create({ user: a.id, target: b.id, action: 'like' })
       await b.sdk.collection('interactions').create({ user: b.id, target: a.id, action: 'like' })
-      const match = await a.sdk.collection('matches').getFirstListItem(a.sdk.filter('pair_key = {:k}', { k: [a.id, b.id].sort().join(':') }))
+      const match = await a.sdk
+        .collection('matches')
+        .getFirstListItem(a.sdk.filter('pair_key = {:k}', { k: [a.id, b.id].sort().join(':') }))
       matched.push([a, b, match.id])
     }
     const acknowledged: Array<{ collection: string; id: string }> = []
@@ -177,7 +203,12 @@ async function crashOnce(killAfterAcks: number): Promise<string[]> {
       }
       for (const [a, b, matchId] of matched) {
         const [from, to] = round % 2 ? [b, a] : [a, b]
-        calls.push(from.sdk.collection('messages').create({ match_id: matchId, sender: from.id, receiver: to.id, plain_text: `round ${round}` }).then(ack('messages')))
+        calls.push(
+          from.sdk
+            .collection('messages')
+            .create({ match_id: matchId, sender: from.id, receiver: to.id, plain_text: `round ${round}` })
+            .then(ack('messages')),
+        )
       }
       for (let i = 0; i < 8; i++) {
         calls.push(
@@ -195,19 +226,29 @@ async function crashOnce(killAfterAcks: number): Promise<string[]> {
     await pb.exited
     await settled
     ;({ pb, admin } = await server(dataDir))
-    const repairLine = readFileSync(join(dataDir, 'pocketbase.log'), 'utf8').split('\n').filter((l) => l.includes('Repair:')).pop() ?? 'no repair line'
+    const repairLine =
+      readFileSync(join(dataDir, 'pocketbase.log'), 'utf8')
+        .split('\n')
+        .filter((l) => l.includes('Repair:'))
+        .pop() ?? 'no repair line'
 
     // Nothing acknowledged lost.
     for (const { collection, id } of acknowledged) {
-      await admin.collection(collection).getOne(id).catch(() => problems.push(`acknowledged ${collection} ${id} is gone`))
+      await admin
+        .collection(collection)
+        .getOne(id)
+        .catch(() => problems.push(`acknowledged ${collection} ${id} is gone`))
     }
     // Matches stand on both likes; both likes have their match.
     const likes = await admin.collection('interactions').getFullList({ fields: 'user,target' })
     const liked = new Set(likes.map((l) => `${l.user}>${l.target}`))
     const matches = await admin.collection('matches').getFullList({ fields: 'id,user1,user2,pair_key' })
     const keys = new Set(matches.map((m) => m.pair_key))
-    for (const m of matches) if (!liked.has(`${m.user1}>${m.user2}`) || !liked.has(`${m.user2}>${m.user1}`)) problems.push(`match ${m.id} without both likes`)
-    for (const l of likes) if (liked.has(`${l.target}>${l.user}`) && !keys.has([l.user, l.target].sort().join(':'))) problems.push(`likes ${l.user}/${l.target} without their match`)
+    for (const m of matches)
+      if (!liked.has(`${m.user1}>${m.user2}`) || !liked.has(`${m.user2}>${m.user1}`)) problems.push(`match ${m.id} without both likes`)
+    for (const l of likes)
+      if (liked.has(`${l.target}>${l.user}`) && !keys.has([l.user, l.target].sort().join(':')))
+        problems.push(`likes ${l.user}/${l.target} without their match`)
     // Messages: of an existing match, never two in a row by one member.
     const messages = await admin.collection('messages').getFullList({ sort: 'created', fields: 'match_id,sender' })
     const ids = new Set(matches.map((m) => m.id))
@@ -219,7 +260,12 @@ async function crashOnce(killAfterAcks: number): Promise<string[]> {
     }
     // Every stored file is named by its record.
     const collections = await admin.collections.getFullList()
-    const withFiles = new Map(collections.map((c) => [c.id, { name: c.name, fields: c.schema.filter((f: { type: string }) => f.type === 'file').map((f: { name: string }) => f.name) }]))
+    const withFiles = new Map(
+      collections.map((c) => [
+        c.id,
+        { name: c.name, fields: c.schema.filter((f: { type: string }) => f.type === 'file').map((f: { name: string }) => f.name) },
+      ]),
+    )
     for (const key of storedFiles(dataDir)) {
       // The file store keeps each file's attributes beside it.
       if (key.endsWith('.attrs')) continue
@@ -227,7 +273,10 @@ async function crashOnce(killAfterAcks: number): Promise<string[]> {
       const c = withFiles.get(collectionId)
       if (!c || c.fields.length === 0) continue
       const fileName = rest !== undefined && name.startsWith('thumbs_') ? name.slice('thumbs_'.length) : name
-      const rec = await admin.collection(c.name).getOne(recordId).catch(() => undefined)
+      const rec = await admin
+        .collection(c.name)
+        .getOne(recordId)
+        .catch(() => undefined)
       const named = rec ? c.fields.flatMap((f: string) => (Array.isArray(rec[f]) ? rec[f] : [rec[f]])) : []
       if (!named.includes(fileName)) problems.push(`file ${key} that no record names`)
     }

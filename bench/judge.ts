@@ -61,7 +61,11 @@ export async function runJudgeBench(): Promise<void> {
     if (!ok) process.exitCode = 1
   }
   console.log(`judge: first request ${Math.round(times[0])} ms`)
-  report('one request, median of the warm ones', `${Math.round(median)} ms (budget ${JUDGE_REQUEST_BUDGET_MS} ms)`, median <= JUDGE_REQUEST_BUDGET_MS)
+  report(
+    'one request, median of the warm ones',
+    `${Math.round(median)} ms (budget ${JUDGE_REQUEST_BUDGET_MS} ms)`,
+    median <= JUDGE_REQUEST_BUDGET_MS,
+  )
   report(`memory after ${ROUNDS} requests`, `${Math.round(rss)} MB resident (budget ${JUDGE_RSS_BUDGET_MB} MB)`, rss <= JUDGE_RSS_BUDGET_MB)
   report('tensors left behind', String(leaked), leaked === 0)
 }

@@ -45,13 +45,29 @@ async function accuracy(): Promise<void> {
     ])
     const seenHands = await Promise.all(gestures.map((g) => hands.analyze(g.picture)))
     const tHands = performance.now() - t0
-    const cases: { name: string; fingers: number | null; near: ImageAnalysis; far: ImageAnalysis; gesture: ImageAnalysis; hands: HandAnalysis }[] = []
+    const cases: {
+      name: string
+      fingers: number | null
+      near: ImageAnalysis
+      far: ImageAnalysis
+      gesture: ImageAnalysis
+      hands: HandAnalysis
+    }[] = []
     const faces = new Map<RgbImage, ImageAnalysis>()
     const look = async (img: RgbImage) => faces.get(img) ?? faces.set(img, await analyzeImage(img)).get(img)!
     for (const [i, g] of gestures.entries()) {
-      cases.push({ name: g.name, fingers: g.ev.fingers, near: await look(g.ev.near), far: await look(g.ev.far), gesture: await look(g.picture), hands: seenHands[i] })
+      cases.push({
+        name: g.name,
+        fingers: g.ev.fingers,
+        near: await look(g.ev.near),
+        far: await look(g.ev.far),
+        gesture: await look(g.picture),
+        hands: seenHands[i],
+      })
     }
-    console.log(`judge verdicts: hand model on ${gestures.length} pictures in ${Math.round(tHands)} ms with ${parallel} browsers, faces in ${Math.round(performance.now() - t0 - tHands)} ms`)
+    console.log(
+      `judge verdicts: hand model on ${gestures.length} pictures in ${Math.round(tHands)} ms with ${parallel} browsers, faces in ${Math.round(performance.now() - t0 - tHands)} ms`,
+    )
     let genuine = 0
     let approved = 0
     let impostors = 0
@@ -59,13 +75,21 @@ async function accuracy(): Promise<void> {
     const reviewNotes = new Map<string, number>()
     for (const c of cases) {
       for (let n = 1; n <= 5; n++) {
-        for (const [who, face] of [['member', avatar], ['stranger', stranger]] as const) {
+        for (const [who, face] of [
+          ['member', avatar],
+          ['stranger', stranger],
+        ] as const) {
           const v = decide({ avatar: face, near: c.near, far: c.far, gesture: c.gesture, hands: c.hands, challengeNumber: n })
           const real = who === 'member' && c.fingers === n
           if (real) {
             genuine++
             if (v.status === 'approved') approved++
-            else for (const note of v.reason.split('; ')) reviewNotes.set(note.replace(/\(.*\)/, '(…)').replace(/\d/g, 'N'), (reviewNotes.get(note.replace(/\(.*\)/, '(…)').replace(/\d/g, 'N')) ?? 0) + 1)
+            else
+              for (const note of v.reason.split('; '))
+                reviewNotes.set(
+                  note.replace(/\(.*\)/, '(…)').replace(/\d/g, 'N'),
+                  (reviewNotes.get(note.replace(/\(.*\)/, '(…)').replace(/\d/g, 'N')) ?? 0) + 1,
+                )
           } else {
             impostors++
             if (v.status === 'approved') {
@@ -76,10 +100,16 @@ async function accuracy(): Promise<void> {
         }
       }
     }
-    console.log(`judge verdicts: ${cases.length} gesture pictures, ${genuine} genuine requests, ${impostors} others (wrong number, no clear count, another person's main photo)`)
+    console.log(
+      `judge verdicts: ${cases.length} gesture pictures, ${genuine} genuine requests, ${impostors} others (wrong number, no clear count, another person's main photo)`,
+    )
     report('false accepts', `${falseAccepts} of ${impostors} (goal 0)`, falseAccepts === 0)
     const share = genuine ? approved / genuine : 0
-    report('genuine requests approved without a moderator', `${approved} of ${genuine}, ${(share * 100).toFixed(1)} % (goal ${SHARE_APPROVED_GOAL * 100} %)`, share >= SHARE_APPROVED_GOAL)
+    report(
+      'genuine requests approved without a moderator',
+      `${approved} of ${genuine}, ${(share * 100).toFixed(1)} % (goal ${SHARE_APPROVED_GOAL * 100} %)`,
+      share >= SHARE_APPROVED_GOAL,
+    )
     for (const [note, count] of reviewNotes) console.log(`judge verdicts:   left to a moderator: ${count} × ${note}`)
   } finally {
     await hands.close()
@@ -108,7 +138,9 @@ async function latency(): Promise<void> {
           (async () => {
             const password = randomBytes(12).toString('base64url')
             const email = `judge-${randomBytes(5).toString('hex')}@bench.local`
-            const m = await admin.collection('users').create({ email, password, passwordConfirm: password, name: 'Arash', avatar: file('a.jpg', avatar) })
+            const m = await admin
+              .collection('users')
+              .create({ email, password, passwordConfirm: password, name: 'Arash', avatar: file('a.jpg', avatar) })
             const sdk = new PocketBase(pb.url, new Store())
             sdk.autoCancellation(false)
             await sdk.collection('users').authWithPassword(email, password)
@@ -140,7 +172,9 @@ async function latency(): Promise<void> {
     }
     times.sort((a, b) => a - b)
     const p = (q: number) => times[Math.min(times.length - 1, Math.ceil(q * times.length) - 1)]
-    console.log(`judge verdicts: upload to verdict, ${times.length} requests at ${RATE_PER_MINUTE} a minute: p50 ${Math.round(p(0.5))} ms, max ${Math.round(times[times.length - 1])} ms`)
+    console.log(
+      `judge verdicts: upload to verdict, ${times.length} requests at ${RATE_PER_MINUTE} a minute: p50 ${Math.round(p(0.5))} ms, max ${Math.round(times[times.length - 1])} ms`,
+    )
     report('upload to verdict p95', `${Math.round(p(0.95))} ms (goal ${VERDICT_P95_BUDGET_MS} ms)`, p(0.95) <= VERDICT_P95_BUDGET_MS)
   } finally {
     await pb.stop()

@@ -101,7 +101,8 @@ interface StepFigures {
   serverPeakMb: number
 }
 
-const percentile = (sorted: number[], p: number) => (sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] : NaN)
+const percentile = (sorted: number[], p: number) =>
+  sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] : NaN
 
 const memberId = (n: number) => `u${String(n).padStart(14, '0')}`
 const matchId = (p: number) => `m${String(p).padStart(14, '0')}`
@@ -110,7 +111,8 @@ const instant = (ms: number) => new Date(ms).toISOString().replace('T', ' ')
 
 function sqlite(db: string, sql: string): string {
   const res = spawnSync('sqlite3', ['-bail', db], { input: sql, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 })
-  if (res.error) throw new Error(`the sqlite3 command-line tool is needed for this bench (Debian: apt-get install sqlite3): ${res.error.message}`)
+  if (res.error)
+    throw new Error(`the sqlite3 command-line tool is needed for this bench (Debian: apt-get install sqlite3): ${res.error.message}`)
   if (res.status !== 0) throw new Error(`sqlite3 failed: ${res.stderr}`)
   return res.stdout
 }
@@ -168,7 +170,9 @@ COMMIT;
 function sessionToken(secret: string, collectionId: string, id: string, tokenKey: string): string {
   const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url')
   const body = `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ collectionId, exp: Math.floor(Date.now() / 1000) + 12 * 3600, id, type: 'authRecord' })}`
-  return `${body}.${createHmac('sha256', tokenKey + secret).update(body).digest('base64url')}`
+  return `${body}.${createHmac('sha256', tokenKey + secret)
+    .update(body)
+    .digest('base64url')}`
 }
 
 function readSigning(db: string): { secret: string; usersCollection: string } {
@@ -274,7 +278,14 @@ class Step {
   }
 
   /** One request as the app's client makes it; null when it failed (counted by kind). */
-  call(phone: Phone, kind: string, method: string, path: string, query: Record<string, string | number> = {}, body?: unknown): Promise<Rec | null> {
+  call(
+    phone: Phone,
+    kind: string,
+    method: string,
+    path: string,
+    query: Record<string, string | number> = {},
+    body?: unknown,
+  ): Promise<Rec | null> {
     const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
     const t0 = performance.now()
     const p = fetch(`${this.url}${path}${qs.size ? `?${qs}` : ''}`, {
@@ -306,7 +317,8 @@ class Step {
         (err: unknown) => {
           if (t0 < this.end) {
             const e = err as { name?: string; message?: string; cause?: { code?: string } }
-            const why = e.name === 'TimeoutError' ? `no answer in ${REQUEST_TIMEOUT_MS / 1000} s` : (e.cause?.code ?? e.message ?? String(err))
+            const why =
+              e.name === 'TimeoutError' ? `no answer in ${REQUEST_TIMEOUT_MS / 1000} s` : (e.cause?.code ?? e.message ?? String(err))
             this.errors.set(`${kind}: ${why}`, (this.errors.get(`${kind}: ${why}`) ?? 0) + 1)
           }
           return null
@@ -324,8 +336,21 @@ const quoted = (v: string) => JSON.stringify(v)
 
 function newPhone(member: Member): Phone {
   return {
-    member, live: false, stopped: false, reconnectAttempt: 0, polling: false, noticed: false, pollTimers: [], messages: [], heldIds: new Set(), match: null,
-    seenActivity: null, fetching: false, again: false, marking: false, seen: null,
+    member,
+    live: false,
+    stopped: false,
+    reconnectAttempt: 0,
+    polling: false,
+    noticed: false,
+    pollTimers: [],
+    messages: [],
+    heldIds: new Set(),
+    match: null,
+    seenActivity: null,
+    fetching: false,
+    again: false,
+    marking: false,
+    seen: null,
   }
 }
 
@@ -358,7 +383,11 @@ async function chatLoadOnce(step: Step, phone: Phone, known?: Rec): Promise<void
   const activity = str(match, 'last_activity')
   if (phone.seenActivity === null) {
     const page = await step.call(phone, 'chat refresh', 'GET', '/api/collections/messages/records', {
-      page: 1, perPage: CHAT_PAGE, sort: '-created,-id', filter: `match_id = ${quoted(matchId)}`, skipTotal: 'false',
+      page: 1,
+      perPage: CHAT_PAGE,
+      sort: '-created,-id',
+      filter: `match_id = ${quoted(matchId)}`,
+      skipTotal: 'false',
     })
     if (!page) return
     hold(step, phone, [...((page.items as Rec[]) ?? [])].reverse())
@@ -366,7 +395,10 @@ async function chatLoadOnce(step: Step, phone: Phone, known?: Rec): Promise<void
     for (;;) {
       const newest = phone.messages[phone.messages.length - 1]
       const page = await step.call(phone, 'chat refresh', 'GET', '/api/collections/messages/records', {
-        page: 1, perPage: NEWER_PAGE, sort: 'created,id', skipTotal: 'false',
+        page: 1,
+        perPage: NEWER_PAGE,
+        sort: 'created,id',
+        skipTotal: 'false',
         filter: newest ? `match_id = ${quoted(matchId)} && created >= ${quoted(str(newest, 'created'))}` : `match_id = ${quoted(matchId)}`,
       })
       if (!page) return
@@ -392,7 +424,10 @@ function hold(step: Step, phone: Phone, items: Rec[]): number {
     if (t0 !== undefined && str(m, 'sender') !== phone.member.id && step.measuring(t0)) step.deliveries.push(performance.now() - t0)
   }
   // The app keeps them in (created, id) order; only the newest matters here.
-  if (added) phone.messages.sort((a, b) => (str(a, 'created') === str(b, 'created') ? (str(a, 'id') < str(b, 'id') ? -1 : 1) : str(a, 'created') < str(b, 'created') ? -1 : 1))
+  if (added)
+    phone.messages.sort((a, b) =>
+      str(a, 'created') === str(b, 'created') ? (str(a, 'id') < str(b, 'id') ? -1 : 1) : str(a, 'created') < str(b, 'created') ? -1 : 1,
+    )
   if (phone.messages.length > 200) {
     for (const m of phone.messages.splice(0, phone.messages.length - 200)) phone.heldIds.delete(str(m, 'id'))
   }
@@ -417,13 +452,21 @@ async function markRead(step: Step, phone: Phone): Promise<void> {
 
 const chatsList = (step: Step, phone: Phone) =>
   step.call(phone, 'chats list', 'GET', '/api/collections/matches/records', {
-    page: 1, perPage: CHATS_PAGE, sort: '-last_activity', skipTotal: 'false',
+    page: 1,
+    perPage: CHATS_PAGE,
+    sort: '-last_activity',
+    skipTotal: 'false',
     filter: `user1 = ${quoted(phone.member.id)} || user2 = ${quoted(phone.member.id)}`,
   })
 
 /** The shell on its state record: a changed counter says what to read again. */
 function onState(step: Step, phone: Phone, state: Rec): void {
-  const now = { messages: num(state, 'messages'), matches: num(state, 'matches'), requests: num(state, 'requests'), official: num(state, 'official') }
+  const now = {
+    messages: num(state, 'messages'),
+    matches: num(state, 'matches'),
+    requests: num(state, 'requests'),
+    official: num(state, 'official'),
+  }
   const before = phone.seen
   phone.seen = now
   if (!before) return
@@ -434,14 +477,27 @@ function onState(step: Step, phone: Phone, state: Rec): void {
 
 const matchPoll = (step: Step, phone: Phone, kind: string) =>
   step.call(phone, kind, 'GET', '/api/collections/matches/records', {
-    page: 1, perPage: 100, sort: '-created', skipTotal: 'false',
+    page: 1,
+    perPage: 100,
+    sort: '-created',
+    skipTotal: 'false',
     filter: `user1 = ${quoted(phone.member.id)} || user2 = ${quoted(phone.member.id)}`,
   })
 
 const official = (step: Step, phone: Phone, kind: string) =>
   Promise.all([
-    step.call(phone, kind, 'GET', '/api/collections/admin_messages/records', { page: 1, perPage: 100, sort: '-created', skipTotal: 'false' }),
-    step.call(phone, kind, 'GET', '/api/collections/admin_message_reads/records', { page: 1, perPage: 200, filter: `user = ${quoted(phone.member.id)}`, skipTotal: 'false' }),
+    step.call(phone, kind, 'GET', '/api/collections/admin_messages/records', {
+      page: 1,
+      perPage: 100,
+      sort: '-created',
+      skipTotal: 'false',
+    }),
+    step.call(phone, kind, 'GET', '/api/collections/admin_message_reads/records', {
+      page: 1,
+      perPage: 200,
+      filter: `user = ${quoted(phone.member.id)}`,
+      skipTotal: 'false',
+    }),
   ])
 
 async function loadState(step: Step, phone: Phone, kind: string): Promise<void> {
@@ -579,7 +635,11 @@ async function writeTurn(step: Step, pair: Pair): Promise<void> {
   if (pair.lastSender === null) {
     // After a send that failed without an answer: who wrote last, as the app's chat would show.
     const page = await step.call(pair.phones[0][0], 'chat refresh', 'GET', '/api/collections/messages/records', {
-      page: 1, perPage: 1, sort: '-created,-id', filter: `match_id = ${quoted(pair.matchId)}`, skipTotal: 'false',
+      page: 1,
+      perPage: 1,
+      sort: '-created,-id',
+      filter: `match_id = ${quoted(pair.matchId)}`,
+      skipTotal: 'false',
     })
     const last = (page?.items as Rec[] | undefined)?.[0]
     if (!last) return
@@ -594,9 +654,19 @@ async function writeTurn(step: Step, pair: Pair): Promise<void> {
   const t0 = performance.now()
   step.sentAt.set(text, t0)
   step.sent += step.measuring(t0) ? 1 : 0
-  const created = await step.call(phone, 'message send', 'POST', '/api/collections/messages/records', {}, {
-    match_id: pair.matchId, sender: from.id, receiver: to.id, plain_text: text,
-  })
+  const created = await step.call(
+    phone,
+    'message send',
+    'POST',
+    '/api/collections/messages/records',
+    {},
+    {
+      match_id: pair.matchId,
+      sender: from.id,
+      receiver: to.id,
+      plain_text: text,
+    },
+  )
   if (created) {
     pair.lastSender = from.id
     hold(step, phone, [created])
@@ -717,7 +787,10 @@ async function runStep(url: string, serverPid: number, pairs: Pair[], connection
     p95: percentile(sorted, 95),
     p99: percentile(sorted, 99),
     byKind: step.byKind,
-    deliveryP95: percentile(step.deliveries.sort((a, b) => a - b), 95),
+    deliveryP95: percentile(
+      step.deliveries.sort((a, b) => a - b),
+      95,
+    ),
     deliveries: step.deliveries.length,
     errors: step.errors,
     errorCount: [...step.errors.values()].reduce((a, b) => a + b, 0),
@@ -741,7 +814,9 @@ function report(f: StepFigures): boolean {
   if (f.reconnects) console.log(`load:   ${f.reconnects} realtime reconnections (the server's idle limit on quiet phones, and drops)`)
   for (const [kind, count] of [...f.errors].sort((a, b) => b[1] - a[1])) console.log(`load:   error ${count}× ${kind}`)
   if (f.loopDelayP99 > 50) {
-    console.log(`load:   the bench's own event loop lagged ${ms(f.loopDelayP99)} (p99): from here on the figures measure the bench as much as the server`)
+    console.log(
+      `load:   the bench's own event loop lagged ${ms(f.loopDelayP99)} (p99): from here on the figures measure the bench as much as the server`,
+    )
   }
   return ok
 }
@@ -767,17 +842,30 @@ export async function runLoadBench(): Promise<LoadBenchFigures> {
     const pairs: Pair[] = []
     for (let p = 0; p < members / 2; p++) {
       const pair: Pair = {
-        index: p, matchId: matchId(p), members: [] as unknown as [Member, Member], phones: [[], []],
-        writing: (p * 7919) % 1000 >= QUIET_SHARE * 1000, lastSender: memberId(2 * p + 1), seq: 0,
+        index: p,
+        matchId: matchId(p),
+        members: [] as unknown as [Member, Member],
+        phones: [[], []],
+        writing: (p * 7919) % 1000 >= QUIET_SHARE * 1000,
+        lastSender: memberId(2 * p + 1),
+        seq: 0,
       }
       for (const n of [2 * p, 2 * p + 1]) {
-        pair.members.push({ n, id: memberId(n), token: sessionToken(signing.secret, signing.usersCollection, memberId(n), world.tokenKeys[n]), pair })
+        pair.members.push({
+          n,
+          id: memberId(n),
+          token: sessionToken(signing.secret, signing.usersCollection, memberId(n), world.tokenKeys[n]),
+          pair,
+        })
       }
       pairs.push(pair)
     }
     // The tokens must be accepted, or every figure below would be of refusals.
-    const probe = await fetch(`${pb.url}/api/collections/member_states/records/${pairs[0].members[0].id}`, { headers: { Authorization: pairs[0].members[0].token } })
-    if (probe.status !== 200) throw new Error(`the server refused a member's session token (${probe.status}): the bench cannot sign in its members`)
+    const probe = await fetch(`${pb.url}/api/collections/member_states/records/${pairs[0].members[0].id}`, {
+      headers: { Authorization: pairs[0].members[0].token },
+    })
+    if (probe.status !== 200)
+      throw new Error(`the server refused a member's session token (${probe.status}): the bench cannot sign in its members`)
     console.log(
       `load: ${members.toLocaleString('en')} members in ${(members / 2).toLocaleString('en')} matches with ${MESSAGES_PER_MATCH} messages each ready in ` +
         `${((performance.now() - setupStart) / 1000).toFixed(0)} s; ${PHONES_PER_MEMBER} phone(s) a member, ${Math.round(QUIET_SHARE * 100)}% of pairs quiet, ` +
@@ -809,7 +897,9 @@ export async function runLoadBench(): Promise<LoadBenchFigures> {
     const f = last
     console.log(
       `load: this machine holds ${held.toLocaleString('en')} connected phones with p95 under ${LOAD_P95_BUDGET_MS} ms and no errors (aim ${LOAD_AIM_CONNECTIONS.toLocaleString('en')})` +
-        (f ? `; the last step, ${f.connections.toLocaleString('en')}: p95 ${f.p95.toFixed(1)} ms, ${f.errorCount} errors, ${f.requestsPerSecond.toFixed(0)} requests/s` : ''),
+        (f
+          ? `; the last step, ${f.connections.toLocaleString('en')}: p95 ${f.p95.toFixed(1)} ms, ${f.errorCount} errors, ${f.requestsPerSecond.toFixed(0)} requests/s`
+          : ''),
     )
     if (held === 0) process.exitCode = 1
     return {

@@ -38,7 +38,12 @@ export async function runPoseBench(): Promise<PoseBenchFigures | undefined> {
     if (process.env.CI) process.exitCode = 1
     return undefined
   }
-  const server = await createServer({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'error', server: { port: 0, host: '127.0.0.1' } })
+  const server = await createServer({
+    root: ROOT,
+    configFile: resolve(ROOT, 'vite.config.ts'),
+    logLevel: 'error',
+    server: { port: 0, host: '127.0.0.1' },
+  })
   await server.listen()
   const browser = await chromium.launch({ executablePath, args: fakeCameraArgs() })
   try {
@@ -47,7 +52,9 @@ export async function runPoseBench(): Promise<PoseBenchFigures | undefined> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['camera'] })
     const page = await context.newPage()
     // An empty page of the dev server's origin, so the app's modules can be imported into it.
-    await page.route(`${url}pose-bench`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body></body></html>' }))
+    await page.route(`${url}pose-bench`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body></body></html>' }),
+    )
     await page.goto(`${url}pose-bench`)
     const figures = await page.evaluate(async (seconds: number) => {
       type Camera = typeof import('../src/platform/camera.ts')
@@ -60,7 +67,11 @@ export async function runPoseBench(): Promise<PoseBenchFigures | undefined> {
       const facesModule = (await import(/* @vite-ignore */ paths[2])) as Faces
       const source = cameraModule.browserCameraSource()
       const cams = await source.availableCameras()
-      const camera = await source.open(cams.find((c) => c.lensDirection === 'front') ?? cams[0], { preset: 'medium', audio: false, imageFormat: 'nv21' })
+      const camera = await source.open(cams.find((c) => c.lensDirection === 'front') ?? cams[0], {
+        preset: 'medium',
+        audio: false,
+        imageFormat: 'nv21',
+      })
       const detector = detectorModule.createPoseDetector()
       const video = camera.preview!
       const input = { kind: 'picture' as const, source: video, width: video.videoWidth, height: video.videoHeight }
@@ -137,12 +148,18 @@ export async function runPoseBench(): Promise<PoseBenchFigures | undefined> {
       }
     }, SECONDS)
     const ok = figures.streamFps >= POSE_MIN_FPS && figures.bothFps >= POSE_MIN_FPS
-    console.log(`pose: analysed frames per second on the camera stream: ${figures.streamFps.toFixed(1)} (at least ${POSE_MIN_FPS}) ${figures.streamFps >= POSE_MIN_FPS ? 'ok' : 'OVER BUDGET'}`)
+    console.log(
+      `pose: analysed frames per second on the camera stream: ${figures.streamFps.toFixed(1)} (at least ${POSE_MIN_FPS}) ${figures.streamFps >= POSE_MIN_FPS ? 'ok' : 'OVER BUDGET'}`,
+    )
     console.log(
       `pose: with the face detector too, as the gesture step runs them (there capped at one frame each 200 ms): ${figures.bothFps.toFixed(1)} frames per second (at least ${POSE_MIN_FPS}) ${figures.bothFps >= POSE_MIN_FPS ? 'ok' : 'OVER BUDGET'}`,
     )
-    console.log(`pose: face detector alone: ${figures.faceMsPerFrame.toFixed(1)} ms a frame, exactly one face in ${(figures.faceRate * 100).toFixed(0)}% of the frames`)
-    console.log(`pose: detector fed back to back: ${figures.throughputFps.toFixed(1)} frames per second, ${figures.msPerFrame.toFixed(1)} ms a frame`)
+    console.log(
+      `pose: face detector alone: ${figures.faceMsPerFrame.toFixed(1)} ms a frame, exactly one face in ${(figures.faceRate * 100).toFixed(0)}% of the frames`,
+    )
+    console.log(
+      `pose: detector fed back to back: ${figures.throughputFps.toFixed(1)} frames per second, ${figures.msPerFrame.toFixed(1)} ms a frame`,
+    )
     console.log(`pose: a pose was found in ${(figures.poseRate * 100).toFixed(0)}% of the frames`)
     if (!ok) process.exitCode = 1
     return figures

@@ -11,7 +11,12 @@ import { DISCOVERY_P95_BUDGET_MS, runDiscoveryBench, type DiscoveryFigures } fro
 import { runPoseBench } from './pose.ts'
 import { FIRST_CARD_APP_WORK_BUDGET_MS, FIRST_CARD_ROUND_TRIPS_BUDGET, runFirstCardBench, type FirstCardFigures } from './first_card.ts'
 import { runSwipeBench, SWIPE_FRAME_BUDGET_MS, type SwipeFigures } from './swipe.ts'
-import { runShellMemoryBench, SHELL_HEAP_LATE_TOLERANCE_BYTES, SHELL_HEAP_TOLERANCE_BYTES, type ShellMemoryFigures } from './shell_memory.ts'
+import {
+  runShellMemoryBench,
+  SHELL_HEAP_LATE_TOLERANCE_BYTES,
+  SHELL_HEAP_TOLERANCE_BYTES,
+  type ShellMemoryFigures,
+} from './shell_memory.ts'
 import { startServedApp } from './served_app.ts'
 import { FIRST_VISIT_BUDGET_MS, REPEAT_VISIT_BUDGET_MS, runFirstLoadBench, type FirstLoadFigures } from './first_load.ts'
 import { runTwoPhonesBench, TWO_PHONES_BUDGET_MS, type TwoPhonesFigures } from './two_phones.ts'

@@ -78,7 +78,11 @@ export async function startServedApp(bench: string): Promise<ServedApp | undefin
 }
 
 /** Runs `work` on the given app, or on one of its own that it stops afterwards. */
-export async function onServedApp<T>(bench: string, given: ServedApp | undefined, work: (app: ServedApp) => Promise<T>): Promise<T | undefined> {
+export async function onServedApp<T>(
+  bench: string,
+  given: ServedApp | undefined,
+  work: (app: ServedApp) => Promise<T>,
+): Promise<T | undefined> {
   const app = given ?? (await startServedApp(bench))
   if (!app) return undefined
   try {
@@ -157,7 +161,15 @@ export interface Phone {
 
 /** A fresh browser profile at a phone's size with touch, on the served app. */
 export function phoneContext(browser: Browser, app: ServedApp, serviceWorkers: 'allow' | 'block'): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US', baseURL: app.url, serviceWorkers })
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    baseURL: app.url,
+    serviceWorkers,
+  })
 }
 
 /** Chromium at a phone's size with touch; `init` runs in the page before the app's scripts. */

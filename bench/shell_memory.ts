@@ -5,7 +5,18 @@
 // second half of the run. BENCH_SHELL_MINUTES shortens the run for a quick check.
 import type { CDPSession } from '@playwright/test'
 import PocketBase from 'pocketbase'
-import { benchGoal, completeProfile, createMember, createViewer, onServedApp, openPhone, settle, signIn, type BenchMember, type ServedApp } from './served_app.ts'
+import {
+  benchGoal,
+  completeProfile,
+  createMember,
+  createViewer,
+  onServedApp,
+  openPhone,
+  settle,
+  signIn,
+  type BenchMember,
+  type ServedApp,
+} from './served_app.ts'
 
 export const SHELL_MINUTES = Number(process.env.BENCH_SHELL_MINUTES ?? 10)
 /**
@@ -115,7 +126,14 @@ export async function runShellMemoryBench(given?: ServedApp): Promise<ShellMemor
           `no DOM nodes or listeners gained) ${ok ? 'ok' : 'OVER BUDGET'}`,
       )
       if (!ok) process.exitCode = 1
-      return { minutes: SHELL_MINUTES, samples: samples.map((s) => s.heap), growthBytes: growth, lateGrowthBytes: lateGrowth, toleranceBytes: SHELL_HEAP_TOLERANCE_BYTES, ok }
+      return {
+        minutes: SHELL_MINUTES,
+        samples: samples.map((s) => s.heap),
+        growthBytes: growth,
+        lateGrowthBytes: lateGrowth,
+        toleranceBytes: SHELL_HEAP_TOLERANCE_BYTES,
+        ok,
+      }
     } finally {
       await phone.browser.close()
     }

@@ -8,7 +8,18 @@ import { traced, type TraceEvent } from '../test/chromium_trace.ts'
 import { writeFileSync } from 'node:fs'
 import { availableParallelism, loadavg } from 'node:os'
 import { calibratePhoneCpu, PHONE_BENCHMARK_INDEX, type PhoneCpu } from './phone_cpu.ts'
-import { benchGoal, completeProfile, createMember, createViewer, onServedApp, openPhone, percentile, settle, signIn, type ServedApp } from './served_app.ts'
+import {
+  benchGoal,
+  completeProfile,
+  createMember,
+  createViewer,
+  onServedApp,
+  openPhone,
+  percentile,
+  settle,
+  signIn,
+  type ServedApp,
+} from './served_app.ts'
 
 export const SWIPE_FRAME_BUDGET_MS = 16
 /** Finger moves across the card, one every 16 ms. */
@@ -40,7 +51,9 @@ export interface Frame {
 export function animationFrames(events: TraceEvent[]): Frame[] {
   // The page's main thread is the one the console time stamps were made on.
   const stamp = events.find((e) => e.name === 'TimeStamp')
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && (!stamp || (e.pid === stamp.pid && e.tid === stamp.tid)))
+  const main = events.find(
+    (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && (!stamp || (e.pid === stamp.pid && e.tid === stamp.tid)),
+  )
   if (!main) return []
   const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid)
   const tasks = onMain.filter((e) => e.name === 'RunTask' && e.ph === 'X')
@@ -82,7 +95,12 @@ interface SwipeRun {
 }
 
 /** One touch drag across the card towards `towards` (a screen side), traced, and its release. */
-async function swipeOnce(page: Page, cdp: CDPSession, cpuRate: number, towards: 'left' | 'right'): Promise<{ drag: Frame[]; release: Frame[] }> {
+async function swipeOnce(
+  page: Page,
+  cdp: CDPSession,
+  cpuRate: number,
+  towards: 'left' | 'right',
+): Promise<{ drag: Frame[]; release: Frame[] }> {
   const card = page.getByTestId('member-card')
   const before = await card.getAttribute('data-member-id')
   const box = await page.getByTestId('swipe-card').boundingBox()
@@ -148,7 +166,11 @@ export async function runSwipeBench(given?: ServedApp): Promise<SwipeFigures | u
         ] as const) {
           const rounds: Array<{ drag: Frame[]; release: Frame[] }> = []
           for (let round = 0; round < ROUNDS; round++) rounds.push(await swipeOnce(page, cdp, cpu.rate, side))
-          runs.push({ what: `${lang === 'fa' ? 'Persian' : 'English'} ${action}`, drag: quietest(rounds.map((r) => r.drag)), release: quietest(rounds.map((r) => r.release)) })
+          runs.push({
+            what: `${lang === 'fa' ? 'Persian' : 'English'} ${action}`,
+            drag: quietest(rounds.map((r) => r.drag)),
+            release: quietest(rounds.map((r) => r.release)),
+          })
         }
       }
 

@@ -71,8 +71,14 @@ export async function runTwoPhonesBench(given?: ServedApp): Promise<TwoPhonesFig
         await a.page.getByTestId('match-banner').waitFor({ state: 'detached' })
       }
 
-      const messageP95 = percentile([...messageMs].sort((x, y) => x - y), 95)
-      const matchP95 = percentile([...matchMs].sort((x, y) => x - y), 95)
+      const messageP95 = percentile(
+        [...messageMs].sort((x, y) => x - y),
+        95,
+      )
+      const matchP95 = percentile(
+        [...matchMs].sort((x, y) => x - y),
+        95,
+      )
       const ok = messageP95 < TWO_PHONES_BUDGET_MS && matchP95 < TWO_PHONES_BUDGET_MS
       console.log(
         `two phones: ${MESSAGES} messages reached the other phone in p95 ${messageP95} ms (longest ${Math.max(...messageMs)} ms); ` +

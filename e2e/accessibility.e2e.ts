@@ -18,13 +18,21 @@ async function axeFindings(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page }).analyze()
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')} ${n.html.slice(0, 80)} ${(n.failureSummary ?? '').split('\n')[1]?.trim().slice(0, 90) ?? ''}`).join(' | ')}`)
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.nodes
+          .slice(0, 4)
+          .map((n) => `${n.target.join(' ')} ${n.html.slice(0, 80)} ${(n.failureSummary ?? '').split('\n')[1]?.trim().slice(0, 90) ?? ''}`)
+          .join(' | ')}`,
+    )
 }
 
 /** Buttons and links whose accessible name leaves out the text they show. */
 async function namesWithoutTheirText(page: Page): Promise<string[]> {
   const bad: string[] = []
-  for (const el of await page.locator('button:visible, a:visible, [role="button"]:visible, [role="switch"]:visible, [role="tab"]:visible').all()) {
+  for (const el of await page
+    .locator('button:visible, a:visible, [role="button"]:visible, [role="switch"]:visible, [role="tab"]:visible')
+    .all()) {
     const shown = ((await el.innerText().catch(() => '')) ?? '').replace(/\s+/g, ' ').trim()
     if (!shown) continue
     const label = await el.getAttribute('aria-label')
@@ -44,7 +52,12 @@ async function checkScreen(page: Page, name: string) {
   const overflow = await page.evaluate(() => {
     const wide = [...document.querySelectorAll<HTMLElement>('body *')].filter((el) => {
       const r = el.getBoundingClientRect()
-      return r.width > 0 && (r.right > window.innerWidth + 1 || r.left < -1) && getComputedStyle(el).position !== 'fixed' && !el.closest('[data-scroll-x]')
+      return (
+        r.width > 0 &&
+        (r.right > window.innerWidth + 1 || r.left < -1) &&
+        getComputedStyle(el).position !== 'fixed' &&
+        !el.closest('[data-scroll-x]')
+      )
     })
     return { page: document.scrollingElement!.scrollWidth > window.innerWidth + 1, count: wide.length }
   })
@@ -56,7 +69,9 @@ async function checkScreen(page: Page, name: string) {
   const phone = page.viewportSize()!
   await page.setViewportSize({ width: 360, height: 740 })
   try {
-    const faults = await bigTextFaults(page, () => page.screenshot({ path: join(SHOTS, `${name}-200-360.png`), animations: 'disabled' }).then(() => undefined))
+    const faults = await bigTextFaults(page, () =>
+      page.screenshot({ path: join(SHOTS, `${name}-200-360.png`), animations: 'disabled' }).then(() => undefined),
+    )
     expect.soft(faults, `${name} at 200 % text on 360 × 740`).toEqual([])
   } finally {
     await page.evaluate(() => window.scrollTo(0, 0))
@@ -105,7 +120,9 @@ for (const [lang, theme] of [
     const goal = uniqueGoal()
     const flag = lang === 'fa' ? '🇱🇺' : '🇱🇮'
     const country = lang === 'fa' ? 'Luxembourg' : 'Liechtenstein'
-    const me = await createMember(completeProfile('Mina', goal, { bio: 'Tea and mountains.', prompts: 'Long walks.', alcohol: 'never', is_verified: true }))
+    const me = await createMember(
+      completeProfile('Mina', goal, { bio: 'Tea and mountains.', prompts: 'Long walks.', alcohol: 'never', is_verified: true }),
+    )
     await createMember(
       completeProfile('Neda', goal, {
         country,
@@ -134,7 +151,10 @@ for (const [lang, theme] of [
     // The page's own like and pass, over the card's.
     await expect(page.getByRole('button', { name: tr(lang, 'لایک', 'Like'), exact: true }).last()).toBeVisible()
     await checkScreen(page, `member-profile-${lang}-${theme}`)
-    await page.getByRole('button', { name: tr(lang, 'رد', 'Pass'), exact: true }).last().click()
+    await page
+      .getByRole('button', { name: tr(lang, 'رد', 'Pass'), exact: true })
+      .last()
+      .click()
     await expect(page.getByText(tr(lang, 'Neda رد شد', 'Passed Neda'))).toBeVisible()
 
     for (const tab of ['likes', 'chats'] as const) {
@@ -185,8 +205,12 @@ for (const [lang, theme] of [
     const parisa = await createMember(completeProfile('Parisa', goal, { is_verified: true }))
     const [u1, u2] = [me.id, omid.id].sort()
     const match = await adminApi.collection('matches').create({ user1: u1, user2: u2, pair_key: `${u1}:${u2}` })
-    await adminApi.collection('messages').create({ match_id: match.id, sender: omid.id, receiver: me.id, plain_text: 'سلام! Coffee on Friday?' })
-    await adminApi.collection('chat_requests').create({ sender: parisa.id, receiver: me.id, message: 'Hello from the mountains!', status: 'pending' })
+    await adminApi
+      .collection('messages')
+      .create({ match_id: match.id, sender: omid.id, receiver: me.id, plain_text: 'سلام! Coffee on Friday?' })
+    await adminApi
+      .collection('chat_requests')
+      .create({ sender: parisa.id, receiver: me.id, message: 'Hello from the mountains!', status: 'pending' })
     await openAs(page, adminApi, me, lang)
     await setTheme(page, lang, theme)
 
@@ -229,7 +253,10 @@ for (const [lang, theme] of [
       await entry(fa, en).click()
       await expect(page.getByRole('dialog')).toBeVisible()
       await checkScreen(page, `${name}-${lang}-${theme}`)
-      await page.getByRole('dialog').getByRole('button', { name: tr(lang, 'انصراف', 'Cancel') }).click()
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: tr(lang, 'انصراف', 'Cancel') })
+        .click()
       await expect(page.getByRole('dialog')).toHaveCount(0)
     }
   })

@@ -28,7 +28,8 @@ test('the language and theme chosen are there again at the next start', async ({
   await page.getByRole('button', { name: 'تغییر زبان' }).click()
   await expect(page.locator('html')).toHaveAttribute('lang', 'en')
   // Light: every channel of the background is bright (the colour eases in, so it is polled).
-  const bright = () => page.evaluate(() => (getComputedStyle(document.body).backgroundColor.match(/\d+/g) ?? []).slice(0, 3).every((c) => Number(c) > 200))
+  const bright = () =>
+    page.evaluate(() => (getComputedStyle(document.body).backgroundColor.match(/\d+/g) ?? []).slice(0, 3).every((c) => Number(c) > 200))
   await expect.poll(bright).toBe(true)
   await page.reload()
   await expect(form(page).getByRole('button', { name: 'Login' })).toBeVisible()
@@ -185,7 +186,10 @@ test('Persian renders in the bundled Vazirmatn', async ({ page, request }) => {
   expect(await page.evaluate(() => document.fonts.check('16px Vazirmatn', 'ورود'))).toBe(true)
   expect(await page.evaluate(() => getComputedStyle(document.querySelector('button[type="submit"]')!).fontFamily)).toMatch(/^Vazirmatn/)
   const fontUrl = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((e) => e.name).find((n) => /vazirmatn.*\.woff2/i.test(n)),
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .find((n) => /vazirmatn.*\.woff2/i.test(n)),
   )
   expect(fontUrl).toBeTruthy()
   const res = await request.get(fontUrl!)

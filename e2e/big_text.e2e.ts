@@ -49,7 +49,11 @@ test.describe('the 200 % text check', () => {
     test(c.name, async ({ page }) => {
       await page.setContent(PAGE(c.body))
       const faults = await bigTextFaults(page)
-      if (c.fault) expect(faults.some((f) => c.fault!.test(f)), faults.join('\n')).toBe(true)
+      if (c.fault)
+        expect(
+          faults.some((f) => c.fault!.test(f)),
+          faults.join('\n'),
+        ).toBe(true)
       else expect(faults).toEqual([])
       // The sizes are back as they were.
       expect(await page.evaluate(() => getComputedStyle(document.body).fontSize)).toBe('14px')

@@ -49,7 +49,9 @@ export function layoutFaults(page: Page): Promise<string[]> {
     const doc = document.scrollingElement!
     if (doc.scrollWidth > width + 1) faults.push(`the page scrolls sideways (${doc.scrollWidth} px wide on ${width})`)
 
-    const modals = [...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="presentation"].MuiModal-root')].filter((m) => m.checkVisibility())
+    const modals = [...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="presentation"].MuiModal-root')].filter((m) =>
+      m.checkVisibility(),
+    )
     const root: Element = modals.length ? modals[modals.length - 1] : document.body
     const describe = (el: Element) => {
       const id = el.closest('[data-testid]')?.getAttribute('data-testid')
@@ -82,7 +84,12 @@ export function layoutFaults(page: Page): Promise<string[]> {
         const st = getComputedStyle(el)
         if (st.overflowX === 'visible' && st.overflowY === 'visible') continue
         const b = el.getBoundingClientRect()
-        const box = { left: b.left + el.clientLeft, top: b.top + el.clientTop, right: b.left + el.clientLeft + el.clientWidth, bottom: b.top + el.clientTop + el.clientHeight }
+        const box = {
+          left: b.left + el.clientLeft,
+          top: b.top + el.clientTop,
+          right: b.left + el.clientLeft + el.clientWidth,
+          bottom: b.top + el.clientTop + el.clientHeight,
+        }
         const outX = rects.some((r) => r.left < box.left - 1 || r.right > box.right + 1)
         // A line's glyph box may stand past a tight line box; a third of the line out is cut.
         const outY = rects.some((r) => r.top < box.top - r.height / 3 || r.bottom > box.bottom + r.height / 3)
@@ -93,7 +100,15 @@ export function layoutFaults(page: Page): Promise<string[]> {
         }
         // What lies outside a scrolling box is not on screen now: only the part inside counts.
         rects = rects
-          .map((r) => new DOMRect(Math.max(r.left, box.left), Math.max(r.top, box.top), Math.min(r.right, box.right) - Math.max(r.left, box.left), Math.min(r.bottom, box.bottom) - Math.max(r.top, box.top)))
+          .map(
+            (r) =>
+              new DOMRect(
+                Math.max(r.left, box.left),
+                Math.max(r.top, box.top),
+                Math.min(r.right, box.right) - Math.max(r.left, box.left),
+                Math.min(r.bottom, box.bottom) - Math.max(r.top, box.top),
+              ),
+          )
           .filter((r) => r.width > 0.5 && r.height > 0.5)
         if (!rects.length) break
       }
@@ -117,7 +132,10 @@ export function layoutFaults(page: Page): Promise<string[]> {
             if (w <= 0 || h <= 0) continue
             if (w * h > Math.min(a.width * a.height, b.width * b.height) / 3) {
               const key = `${pieces[i].text}|${pieces[j].text}`
-              if (!seen.has(key)) faults.push(`${describe(pieces[i].node.parentElement!)}"${pieces[i].text.slice(0, 30)}" lies over "${pieces[j].text.slice(0, 30)}"`)
+              if (!seen.has(key))
+                faults.push(
+                  `${describe(pieces[i].node.parentElement!)}"${pieces[i].text.slice(0, 30)}" lies over "${pieces[j].text.slice(0, 30)}"`,
+                )
               seen.add(key)
             }
           }
@@ -129,7 +147,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
 }
 
 // A slider's range inputs sit under their thumbs, which take the touches.
-const ACTIONS = 'button, a[href], input:not([type="hidden"]):not([type="range"]), textarea, [role="button"], [role="switch"], [role="tab"], [role="combobox"], [role="checkbox"]'
+const ACTIONS =
+  'button, a[href], input:not([type="hidden"]):not([type="range"]), textarea, [role="button"], [role="switch"], [role="tab"], [role="combobox"], [role="checkbox"]'
 
 /** The actions of the screen (or of its dialog) that cannot be scrolled into view and tapped. */
 export async function unreachableActions(page: Page): Promise<string[]> {
@@ -142,16 +161,23 @@ export async function unreachableActions(page: Page): Promise<string[]> {
   for (const el of await scope.locator(ACTIONS).filter({ visible: true }).all()) {
     if (await el.isDisabled().catch(() => true)) continue
     // Inputs a control keeps for itself (a select's hidden value) are not the member's to tap.
-    if (await el.evaluate((e) => e.closest('[aria-hidden="true"], [inert]') !== null || getComputedStyle(e).pointerEvents === 'none')) continue
+    if (await el.evaluate((e) => e.closest('[aria-hidden="true"], [inert]') !== null || getComputedStyle(e).pointerEvents === 'none'))
+      continue
     try {
       // Scrolls it into view and checks that a tap at its middle lands on it, without tapping.
       await el.click({ trial: true, timeout: 2_500 })
     } catch (err) {
       // Playwright's log says why: what intercepts the tap, or that it never came to rest.
-      const why = String(err).split('\n').filter((l) => /intercepts pointer events|not stable|outside of the viewport|not visible/.test(l)).pop()?.trim() ?? ''
+      const why =
+        String(err)
+          .split('\n')
+          .filter((l) => /intercepts pointer events|not stable|outside of the viewport|not visible/.test(l))
+          .pop()
+          ?.trim() ?? ''
       const name =
         (await el.getAttribute('aria-label')) ??
-        ((await el.innerText().catch(() => '')).trim().slice(0, 40) || (await el.evaluate((e) => e.getAttribute('name') ?? e.getAttribute('type') ?? e.outerHTML.slice(0, 60))))
+        ((await el.innerText().catch(() => '')).trim().slice(0, 40) ||
+          (await el.evaluate((e) => e.getAttribute('name') ?? e.getAttribute('type') ?? e.outerHTML.slice(0, 60))))
       const id = await el.evaluate((e) => e.closest('[data-testid]')?.getAttribute('data-testid') ?? e.tagName.toLowerCase())
       bad.push(`[${id}] "${name}" cannot be scrolled to and tapped${why ? ` (${why.slice(0, 120)})` : ''}`)
     }

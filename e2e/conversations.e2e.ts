@@ -5,7 +5,16 @@ import { join } from 'node:path'
 import { PNG } from 'pngjs'
 import PocketBase from 'pocketbase'
 import type { Page } from '@playwright/test'
-import { expect, openPhone as phone, readAllOfficialMessages as noPopUps, signInThroughForm, test, tr, type E2eMember, type Lang } from './fixtures.ts'
+import {
+  expect,
+  openPhone as phone,
+  readAllOfficialMessages as noPopUps,
+  signInThroughForm,
+  test,
+  tr,
+  type E2eMember,
+  type Lang,
+} from './fixtures.ts'
 
 const SHOTS = join(process.cwd(), '.screens', 'conversations')
 mkdirSync(SHOTS, { recursive: true })
@@ -57,7 +66,12 @@ for (const [lang, theme] of [
   ['fa', 'dark'],
 ] as const) {
   test.describe(`conversations (${lang}, ${theme})`, () => {
-    test('two members chat under the reply rule; one reports and blocks the other', async ({ browser, baseURL, adminApi, createMember }) => {
+    test('two members chat under the reply rule; one reports and blocks the other', async ({
+      browser,
+      baseURL,
+      adminApi,
+      createMember,
+    }) => {
       const ava = await createMember(profile('Ava', 'female'))
       const ben = await createMember(profile('Ben', 'male'))
       await Promise.all([noPopUps(adminApi, ava.id), noPopUps(adminApi, ben.id)])
@@ -124,7 +138,9 @@ for (const [lang, theme] of [
       await shot(a.page, `${lang}-${theme}-chat-replied`)
       await shot(b.page, `${lang}-${theme}-chat-peer-side`)
 
-      const stored = await adminApi.collection('messages').getFullList({ filter: adminApi.filter('match_id = {:m}', { m: match.id }), sort: 'created' })
+      const stored = await adminApi
+        .collection('messages')
+        .getFullList({ filter: adminApi.filter('match_id = {:m}', { m: match.id }), sort: 'created' })
       expect(stored.map((m) => [m.sender, m.plain_text])).toEqual([
         [ava.id, 'Hi Ben, how are you?'],
         [ben.id, 'Great, thanks! And you?'],
@@ -146,7 +162,9 @@ for (const [lang, theme] of [
       await dialog.getByRole('textbox').fill('  Asked me for a gift card.  ')
       await shot(a.page, `${lang}-${theme}-report-dialog`)
       await dialog.getByRole('button', { name: tr(lang, 'ارسال گزارش', 'Submit report') }).click()
-      await expect(a.page.getByText(tr(lang, 'گزارش محرمانه ثبت شد و بررسی می‌شود.', 'Your private report was submitted for review.'))).toBeVisible()
+      await expect(
+        a.page.getByText(tr(lang, 'گزارش محرمانه ثبت شد و بررسی می‌شود.', 'Your private report was submitted for review.')),
+      ).toBeVisible()
       await expect(a.page.getByRole('dialog')).toHaveCount(0)
       const reports = await adminApi.collection('reports').getFullList({ filter: adminApi.filter('reporter = {:a}', { a: ava.id }) })
       expect(reports.map((r) => [r.reported, r.match, r.reason, r.details, r.status])).toEqual([
@@ -164,8 +182,13 @@ for (const [lang, theme] of [
       await a.page.getByRole('menuitem', { name: tr(lang, 'بلاک کردن', 'Block') }).click()
       await expect(a.page.getByText(tr(lang, 'بلاک کردن کاربر؟', 'Block this user?'))).toBeVisible()
       await shot(a.page, `${lang}-${theme}-block-confirm`)
-      await a.page.getByRole('dialog').getByRole('button', { name: tr(lang, 'بلاک', 'Block'), exact: true }).click()
-      await expect(a.page.getByText(tr(lang, 'بعد از لایک دوطرفه، گفتگوها اینجا نمایش داده می‌شوند.', 'Mutual matches will appear here.'))).toBeVisible()
+      await a.page
+        .getByRole('dialog')
+        .getByRole('button', { name: tr(lang, 'بلاک', 'Block'), exact: true })
+        .click()
+      await expect(
+        a.page.getByText(tr(lang, 'بعد از لایک دوطرفه، گفتگوها اینجا نمایش داده می‌شوند.', 'Mutual matches will appear here.')),
+      ).toBeVisible()
       await shot(a.page, `${lang}-${theme}-chats-after-block`)
       const blocks = await adminApi.collection('blocks').getFullList({ filter: adminApi.filter('blocker = {:a}', { a: ava.id }) })
       expect(blocks.map((x) => x.blocked)).toEqual([ben.id])
@@ -173,7 +196,11 @@ for (const [lang, theme] of [
 
       // Ben's open chat tells him at once that the conversation has ended; he cannot write.
       await expect(b.page.getByTestId('chat-ended')).toHaveText(
-        tr(lang, 'این گفتگو به پایان رسیده است؛ دیگر نمی‌توانید پیامی بفرستید.', 'This conversation has ended. You can no longer send messages.'),
+        tr(
+          lang,
+          'این گفتگو به پایان رسیده است؛ دیگر نمی‌توانید پیامی بفرستید.',
+          'This conversation has ended. You can no longer send messages.',
+        ),
         { timeout: 5000 },
       )
       await expect(composer(b.page)).toBeDisabled()
@@ -181,7 +208,9 @@ for (const [lang, theme] of [
       await shot(b.page, `${lang}-${theme}-chat-after-blocked`)
       await back(b.page).click()
       // The shell reloaded his list when the chat closed; a pull down reloads it again.
-      const empty = chatsPanel(b.page).getByText(tr(lang, 'بعد از لایک دوطرفه، گفتگوها اینجا نمایش داده می‌شوند.', 'Mutual matches will appear here.'))
+      const empty = chatsPanel(b.page).getByText(
+        tr(lang, 'بعد از لایک دوطرفه، گفتگوها اینجا نمایش داده می‌شوند.', 'Mutual matches will appear here.'),
+      )
       await expect(empty).toBeVisible()
       const box = (await chatsPanel(b.page).getByTestId('pull-scroller').boundingBox())!
       await b.page.mouse.move(box.x + box.width / 2, box.y + 40)

@@ -130,13 +130,21 @@ async function touchDrag(cdp: CDPSession, box: Box, dx: number, moves = 24) {
 
 for (const lang of ['fa', 'en'] as const) {
   test.describe(`discovery (${lang})`, () => {
-    test('B likes A; A swipes B in the like direction by touch; the match opens with the celebration', async ({ page, adminApi, createMember, signIn, baseURL }) => {
+    test('B likes A; A swipes B in the like direction by touch; the match opens with the celebration', async ({
+      page,
+      adminApi,
+      createMember,
+      signIn,
+      baseURL,
+    }) => {
       const goal = unique('g')
       // A rare country and an age of 79 keep other tests' members out of this test's cards.
       const flag = lang === 'fa' ? '🇮🇸' : '🇲🇹'
       const country = lang === 'fa' ? 'Iceland' : 'Malta'
       const a = await createMember(profile('Ava', goal))
-      const b = await createMember(profile('Bahar', goal, { country, province: '', city: lang === 'fa' ? 'Reykjavik' : 'Valletta', birth_date: birthDate(79) }))
+      const b = await createMember(
+        profile('Bahar', goal, { country, province: '', city: lang === 'fa' ? 'Reykjavik' : 'Valletta', birth_date: birthDate(79) }),
+      )
       await noPopUps(adminApi, a.id)
 
       const asB = new PocketBase(baseURL)
@@ -180,7 +188,9 @@ for (const lang of ['fa', 'en'] as const) {
       const [u1, u2] = [a.id, b.id].sort()
       const match = await adminApi.collection('matches').getFirstListItem(adminApi.filter('pair_key = {:k}', { k: `${u1}:${u2}` }))
       expect([match.user1, match.user2].sort()).toEqual([u1, u2])
-      const likes = await adminApi.collection('interactions').getFullList({ filter: adminApi.filter('user = {:a} && target = {:b}', { a: a.id, b: b.id }) })
+      const likes = await adminApi
+        .collection('interactions')
+        .getFullList({ filter: adminApi.filter('user = {:a} && target = {:b}', { a: a.id, b: b.id }) })
       expect(likes).toHaveLength(1)
     })
 
@@ -213,7 +223,11 @@ for (const lang of ['fa', 'en'] as const) {
         await page.getByRole('switch').check()
         await shot(page, `${lang}-filters-sheet`)
       })
-      await expect(page.getByText(tr(lang, 'فردی با این فیلترها پیدا نشد؛ فیلترها را تغییر دهید.', 'No profiles match these filters. Try broader settings.'))).toBeVisible()
+      await expect(
+        page.getByText(
+          tr(lang, 'فردی با این فیلترها پیدا نشد؛ فیلترها را تغییر دهید.', 'No profiles match these filters. Try broader settings.'),
+        ),
+      ).toBeVisible()
       await shot(page, `${lang}-explore-empty`)
 
       // The sheet opens again with the applied values.
@@ -258,12 +272,18 @@ for (const lang of ['fa', 'en'] as const) {
       await expect(tiles.nth(1)).toContainText('Laleh')
       // The unlike button sits in each tile's top right corner, in both languages.
       const tile = (await tiles.nth(0).boundingBox())!
-      const heart = (await tiles.nth(0).getByRole('button', { name: tr(lang, 'آنلایک', 'Unlike') }).boundingBox())!
+      const heart = (await tiles
+        .nth(0)
+        .getByRole('button', { name: tr(lang, 'آنلایک', 'Unlike') })
+        .boundingBox())!
       expect(heart.x + heart.width).toBeGreaterThan(tile.x + tile.width - 20)
       expect(heart.y).toBeLessThan(tile.y + 20)
       await shot(page, `${lang}-likes-you-liked`)
 
-      await tiles.nth(0).getByRole('button', { name: tr(lang, 'آنلایک', 'Unlike') }).click()
+      await tiles
+        .nth(0)
+        .getByRole('button', { name: tr(lang, 'آنلایک', 'Unlike') })
+        .click()
       const dialog = page.getByRole('dialog')
       await expect(dialog).toContainText(tr(lang, 'آنلایک Yasmin؟', 'Unlike Yasmin?'))
       await shot(page, `${lang}-likes-unlike-dialog`)

@@ -78,7 +78,12 @@ export function y4m(frame: Rgba): Buffer {
       let r = 0
       let g = 0
       let b = 0
-      for (const [dx, dy] of [[0, 0], [1, 0], [0, 1], [1, 1]]) {
+      for (const [dx, dy] of [
+        [0, 0],
+        [1, 0],
+        [0, 1],
+        [1, 1],
+      ]) {
         const i = ((2 * y + dy) * width + 2 * x + dx) * 4
         r += data[i]
         g += data[i + 1]
@@ -153,7 +158,11 @@ const rgba = (img: { width: number; height: number; data: Uint8Array }): Rgba =>
  * the face in the face guide and the hand in the hand guide, as the mirrored front
  * preview shows them. `faceFirstOnScreenLeft`: the English layout (the face guide left).
  */
-export function clipPlacedFrame(clip: { width: number; height: number; data: Uint8Array }, faceFirstOnScreenLeft: boolean, scale = 2.8): Rgba {
+export function clipPlacedFrame(
+  clip: { width: number; height: number; data: Uint8Array },
+  faceFirstOnScreenLeft: boolean,
+  scale = 2.8,
+): Rgba {
   let img = rgba(clip)
   if (faceFirstOnScreenLeft) img = mirrored(img)
   // The clip's face centre; the face guide's centre in a 480 × 640 frame.

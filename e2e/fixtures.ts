@@ -70,7 +70,13 @@ export async function chooseLanguage(page: Page, lang: Lang): Promise<void> {
 
 /** Fills the sign-in form of a page showing it (opens `/` first) and waits until the form is gone. */
 export async function signInThroughForm(page: Page, member: Pick<E2eMember, 'email' | 'password'>): Promise<void> {
-  if (!(await page.getByTestId('auth-form').isVisible().catch(() => false))) await page.goto('/')
+  if (
+    !(await page
+      .getByTestId('auth-form')
+      .isVisible()
+      .catch(() => false))
+  )
+    await page.goto('/')
   const form = page.getByTestId('auth-form')
   await form.locator('input[name="email"]').fill(member.email)
   await form.locator('input[name="password"]').fill(member.password)

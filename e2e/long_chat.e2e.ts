@@ -69,5 +69,7 @@ test('a 1,000-message chat opens at its newest and scrolls back to its first', a
   // The server holds the same rule: Ava's next message waits for Ben.
   const avaApi = new PocketBase(baseURL)
   await avaApi.collection('users').authWithPassword(ava.email, ava.password)
-  await expect(avaApi.collection('messages').create({ match_id: match.id, sender: ava.id, receiver: ben.id, plain_text: 'again' })).rejects.toMatchObject({ status: 400 })
+  await expect(
+    avaApi.collection('messages').create({ match_id: match.id, sender: ava.id, receiver: ben.id, plain_text: 'again' }),
+  ).rejects.toMatchObject({ status: 400 })
 })

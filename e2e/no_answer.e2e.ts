@@ -47,13 +47,19 @@ for (const lang of LANGS) {
     const forgot = form.getByRole('button', { name: tr(lang, 'رمز عبور را فراموش کرده‌ام', 'Forgot password') })
     await expect(login).toBeDisabled()
     await expect(forgot).toBeDisabled()
-    await expect(page.getByText(tr(lang, 'اتصال یا اطلاعات ورود را بررسی کنید.', 'Check the connection and credentials.'))).toBeVisible({ timeout: PAST_LIMIT })
+    await expect(page.getByText(tr(lang, 'اتصال یا اطلاعات ورود را بررسی کنید.', 'Check the connection and credentials.'))).toBeVisible({
+      timeout: PAST_LIMIT,
+    })
     await expect(login).toBeEnabled()
     await expect(forgot).toBeEnabled()
 
     await forgot.click()
     await expect(login).toBeDisabled()
-    await expect(page.getByText(tr(lang, 'ارسال لینک بازیابی انجام نشد؛ کمی بعد دوباره تلاش کنید.', 'Could not send the reset link. Please try again later.'))).toBeVisible({
+    await expect(
+      page.getByText(
+        tr(lang, 'ارسال لینک بازیابی انجام نشد؛ کمی بعد دوباره تلاش کنید.', 'Could not send the reset link. Please try again later.'),
+      ),
+    ).toBeVisible({
       timeout: PAST_LIMIT,
     })
     await expect(login).toBeEnabled()
@@ -76,7 +82,9 @@ for (const lang of LANGS) {
 
     front.silent = true
     await cardAction(page, lang, 'like')
-    await expect(page.getByText(tr(lang, 'ارتباط با سرور برقرار نشد؛ دوباره تلاش کنید.', 'Could not reach the server. Please try again.'))).toBeVisible({
+    await expect(
+      page.getByText(tr(lang, 'ارتباط با سرور برقرار نشد؛ دوباره تلاش کنید.', 'Could not reach the server. Please try again.')),
+    ).toBeVisible({
       timeout: PAST_LIMIT,
     })
     await expect(card.getByRole('heading')).toHaveText(shown)

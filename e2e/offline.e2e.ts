@@ -6,7 +6,11 @@ import { expect, test, tr } from './fixtures.ts'
 
 test.use({ serviceWorkers: 'allow' })
 
-test('the shell is served compressed and kept by the service worker; without network the app still starts', async ({ page, context, baseURL }) => {
+test('the shell is served compressed and kept by the service worker; without network the app still starts', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   await page.addInitScript(() => {
     const w = window as unknown as { cspViolations: string[] }
     w.cspViolations = []
@@ -46,7 +50,10 @@ test('the shell is served compressed and kept by the service worker; without net
   await context.setOffline(false)
 
   // ---- The hosted legal pages are pages of their own, never the app ----
-  for (const [path, heading] of [['/privacy', 'Your privacy matters'], ['/terms', 'Lumari terms']] as const) {
+  for (const [path, heading] of [
+    ['/privacy', 'Your privacy matters'],
+    ['/terms', 'Lumari terms'],
+  ] as const) {
     const res = await page.request.get(`${baseURL}${path}`)
     expect(res.status()).toBe(200)
     expect(await res.text()).toContain(heading)
@@ -56,7 +63,11 @@ test('the shell is served compressed and kept by the service worker; without net
 test('the manifest makes the app installable, with its icons', async ({ request }) => {
   const res = await request.get('/manifest.webmanifest')
   expect(res.headers()['content-type']).toContain('application/manifest+json')
-  const manifest = (await res.json()) as { start_url: string; display: string; icons: Array<{ src: string; sizes: string; type: string; purpose: string }> }
+  const manifest = (await res.json()) as {
+    start_url: string
+    display: string
+    icons: Array<{ src: string; sizes: string; type: string; purpose: string }>
+  }
   expect(manifest).toMatchObject({ start_url: '/', display: 'standalone' })
   for (const size of [192, 512]) expect(manifest.icons.some((i) => i.sizes === `${size}x${size}` && i.purpose === 'any')).toBe(true)
   for (const icon of manifest.icons.filter((i) => i.type === 'image/png')) {

@@ -66,7 +66,10 @@ async function swipe(page: Page, box: { x: number; y: number; width: number; hei
   const steps = 8
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + (direction * box.width * 0.66 * i) / steps, y }] })
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + (direction * box.width * 0.66 * i) / steps, y }],
+    })
     await page.waitForTimeout(16)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
@@ -220,13 +223,17 @@ for (const [lang, theme] of [
     await expect(page.getByTestId('detail-goal')).toHaveText(tr(lang, 'رابطه جدی', 'Serious relationship'))
     await expect(page.getByTestId('detail-education')).toHaveText(tr(lang, 'کارشناسی ارشد', 'Master'))
     await expect(page.getByTestId('interest-chip')).toHaveText(
-      lang === 'fa' ? ['🎵 موسیقی', '✈️ سفر', '📚 کتاب', '☕ کافه', '📷 عکاسی'] : ['🎵 Music', '✈️ Travel', '📚 Books', '☕ Coffee', '📷 Photography'],
+      lang === 'fa'
+        ? ['🎵 موسیقی', '✈️ سفر', '📚 کتاب', '☕ کافه', '📷 عکاسی']
+        : ['🎵 Music', '✈️ Travel', '📚 Books', '☕ Coffee', '📷 Photography'],
     )
     await expect(page.getByTestId('prompt-answer')).toHaveText([
       tr(lang, 'یک آخر هفته عالی برای من…Hiking at dawn.', 'A perfect weekend for me…Hiking at dawn.'),
       tr(lang, 'چیزی که باید درباره من بدانی…I bake bread.', 'Something you should know about me…I bake bread.'),
     ])
-    await expect(page.getByTestId('lifestyle-row')).toHaveText(lang === 'fa' ? ['نوشیدنی الکلیفقط در جمع', 'ورزشهر روز'] : ['AlcoholSocially', 'ExerciseDaily'])
+    await expect(page.getByTestId('lifestyle-row')).toHaveText(
+      lang === 'fa' ? ['نوشیدنی الکلیفقط در جمع', 'ورزشهر روز'] : ['AlcoholSocially', 'ExerciseDaily'],
+    )
     await expect(page.getByTestId('language-chip')).toHaveText(['فارسی', 'English', 'Deutsch'])
 
     const pages = page.getByTestId('photo-page')

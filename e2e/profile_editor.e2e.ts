@@ -137,7 +137,10 @@ for (const { lang, zone } of [
       // Five rows down from the start; three months on from the first.
       expect(shownYear).toBeLessThan(latest - 25)
       expect(shownYear).toBeGreaterThan(latest - 35)
-      const months = lang === 'fa' ? ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور'] : ['January', 'February', 'March', 'April', 'May', 'June']
+      const months =
+        lang === 'fa'
+          ? ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور']
+          : ['January', 'February', 'March', 'April', 'May', 'June']
       const shownMonth = months.indexOf(monthText) + 1
       expect(shownMonth).toBeGreaterThan(1)
       expect(shownMonth).toBeLessThan(7)
@@ -230,7 +233,12 @@ for (const { lang, zone } of [
   })
 }
 
-test('a verified member confirms the badge dialog, and the notice changes once a photo is picked', async ({ page, adminApi, createMember, signIn }) => {
+test('a verified member confirms the badge dialog, and the notice changes once a photo is picked', async ({
+  page,
+  adminApi,
+  createMember,
+  signIn,
+}) => {
   const small = new Blob([new Uint8Array(portraitJpeg(60, 80))], { type: 'image/jpeg' })
   const member = await createMember({ name: 'Vera', avatar: small })
   await adminApi.collection('users').update(member.id, { is_verified: true })

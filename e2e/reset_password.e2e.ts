@@ -66,7 +66,9 @@ for (const lang of ['fa', 'en'] as const satisfies readonly Lang[]) {
     const admin = new PocketBase(server.url)
     await admin.admins.authWithPassword(server.adminEmail, server.adminPassword)
     const email = uniqueEmail('reset')
-    const member = await admin.collection('users').create({ ...completeProfile('Roya', uniqueGoal()), email, password: 'old-password-1', passwordConfirm: 'old-password-1' })
+    const member = await admin
+      .collection('users')
+      .create({ ...completeProfile('Roya', uniqueGoal()), email, password: 'old-password-1', passwordConfirm: 'old-password-1' })
     await readAllOfficialMessages(admin, member.id)
 
     // ---- The link, asked for on the sign-in page (the address typed as members do) ----
@@ -75,8 +77,18 @@ for (const lang of ['fa', 'en'] as const satisfies readonly Lang[]) {
     const form = page.getByTestId('auth-form')
     await form.locator('input[name="email"]').fill(`  ${email.toUpperCase()} `)
     await form.getByRole('button', { name: tr(lang, 'رمز عبور را فراموش کرده‌ام', 'Forgot password') }).click()
-    await expect(page.getByText(tr(lang, 'اگر این ایمیل ثبت شده باشد، لینک بازیابی برای آن ارسال شد.', 'If this address is registered, a reset link has been sent.'))).toBeVisible()
-    await expect.poll(() => inbox!.mails.filter((m) => m.text?.includes(email) || JSON.stringify(m.to).includes(email)).length, { timeout: 15_000 }).toBe(1)
+    await expect(
+      page.getByText(
+        tr(
+          lang,
+          'اگر این ایمیل ثبت شده باشد، لینک بازیابی برای آن ارسال شد.',
+          'If this address is registered, a reset link has been sent.',
+        ),
+      ),
+    ).toBeVisible()
+    await expect
+      .poll(() => inbox!.mails.filter((m) => m.text?.includes(email) || JSON.stringify(m.to).includes(email)).length, { timeout: 15_000 })
+      .toBe(1)
     const mail = inbox!.mails.find((m) => JSON.stringify(m.to).includes(email))!
     expect(mail.subject).toContain('Reset your Lumari password')
     expect(mail.from?.text).toContain('no-reply@lumari.test')
@@ -98,13 +110,19 @@ for (const lang of ['fa', 'en'] as const satisfies readonly Lang[]) {
     await expect(page.getByText(tr(lang, 'دو رمز عبور یکسان نیستند.', 'The two passwords do not match.'))).toBeVisible()
     await reset.locator('input[name="repeat-password"]').fill('new-password-2')
     await save.click()
-    await expect(page.getByText(tr(lang, 'رمز عبور تغییر کرد؛ اکنون با رمز جدید وارد شوید.', 'Your password was changed. Sign in with the new password.'))).toBeVisible()
+    await expect(
+      page.getByText(
+        tr(lang, 'رمز عبور تغییر کرد؛ اکنون با رمز جدید وارد شوید.', 'Your password was changed. Sign in with the new password.'),
+      ),
+    ).toBeVisible()
     await expect(page.getByTestId('auth-form')).toBeVisible()
     expect(new URL(page.url()).pathname).toBe('/')
     expect(page.url()).not.toContain('token')
 
     // ---- The new password signs in; the old one no longer does ----
-    await expect(new PocketBase(server.url).collection('users').authWithPassword(email, 'old-password-1')).rejects.toMatchObject({ status: 400 })
+    await expect(new PocketBase(server.url).collection('users').authWithPassword(email, 'old-password-1')).rejects.toMatchObject({
+      status: 400,
+    })
     await signInThroughForm(page, { email, password: 'new-password-2' })
     await expect(page.getByTestId('shell')).toBeVisible()
 
@@ -115,7 +133,11 @@ for (const lang of ['fa', 'en'] as const satisfies readonly Lang[]) {
     await page.getByTestId('reset-form').locator('button[type="submit"]').click()
     await expect(
       page.getByText(
-        tr(lang, 'این لینک منقضی شده یا قبلاً استفاده شده است؛ از صفحه ورود لینک تازه‌ای بخواهید.', 'This link has expired or was already used. Ask for a new one on the sign-in page.'),
+        tr(
+          lang,
+          'این لینک منقضی شده یا قبلاً استفاده شده است؛ از صفحه ورود لینک تازه‌ای بخواهید.',
+          'This link has expired or was already used. Ask for a new one on the sign-in page.',
+        ),
       ),
     ).toBeVisible()
   })

@@ -58,7 +58,12 @@ for (const [lang, theme] of [
   ['en', 'dark'],
   ['en', 'light'],
 ] as const) {
-  test(`the shell in ${lang}, ${theme}: logo side, tabs and the filter button on Explore only`, async ({ page, adminApi, createMember, signIn }) => {
+  test(`the shell in ${lang}, ${theme}: logo side, tabs and the filter button on Explore only`, async ({
+    page,
+    adminApi,
+    createMember,
+    signIn,
+  }) => {
     const member = await createMember(completeProfile('Sara'))
     await readAll(adminApi, member.id)
     await signIn(member)
@@ -110,7 +115,12 @@ for (const [lang, theme] of [
 }
 
 for (const lang of ['fa', 'en'] as const) {
-  test(`official messages (${lang}): the pop-up records the read, the bell counts what is left`, async ({ page, adminApi, createMember, signIn }) => {
+  test(`official messages (${lang}): the pop-up records the read, the bell counts what is left`, async ({
+    page,
+    adminApi,
+    createMember,
+    signIn,
+  }) => {
     test.setTimeout(90_000)
     const member = await createMember(completeProfile('Mina'))
     await readAll(adminApi, member.id)
@@ -131,7 +141,9 @@ for (const lang of ['fa', 'en'] as const) {
     const popup = page.getByRole('dialog')
     await expect(popup.getByRole('heading', { name: notice.title })).toBeVisible()
     await expect
-      .poll(async () => (await adminApi.collection('admin_message_reads').getFullList({ filter: `user = "${member.id}"` })).map((r) => r.message))
+      .poll(async () =>
+        (await adminApi.collection('admin_message_reads').getFullList({ filter: `user = "${member.id}"` })).map((r) => r.message),
+      )
       .toContain(notice.id)
     await shot(page, `popup_${lang}`)
     await page.mouse.click(20, 20)
@@ -165,7 +177,12 @@ for (const lang of ['fa', 'en'] as const) {
   })
 }
 
-test('a match made while the shell is open opens its chat with the celebration within a poll', async ({ page, adminApi, createMember, signIn }) => {
+test('a match made while the shell is open opens its chat with the celebration within a poll', async ({
+  page,
+  adminApi,
+  createMember,
+  signIn,
+}) => {
   const member = await createMember(completeProfile('Lale'))
   const other = await createMember(completeProfile('Omid'))
   const earlier = await createMember(completeProfile('Parsa'))

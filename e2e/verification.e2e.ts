@@ -54,7 +54,10 @@ async function openVerification(page: Page, lang: Lang, theme: 'dark' | 'light' 
   if (lang === 'en') await page.getByRole('button', { name: 'تغییر زبان' }).click()
   if (theme === 'light') await page.getByRole('button', { name: tr(lang, 'تغییر تم', 'Change theme') }).click()
   await page.getByRole('button', { name: tr(lang, 'پروفایل', 'Profile'), exact: true }).click()
-  await page.getByTestId('profile-page').getByRole('button', { name: tr(lang, 'احراز عکس پروفایل', 'Photo verification'), exact: true }).click()
+  await page
+    .getByTestId('profile-page')
+    .getByRole('button', { name: tr(lang, 'احراز عکس پروفایل', 'Photo verification'), exact: true })
+    .click()
   await expect(page.getByTestId('status-card')).toBeVisible()
 }
 
@@ -66,7 +69,8 @@ async function shot(page: Page, name: string) {
 const requests = async (adminApi: PocketBase, memberId: string) =>
   adminApi.collection('verification_requests').getFullList({ filter: adminApi.filter('user = {:u}', { u: memberId }), sort: 'created' })
 
-const captureButton = (page: Page, lang: Lang) => page.getByRole('button', { name: tr(lang, 'ثبت عکس (یا کلید صدا)', 'Capture (or press a volume key)') })
+const captureButton = (page: Page, lang: Lang) =>
+  page.getByRole('button', { name: tr(lang, 'ثبت عکس (یا کلید صدا)', 'Capture (or press a volume key)') })
 const stepTitle = (lang: Lang, n: number) => tr(lang, `مرحله ${n} از 3`, `Step ${n} of 3`)
 
 test('a member runs the live challenge and the page follows the verdict by itself', async ({ page, adminApi, createMember, signIn }) => {
@@ -97,7 +101,14 @@ test('a member runs the live challenge and the page follows the verdict by itsel
     const overlay = page.getByTestId('guide-overlay')
     await expect(overlay).toHaveAttribute('data-step', order[i])
     // The preview plays the fake camera's picture.
-    await expect.poll(() => page.getByTestId('camera-preview').locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0)
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('camera-preview')
+          .locator('video')
+          .evaluate((v: HTMLVideoElement) => v.videoWidth),
+      )
+      .toBeGreaterThan(0)
     if (order[i] === 'gesture') {
       // The detectors see the person's face, but in the middle, between the guides, and no
       // hand: both guides stay unready and the badge says what to fix first.
@@ -107,7 +118,11 @@ test('a member runs the live challenge and the page follows the verdict by itsel
       await expect(page.getByTestId('hand-frame')).toContainText(`${req.challenge_number} fingers`)
       // Both detectors' files came from the app itself.
       expect(detectorFiles(loaded)).toEqual(
-        expect.arrayContaining(['/face-detector/tiny_face_detector_model.bin', '/face-detector/tfjs-backend-wasm-simd.wasm', '/mediapipe/pose/pose_landmark_lite.tflite']),
+        expect.arrayContaining([
+          '/face-detector/tiny_face_detector_model.bin',
+          '/face-detector/tfjs-backend-wasm-simd.wasm',
+          '/mediapipe/pose/pose_landmark_lite.tflite',
+        ]),
       )
       expect([...origins]).toEqual([new URL(page.url()).origin])
       await shot(page, 'journey-gesture-en')
@@ -179,7 +194,9 @@ for (const lang of ['fa', 'en'] as const) {
     const hand = page.getByTestId('hand-frame')
     // The camera's person stands in the middle, between the two guides: neither turns blue.
     await expect(page.getByTestId('placement-badge')).toHaveAttribute('data-problem', 'faceOutside', { timeout: DETECTORS_READY_MS })
-    await expect(page.getByTestId('placement-badge')).toHaveText(tr(lang, 'صورت را داخل قاب صورت بیاورید', 'Move your face into the face frame'))
+    await expect(page.getByTestId('placement-badge')).toHaveText(
+      tr(lang, 'صورت را داخل قاب صورت بیاورید', 'Move your face into the face frame'),
+    )
     await expect(face).toHaveAttribute('data-ready', 'false')
 
     // Face first in reading order: on the right in Persian, on the left in English.
@@ -259,12 +276,19 @@ test('leaving the camera keeps the pictures taken; resuming starts at the next s
   // A rejection comes in by itself, with its reason, and offers another try.
   await adminApi.collection('verification_requests').update(req.id, { status: 'rejected', reason: 'face_count' })
   await expect(page.getByText('احراز تأیید نشد')).toBeVisible({ timeout: 20_000 })
-  await expect(page.getByText('چهره در یکی از عکس‌ها واضح تشخیص داده نشد. نور روبه‌رو باشد و تمام صورت بدون پوشش داخل قاب قرار بگیرد.')).toBeVisible()
+  await expect(
+    page.getByText('چهره در یکی از عکس‌ها واضح تشخیص داده نشد. نور روبه‌رو باشد و تمام صورت بدون پوشش داخل قاب قرار بگیرد.'),
+  ).toBeVisible()
   await expect(page.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible()
   await shot(page, 'rejected-fa')
 })
 
-test('with the judge running, its verdict on the camera\'s pictures reaches the page by itself', async ({ page, adminApi, createMember, signIn }) => {
+test("with the judge running, its verdict on the camera's pictures reaches the page by itself", async ({
+  page,
+  adminApi,
+  createMember,
+  signIn,
+}) => {
   test.setTimeout(180_000)
   const m = await member(adminApi, createMember)
   const { startJudge } = await import('../server/judge/index.ts')
@@ -282,18 +306,24 @@ test('with the judge running, its verdict on the camera\'s pictures reaches the 
     await page.getByRole('button', { name: 'Start live challenge' }).click()
     for (let i = 1; i <= 3; i++) {
       await expect(page.getByText(stepTitle('en', i))).toBeVisible()
-      await expect.poll(() => page.getByTestId('camera-preview').locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0)
+      await expect
+        .poll(() =>
+          page
+            .getByTestId('camera-preview')
+            .locator('video')
+            .evaluate((v: HTMLVideoElement) => v.videoWidth),
+        )
+        .toBeGreaterThan(0)
       await captureButton(page, 'en').click()
     }
     const [req] = await requests(adminApi, m.id)
     let verdict = ''
     await expect
-      .poll(
-        async () => (verdict = (await adminApi.collection('verification_requests').getOne(req.id)).status),
-        { timeout: 60_000 },
-      )
+      .poll(async () => (verdict = (await adminApi.collection('verification_requests').getOne(req.id)).status), { timeout: 60_000 })
       .toMatch(/^(approved|rejected|manual_review)$/)
-    const title = { approved: 'Identity verified', rejected: 'Verification was not approved', manual_review: 'Manual review required' }[verdict]!
+    const title = { approved: 'Identity verified', rejected: 'Verification was not approved', manual_review: 'Manual review required' }[
+      verdict
+    ]!
     await expect(page.getByText(title)).toBeVisible({ timeout: 20_000 })
     await shot(page, 'judged-en')
   } finally {
@@ -347,7 +377,12 @@ for (const lang of ['en', 'fa'] as const) {
   })
 }
 
-test('a second person in view is refused with a clear message in both languages', async ({ playwright, baseURL, adminApi, createMember }) => {
+test('a second person in view is refused with a clear message in both languages', async ({
+  playwright,
+  baseURL,
+  adminApi,
+  createMember,
+}) => {
   test.setTimeout(240_000)
   const m = await member(adminApi, createMember)
   await preparedChallenge(adminApi, m.id, 3, 'gesture,near,far')

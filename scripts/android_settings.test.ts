@@ -2,9 +2,15 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { ANDROID_BUILD_MARK, androidAddressProblem, androidSettingsProblems, androidWebDirProblem, builtAddress } from './android_settings.ts'
+import {
+  ANDROID_BUILD_MARK,
+  androidAddressProblem,
+  androidSettingsProblems,
+  androidWebDirProblem,
+  builtAddress,
+} from './android_settings.ts'
 
-describe('the Android build\'s server address', () => {
+describe("the Android build's server address", () => {
   it.each([
     ['https://api.lumari.ir', null],
     ['https://api.lumari.ir/', null],
@@ -27,7 +33,7 @@ describe('the Android build\'s server address', () => {
     else expect(found).toMatch(problem)
   })
 
-  it('checks the legal pages\' address only when it is set, and reports every problem', () => {
+  it("checks the legal pages' address only when it is set, and reports every problem", () => {
     expect(androidSettingsProblems({ VITE_SERVICE_BASE_URL: 'https://api.lumari.ir' })).toEqual([])
     expect(androidSettingsProblems({ VITE_SERVICE_BASE_URL: 'https://api.lumari.ir', VITE_LEGAL_BASE_URL: '' })).toEqual([])
     const both = androidSettingsProblems({ VITE_SERVICE_BASE_URL: 'http://a.ir', VITE_LEGAL_BASE_URL: 'http://b.ir' })
@@ -60,8 +66,18 @@ describe('the web folder that goes into the Android package', () => {
     ['the web build (no mark)', 'const e=window.location.origin;', null, /not a build for Android/],
     ['a broken mark', 'const e="https://api.lumari.ir";', '{"serviceBaseUrl":', /not a build for Android/],
     ['a mark without an address', 'x', JSON.stringify({}), /names no address/],
-    ['a mark with a plain-HTTP address', 'const e="http://api.lumari.ir";', JSON.stringify({ serviceBaseUrl: 'http://api.lumari.ir' }), /https/],
-    ['a bundle built for another address', 'const e="https://old.lumari.ir";', JSON.stringify({ serviceBaseUrl: 'https://api.lumari.ir' }), /does not carry/],
+    [
+      'a mark with a plain-HTTP address',
+      'const e="http://api.lumari.ir";',
+      JSON.stringify({ serviceBaseUrl: 'http://api.lumari.ir' }),
+      /https/,
+    ],
+    [
+      'a bundle built for another address',
+      'const e="https://old.lumari.ir";',
+      JSON.stringify({ serviceBaseUrl: 'https://api.lumari.ir' }),
+      /does not carry/,
+    ],
     ['no JavaScript at all', null, JSON.stringify({ serviceBaseUrl: 'https://api.lumari.ir' }), /does not carry/],
   ])('%s', (name, code, mark, problem) => {
     const found = androidWebDirProblem(webDir(name.replace(/\W+/g, '_'), code, mark))

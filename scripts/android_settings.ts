@@ -18,7 +18,8 @@ export function androidAddressProblem(name: string, value: string | undefined): 
   if (url.username || url.password) return `${name} must not hold a user name or password`
   if (url.search || url.hash) return `${name} must not have a query or fragment: ${JSON.stringify(text)}`
   // The WebView itself answers at https://localhost: requests there never reach a server.
-  if (url.hostname === 'localhost' || url.hostname.endsWith('.localhost')) return `${name} points at the app's own WebView (localhost), not at a server`
+  if (url.hostname === 'localhost' || url.hostname.endsWith('.localhost'))
+    return `${name} points at the app's own WebView (localhost), not at a server`
   return null
 }
 

@@ -11,11 +11,9 @@ import { SLOW_TEST_MS } from '../test/wait.ts'
 const verified = (fields: Record<string, unknown> = {}) =>
   createMember({ is_verified: true, relationship_goal: 'serious', name: 'Member', ...fields })
 
-const like = (m: TestMember, target: string) =>
-  m.sdk.collection('interactions').create({ user: m.id, target, action: 'like' })
+const like = (m: TestMember, target: string) => m.sdk.collection('interactions').create({ user: m.id, target, action: 'like' })
 
-const matchOf = (m: TestMember, a: string, b: string) =>
-  m.sdk.collection('matches').getFirstListItem(`pair_key = "${pairKeyOf(a, b)}"`)
+const matchOf = (m: TestMember, a: string, b: string) => m.sdk.collection('matches').getFirstListItem(`pair_key = "${pairKeyOf(a, b)}"`)
 
 async function matched(): Promise<[TestMember, TestMember, string]> {
   const a = await verified()
@@ -81,9 +79,30 @@ describe('likes', () => {
     ['goals that do not fit', {}, { relationship_goal: 'marriage' }, null, 'relationship_goal_mismatch', 'target'],
     ['a paused target', {}, { paused: true }, null, 'profile_unavailable', 'target'],
     ['an invisible target who has not liked the liker', {}, { invisible: true }, null, 'profile_unavailable', 'target'],
-    ['a target the liker blocked', {}, {}, async (l, t) => void (await l.sdk.collection('blocks').create({ blocker: l.id, blocked: t.id })), 'profile_unavailable', 'target'],
-    ['a target who blocked the liker', {}, {}, async (l, t) => void (await t.sdk.collection('blocks').create({ blocker: t.id, blocked: l.id })), 'profile_unavailable', 'target'],
-    ['a deleted target', {}, {}, async (_l, t) => void (await (await admin()).collection('users').delete(t.id)), 'profile_unavailable', 'target'],
+    [
+      'a target the liker blocked',
+      {},
+      {},
+      async (l, t) => void (await l.sdk.collection('blocks').create({ blocker: l.id, blocked: t.id })),
+      'profile_unavailable',
+      'target',
+    ],
+    [
+      'a target who blocked the liker',
+      {},
+      {},
+      async (l, t) => void (await t.sdk.collection('blocks').create({ blocker: t.id, blocked: l.id })),
+      'profile_unavailable',
+      'target',
+    ],
+    [
+      'a deleted target',
+      {},
+      {},
+      async (_l, t) => void (await (await admin()).collection('users').delete(t.id)),
+      'profile_unavailable',
+      'target',
+    ],
   ])('refuses a like of %s', async (_case, likerFields, targetFields, setup, code, field) => {
     const liker = await verified(likerFields)
     const target = await verified(targetFields)
@@ -145,7 +164,10 @@ describe('matches and messages', () => {
     const [a, b, matchId] = await matched()
     const outsider = await verified()
     await expectRefusal(say(a, outsider, matchId, 'hi'), 'not_a_participant', 'receiver')
-    await expectRefusal(a.sdk.collection('messages').create({ match_id: matchId, sender: a.id, receiver: a.id, plain_text: 'me' }), 'not_a_participant')
+    await expectRefusal(
+      a.sdk.collection('messages').create({ match_id: matchId, sender: a.id, receiver: a.id, plain_text: 'me' }),
+      'not_a_participant',
+    )
     await expectRefusal(say(outsider, a, matchId, 'hi'), 'not_a_participant')
     await expectRefusal(say(a, b, matchId, '   '), 'empty_message', 'plain_text')
     await expectRefusal(say(a, b, 'nosuchmatch0000', 'hi'), 'match_unavailable')
@@ -160,7 +182,10 @@ describe('blocks', () => {
     await b.sdk.collection('blocks').create({ blocker: b.id, blocked: a.id })
     expect(await countAsAdmin('matches', `id = "${matchId}"`)).toBe(0)
     expect(await countAsAdmin('messages', `match_id = "${matchId}"`)).toBe(0)
-    for (const [from, to] of [[a, b], [b, a]] as const) {
+    for (const [from, to] of [
+      [a, b],
+      [b, a],
+    ] as const) {
       await expectRefusal(from.sdk.collection('favorites').create({ user: from.id, target: to.id }), 'profile_unavailable')
       await expectRefusal(
         from.sdk.collection('chat_requests').create({ sender: from.id, receiver: to.id, message: 'hi', status: 'pending' }),
@@ -234,13 +259,17 @@ describe('chat requests', () => {
     const b = await verified()
     const req = await send(a, b.id)
     await expect(a.sdk.collection('chat_requests').update(req.id, { status: 'accepted' })).rejects.toMatchObject({ status: 404 })
-    await expect(b.sdk.collection('chat_requests').update(req.id, { status: 'accepted', message: 'changed' })).rejects.toMatchObject({ status: 404 })
+    await expect(b.sdk.collection('chat_requests').update(req.id, { status: 'accepted', message: 'changed' })).rejects.toMatchObject({
+      status: 404,
+    })
     const answered = await b.sdk.collection('chat_requests').update(req.id, { status: 'accepted' })
     expect(answered.status).toBe('accepted')
     const m = await matchOf(a, a.id, b.id)
     expect([m.user1, m.user2].sort()).toEqual([a.id, b.id].sort())
     // an answered request cannot be answered again
-    await expect(b.sdk.collection('chat_requests').update(req.id, { status: 'rejected', rejection_reason: 'not_interested' })).rejects.toMatchObject({ status: 404 })
+    await expect(
+      b.sdk.collection('chat_requests').update(req.id, { status: 'rejected', rejection_reason: 'not_interested' }),
+    ).rejects.toMatchObject({ status: 404 })
   })
 
   it('accepting when the pair is already matched keeps the one match', async () => {
@@ -280,7 +309,9 @@ describe('chat requests', () => {
     const s2 = await verified()
     await send(s1, r.id, 'one')
     await send(s2, r.id, 'two')
-    const list = await r.sdk.collection('chat_requests').getList(1, 100, { filter: `receiver = "${r.id}" && status = "pending"`, sort: '-created' })
+    const list = await r.sdk
+      .collection('chat_requests')
+      .getList(1, 100, { filter: `receiver = "${r.id}" && status = "pending"`, sort: '-created' })
     expect(list.items.map((x) => x.message)).toEqual(['two', 'one'])
   })
 })
@@ -323,18 +354,22 @@ describe('face verification', () => {
   })
 
   // Twenty-four sign-ups: about 20 s alone, more beside the other suites.
-  it('challenges vary: numbers and orders are not fixed', async () => {
-    const numbers = new Set<number>()
-    const orders = new Set<string>()
-    for (let i = 0; i < 24; i++) {
-      const m = await createMember()
-      const req = await start(m)
-      numbers.add(req.challenge_number)
-      orders.add(req.challenge_order)
-    }
-    expect(numbers.size).toBeGreaterThan(2)
-    expect(orders.size).toBeGreaterThan(2)
-  }, SLOW_TEST_MS)
+  it(
+    'challenges vary: numbers and orders are not fixed',
+    async () => {
+      const numbers = new Set<number>()
+      const orders = new Set<string>()
+      for (let i = 0; i < 24; i++) {
+        const m = await createMember()
+        const req = await start(m)
+        numbers.add(req.challenge_number)
+        orders.add(req.challenge_order)
+      }
+      expect(numbers.size).toBeGreaterThan(2)
+      expect(orders.size).toBeGreaterThan(2)
+    },
+    SLOW_TEST_MS,
+  )
 
   it('an expired capture no longer blocks a new challenge', async () => {
     const admin = await adminClient()
@@ -428,7 +463,9 @@ describe('members', () => {
   it('anyone can sign up with e-mail and password only; the e-mail stays private', async () => {
     const guest = new PocketBase(pbUrl())
     const email = uniqueEmail('signup')
-    const rec = await guest.collection('users').create({ email: email.toUpperCase(), password: 'a-long-pass', passwordConfirm: 'a-long-pass' })
+    const rec = await guest
+      .collection('users')
+      .create({ email: email.toUpperCase(), password: 'a-long-pass', passwordConfirm: 'a-long-pass' })
     expect(rec.is_verified).toBe(false)
     expect(rec.emailVisibility).toBe(false)
     expect(rec.show_online).toBe(true)
@@ -505,7 +542,11 @@ describe('members', () => {
     const other = await createMember({ photos: [pictureFile('theirs.png')] })
     const theirs = ((await other.sdk.collection('users').getOne(other.id)).photos as string[])[0]
     for (const order of [[theirs], [p2, p2], ['+0'], ['+0', '+1', '+2', '+3'], 'not json', [7]]) {
-      await expectRefusal(m.sdk.collection('users').update(m.id, { photos_order: typeof order === 'string' ? order : JSON.stringify(order) }), 'invalid_photos_order', 'photos_order')
+      await expectRefusal(
+        m.sdk.collection('users').update(m.id, { photos_order: typeof order === 'string' ? order : JSON.stringify(order) }),
+        'invalid_photos_order',
+        'photos_order',
+      )
     }
     expect((await m.sdk.collection('users').getOne(m.id)).photos).toEqual(removed.photos)
   })
@@ -540,8 +581,12 @@ describe('members', () => {
     await gone.sdk.collection('verification_requests').create({ user: gone.id })
     const welcome = await gone.sdk.collection('admin_messages').getFirstListItem('code = "welcome_v1"')
     await gone.sdk.collection('admin_message_reads').create({ message: welcome.id, user: gone.id })
-    const byThem = await gone.sdk.collection('reports').create({ reporter: gone.id, reported: b.id, match: matchId, reason: 'fake', details: '', status: 'pending' })
-    const aboutThem = await b.sdk.collection('reports').create({ reporter: b.id, reported: gone.id, match: matchId, reason: 'scam', details: 'asked for money', status: 'pending' })
+    const byThem = await gone.sdk
+      .collection('reports')
+      .create({ reporter: gone.id, reported: b.id, match: matchId, reason: 'fake', details: '', status: 'pending' })
+    const aboutThem = await b.sdk
+      .collection('reports')
+      .create({ reporter: b.id, reported: gone.id, match: matchId, reason: 'scam', details: 'asked for money', status: 'pending' })
 
     await gone.sdk.collection('users').delete(gone.id)
 
@@ -554,7 +599,8 @@ describe('members', () => {
       ['blocks', `blocker = "${gone.id}" || blocked = "${gone.id}"`],
       ['admin_message_reads', `user = "${gone.id}"`],
       ['verification_requests', `user = "${gone.id}"`],
-    ]) expect([collection, await countAsAdmin(collection, filter)]).toEqual([collection, 0])
+    ])
+      expect([collection, await countAsAdmin(collection, filter)]).toEqual([collection, 0])
     const kept1 = await admin.collection('reports').getOne(byThem.id)
     const kept2 = await admin.collection('reports').getOne(aboutThem.id)
     expect([kept1.reporter, kept1.reported]).toEqual(['', b.id])
@@ -566,12 +612,16 @@ describe('reports', () => {
   it('stores a report from a chat, trimmed, even when the match has ended meanwhile', async () => {
     const admin = await adminClient()
     const [a, b, matchId] = await matched()
-    const r = await a.sdk.collection('reports').create({ reporter: a.id, reported: b.id, match: matchId, reason: 'harassment', details: '  rude  ', status: 'pending' })
+    const r = await a.sdk
+      .collection('reports')
+      .create({ reporter: a.id, reported: b.id, match: matchId, reason: 'harassment', details: '  rude  ', status: 'pending' })
     const stored = await admin.collection('reports').getOne(r.id)
     expect([stored.match, stored.details, stored.status]).toEqual([matchId, 'rude', 'pending'])
     await b.sdk.collection('matches').delete(matchId)
     // (b reports a: a's report about b is still open, and one open report per pair is kept)
-    const late = await b.sdk.collection('reports').create({ reporter: b.id, reported: a.id, match: matchId, reason: 'other', details: '', status: 'pending' })
+    const late = await b.sdk
+      .collection('reports')
+      .create({ reporter: b.id, reported: a.id, match: matchId, reason: 'other', details: '', status: 'pending' })
     expect((await admin.collection('reports').getOne(late.id)).reported).toBe(a.id)
   })
 })

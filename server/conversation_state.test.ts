@@ -85,7 +85,8 @@ describe('match and member state', () => {
     const [a, b, matchId] = await matched()
     const admin = await adminClient()
     await admin.collection('users').update(b.id, { show_online: false, last_active: new Date().toISOString(), emailVisibility: false })
-    const list = (query: Record<string, string>) => a.sdk.collection('matches').getList(1, 100, { filter: `user1 = "${a.id}" || user2 = "${a.id}"`, ...query })
+    const list = (query: Record<string, string>) =>
+      a.sdk.collection('matches').getList(1, 100, { filter: `user1 = "${a.id}" || user2 = "${a.id}"`, ...query })
     const [row] = (await list({})).items
     const field = row.user1 === a.id ? 'user2' : 'user1'
     expect(Object.keys(row.expand ?? {})).toEqual([field])
@@ -121,7 +122,9 @@ describe('match and member state', () => {
 
   it('an accepted introduction opens the match with its text as the first message', async () => {
     const [a, b] = await Promise.all([member('Ava'), member('Ben')])
-    const req = await a.sdk.collection('chat_requests').create({ sender: a.id, receiver: b.id, message: '  Hello from the park  ', status: 'pending' })
+    const req = await a.sdk
+      .collection('chat_requests')
+      .create({ sender: a.id, receiver: b.id, message: '  Hello from the park  ', status: 'pending' })
     expect((await state(b)).requests).toBe(1)
     await b.sdk.collection('chat_requests').update(req.id, { status: 'accepted' })
     const m = await b.sdk.collection('matches').getFirstListItem(`pair_key = "${pairKeyOf(a.id, b.id)}"`)
@@ -157,9 +160,16 @@ describe('report evidence', () => {
       await admin.collection('messages').create({ match_id: matchId, sender: from.id, receiver: to.id, plain_text: `m${i}` })
     }
     const report = await a.sdk.collection('reports').create({
-      reporter: a.id, reported: b.id, match: matchId, reason: 'harassment', details: '', status: 'pending',
+      reporter: a.id,
+      reported: b.id,
+      match: matchId,
+      reason: 'harassment',
+      details: '',
+      status: 'pending',
       // a reporter cannot write the evidence themselves
-      evidence: [{ text: 'forged' }], reported_name: 'Someone else', reported_ref: a.id,
+      evidence: [{ text: 'forged' }],
+      reported_name: 'Someone else',
+      reported_ref: a.id,
     })
     await a.sdk.collection('blocks').create({ blocker: a.id, blocked: b.id })
     await admin.collection('users').delete(b.id)

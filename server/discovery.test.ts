@@ -55,7 +55,16 @@ function ageOf(stored: string): number {
 }
 const daysAgo = (n: number) => new Date(Date.now() - n * 86400000).toISOString().replace('T', ' ')
 
-const COMPLETE = { name: 'Member', gender: 'female', country: 'Iran', province: 'Tehran', city: 'Tehran', relationship_goal: 'serious', interests: 'music,travel,books', birth_date: born(30) }
+const COMPLETE = {
+  name: 'Member',
+  gender: 'female',
+  country: 'Iran',
+  province: 'Tehran',
+  city: 'Tehran',
+  relationship_goal: 'serious',
+  interests: 'music,travel,books',
+  birth_date: born(30),
+}
 
 describe('the discovery route', () => {
   let admin: PocketBase
@@ -67,7 +76,9 @@ describe('the discovery route', () => {
 
   async function person(tag: string, fields: Record<string, unknown>): Promise<string> {
     const password = 'pw-' + Math.random().toString(36).slice(2) + 'X9'
-    const rec = await admin.collection('users').create({ ...COMPLETE, avatar: pictureFile('a.png'), email: uniqueEmail(tag), password, passwordConfirm: password, ...fields })
+    const rec = await admin
+      .collection('users')
+      .create({ ...COMPLETE, avatar: pictureFile('a.png'), email: uniqueEmail(tag), password, passwordConfirm: password, ...fields })
     tags.set(rec.id, tag)
     return rec.id
   }
@@ -75,9 +86,14 @@ describe('the discovery route', () => {
   beforeAll(async () => {
     admin = await adminClient()
     viewer = await createMember({ ...COMPLETE, name: 'Viewer', is_verified: true, avatar: pictureFile('v.png') }, 'viewer')
-    anyGoal = await createMember({ ...COMPLETE, name: 'Open', relationship_goal: 'all', is_verified: true, avatar: pictureFile('o.png') }, 'open')
+    anyGoal = await createMember(
+      { ...COMPLETE, name: 'Open', relationship_goal: 'all', is_verified: true, avatar: pictureFile('o.png') },
+      'open',
+    )
     // A world bigger than one page of members whose goal is "all" joined first.
-    await inTurns(24, (i) => person(`early-all-${i}`, { relationship_goal: 'all', gender: i % 2 ? 'male' : 'female', last_active: daysAgo(1) }))
+    await inTurns(24, (i) =>
+      person(`early-all-${i}`, { relationship_goal: 'all', gender: i % 2 ? 'male' : 'female', last_active: daysAgo(1) }),
+    )
     const rows: Array<[string, Record<string, unknown>]> = [
       ['same-goal-w-25', { birth_date: born(25), is_verified: true }],
       ['same-goal-w-35-birthday-tomorrow', { birth_date: born(36, 1) }],
@@ -123,14 +139,25 @@ describe('the discovery route', () => {
   }, SLOW_TEST_MS)
 
   /** The brute-force answer: every stored member through every rule, in the stated order. */
-  async function expected(who: TestMember, f: { gender?: string; countries?: string[]; province?: string; city?: string; verified?: boolean; ages?: [number, number] }): Promise<string[]> {
+  async function expected(
+    who: TestMember,
+    f: { gender?: string; countries?: string[]; province?: string; city?: string; verified?: boolean; ages?: [number, number] },
+  ): Promise<string[]> {
     const everyone = await admin.collection('users').getFullList({ batch: 500 })
     const me = everyone.find((u) => u.id === who.id)!
     const now = new Date().toISOString().replace('T', ' ')
     const onlyViewer = who.id === viewer.id
     const complete = (u: RecordModel) =>
-      String(u.name).trim() && u.birth_date && u.gender && u.country && u.city && u.relationship_goal &&
-      String(u.interests).split(',').filter((p) => p.trim()).length >= 3 && (u.avatar || (u.photos as string[]).length)
+      String(u.name).trim() &&
+      u.birth_date &&
+      u.gender &&
+      u.country &&
+      u.city &&
+      u.relationship_goal &&
+      String(u.interests)
+        .split(',')
+        .filter((p) => p.trim()).length >= 3 &&
+      (u.avatar || (u.photos as string[]).length)
     const key = (u: RecordModel) => {
       const active = String(u.last_active || '')
       return `${active ? (active > now ? now : active).slice(0, 10) : '0000-00-00'}|${u.created}|${u.id}`
@@ -154,12 +181,27 @@ describe('the discovery route', () => {
     ['no filters', 'viewer', {}, {}],
     ['women', 'viewer', { gender: 'female' }, { gender: 'female' }],
     ['a country under both its stored names', 'viewer', { countries: 'Iran|ایران' }, { countries: ['Iran', 'ایران'] }],
-    ['a city', 'viewer', { countries: 'Iran', province: 'Tehran', city: 'Tehran' }, { countries: ['Iran'], province: 'Tehran', city: 'Tehran' }],
+    [
+      'a city',
+      'viewer',
+      { countries: 'Iran', province: 'Tehran', city: 'Tehran' },
+      { countries: ['Iran'], province: 'Tehran', city: 'Tehran' },
+    ],
     ['photo-verified only', 'viewer', { verified: true }, { verified: true }],
     ['ages 25 to 35, both ends inclusive', 'viewer', { ageMin: 25, ageMax: 35 }, { ages: [25, 35] }],
-    ['women in Tehran aged 25 to 35', 'viewer', { gender: 'female', countries: 'Iran', province: 'Tehran', city: 'Tehran', ageMin: 25, ageMax: 35 }, { gender: 'female', countries: ['Iran'], province: 'Tehran', city: 'Tehran', ages: [25, 35] }],
+    [
+      'women in Tehran aged 25 to 35',
+      'viewer',
+      { gender: 'female', countries: 'Iran', province: 'Tehran', city: 'Tehran', ageMin: 25, ageMax: 35 },
+      { gender: 'female', countries: ['Iran'], province: 'Tehran', city: 'Tehran', ages: [25, 35] },
+    ],
     ['a viewer who takes any goal', 'any', {}, {}],
-    ['a viewer who takes any goal, men in Turkey', 'any', { gender: 'male', countries: 'Turkey' }, { gender: 'male', countries: ['Turkey'] }],
+    [
+      'a viewer who takes any goal, men in Turkey',
+      'any',
+      { gender: 'male', countries: 'Turkey' },
+      { gender: 'male', countries: ['Turkey'] },
+    ],
   ])('pages of 4 equal the brute-force filter: %s', async (_name, who, query, filter) => {
     const member = who === 'viewer' ? viewer : anyGoal
     const want = await expected(member, filter)
@@ -171,7 +213,19 @@ describe('the discovery route', () => {
     const seen = (await allPages(viewer.sdk, {}, 20)).map((id) => tags.get(id))
     expect(seen).toContain('joined-last')
     expect(seen).toContain('invisible-who-liked-viewer')
-    for (const hidden of ['paused', 'invisible', 'no-photo', 'two-interests', 'no-goal', 'blocked-by-viewer', 'blocks-viewer', 'liked-by-viewer', 'matched', 'passed', 'marriage-goal']) {
+    for (const hidden of [
+      'paused',
+      'invisible',
+      'no-photo',
+      'two-interests',
+      'no-goal',
+      'blocked-by-viewer',
+      'blocks-viewer',
+      'liked-by-viewer',
+      'matched',
+      'passed',
+      'marriage-goal',
+    ]) {
       expect(seen).not.toContain(hidden)
     }
     // Recently active first: a last activity in the future counts as now, one long ago comes late.
@@ -196,7 +250,21 @@ describe('the discovery route', () => {
   it('answers the card fields only, without e-mail or private settings', async () => {
     const page = await discover(viewer.sdk, { perPage: 1 })
     expect(Object.keys(page.items[0]).sort()).toEqual(
-      ['avatar', 'bio', 'birth_date', 'city', 'collectionId', 'collectionName', 'country', 'gender', 'id', 'is_verified', 'name', 'province', 'relationship_goal'].sort(),
+      [
+        'avatar',
+        'bio',
+        'birth_date',
+        'city',
+        'collectionId',
+        'collectionName',
+        'country',
+        'gender',
+        'id',
+        'is_verified',
+        'name',
+        'province',
+        'relationship_goal',
+      ].sort(),
     )
   })
 
@@ -220,7 +288,10 @@ describe('the discovery route', () => {
 
   it('is for signed-in members only', async () => {
     const guest = new PocketBase(pbUrl(), new MemoryAuthStore())
-    const status = await discover(guest, {}).then(() => 200, (e: { status: number }) => e.status)
+    const status = await discover(guest, {}).then(
+      () => 200,
+      (e: { status: number }) => e.status,
+    )
     expect([401, 403]).toContain(status)
   })
 
@@ -248,10 +319,15 @@ describe('the members route', () => {
   it('answers the members one may view in the order asked, once each, without e-mails', async () => {
     const [me, x, y, blocker] = await inTurns(4, (i) => createMember({ ...COMPLETE, avatar: pictureFile('m.png') }, `mr${i}`))
     await blocker.sdk.collection('blocks').create({ blocker: blocker.id, blocked: me.id })
-    const res: { items: RecordModel[] } = await me.sdk.send('/api/lumari/members', { method: 'GET', query: { ids: [y.id, blocker.id, x.id, y.id, 'nosuchmember123'].join(',') } })
+    const res: { items: RecordModel[] } = await me.sdk.send('/api/lumari/members', {
+      method: 'GET',
+      query: { ids: [y.id, blocker.id, x.id, y.id, 'nosuchmember123'].join(',') },
+    })
     expect(res.items.map((u) => u.id)).toEqual([y.id, x.id])
     expect(res.items.every((u) => !u.email)).toBe(true)
-    await expect(me.sdk.send('/api/lumari/members', { method: 'GET', query: { ids: Array.from({ length: 101 }, (_, i) => `id${i}`).join(',') } })).rejects.toMatchObject({ status: 400 })
+    await expect(
+      me.sdk.send('/api/lumari/members', { method: 'GET', query: { ids: Array.from({ length: 101 }, (_, i) => `id${i}`).join(',') } }),
+    ).rejects.toMatchObject({ status: 400 })
     await expect(me.sdk.send('/api/lumari/members', { method: 'GET', query: { ids: 'a"b' } })).rejects.toMatchObject({ status: 400 })
   })
 })

@@ -19,7 +19,13 @@ describe('the edge', () => {
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'lumari-edge-'))
     port = await freePort()
-    pb = await startPocketBase({ dataDir: join(dir, 'data'), host: '0.0.0.0', port, adminEmail: 'admin@edge.test', adminPassword: randomBytes(12).toString('hex') })
+    pb = await startPocketBase({
+      dataDir: join(dir, 'data'),
+      host: '0.0.0.0',
+      port,
+      adminEmail: 'admin@edge.test',
+      adminPassword: randomBytes(12).toString('hex'),
+    })
   }, 60_000)
   afterAll(async () => {
     await pb?.stop()

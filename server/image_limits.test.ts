@@ -45,7 +45,10 @@ describe('uploads', () => {
   })
 
   it('refuse an oversized verification picture, keeping the challenge open', async () => {
-    const v = await createMember({ name: 'Evidence', relationship_goal: 'serious', avatar: file(solidPng(32, 32, [9, 9, 9]), 'a.png', 'image/png') }, 'img')
+    const v = await createMember(
+      { name: 'Evidence', relationship_goal: 'serious', avatar: file(solidPng(32, 32, [9, 9, 9]), 'a.png', 'image/png') },
+      'img',
+    )
     const req = await v.sdk.collection('verification_requests').create({ user: v.id })
     await expectRefusal(
       v.sdk.collection('verification_requests').update(req.id, { near_selfie: png(12000, 12000) }),

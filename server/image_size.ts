@@ -12,7 +12,8 @@ const le24 = (b: Uint8Array, i: number) => b[i] | (b[i + 1] << 8) | (b[i + 2] <<
 export function imageSize(b: Uint8Array): { width: number; height: number } | null {
   if (b.length >= 24 && b[0] === 0x89 && ascii(b, 1, 'PNG') && ascii(b, 12, 'IHDR')) return { width: be32(b, 16), height: be32(b, 20) }
   if (b.length >= 30 && ascii(b, 0, 'RIFF') && ascii(b, 8, 'WEBP')) {
-    if (ascii(b, 12, 'VP8 ') && b[23] === 0x9d && b[24] === 0x01 && b[25] === 0x2a) return { width: le16(b, 26) & 0x3fff, height: le16(b, 28) & 0x3fff }
+    if (ascii(b, 12, 'VP8 ') && b[23] === 0x9d && b[24] === 0x01 && b[25] === 0x2a)
+      return { width: le16(b, 26) & 0x3fff, height: le16(b, 28) & 0x3fff }
     if (ascii(b, 12, 'VP8L') && b[20] === 0x2f) {
       const bits = (b[21] | (b[22] << 8) | (b[23] << 16) | (b[24] << 24)) >>> 0
       return { width: (bits & 0x3fff) + 1, height: ((bits >>> 14) & 0x3fff) + 1 }
@@ -62,9 +63,15 @@ export function jpegHeaderOnly(width: number, height: number): Uint8Array {
 /** A WebP (extended format) that is only its header, with the given canvas size. */
 export function webpHeaderOnly(width: number, height: number): Uint8Array {
   const b = new Uint8Array(30)
-  b.set([...'RIFF'].map((c) => c.charCodeAt(0)), 0)
+  b.set(
+    [...'RIFF'].map((c) => c.charCodeAt(0)),
+    0,
+  )
   new DataView(b.buffer).setUint32(4, 22, true)
-  b.set([...'WEBPVP8X'].map((c) => c.charCodeAt(0)), 8)
+  b.set(
+    [...'WEBPVP8X'].map((c) => c.charCodeAt(0)),
+    8,
+  )
   new DataView(b.buffer).setUint32(16, 10, true)
   const w = width - 1
   const h = height - 1

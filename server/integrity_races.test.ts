@@ -45,8 +45,9 @@ describe('one member, many simultaneous attempts', () => {
     const [a, b] = takePairs(1)[0]
     const matchId = await matchBetween(a, b)
     const results = await burst(
-      Array.from({ length: 50 }, (_, i) => () =>
-        a.sdk.collection('messages').create({ match_id: matchId, sender: a.id, receiver: b.id, plain_text: `hello ${i}` }),
+      Array.from(
+        { length: 50 },
+        (_, i) => () => a.sdk.collection('messages').create({ match_id: matchId, sender: a.id, receiver: b.id, plain_text: `hello ${i}` }),
       ),
     )
     expect(results.filter((r) => r.status === 'fulfilled')).toHaveLength(1)
@@ -60,13 +61,15 @@ describe('one member, many simultaneous attempts', () => {
     const sender = await member({ is_verified: false })
     const receivers = pool.slice(0, 15)
     const results = await burst(
-      Array.from({ length: 30 }, (_, i) => () =>
-        sender.sdk.collection('chat_requests').create({
-          sender: sender.id,
-          receiver: receivers[i % receivers.length].id,
-          message: `hi ${i}`,
-          status: 'pending',
-        }),
+      Array.from(
+        { length: 30 },
+        (_, i) => () =>
+          sender.sdk.collection('chat_requests').create({
+            sender: sender.id,
+            receiver: receivers[i % receivers.length].id,
+            message: `hi ${i}`,
+            status: 'pending',
+          }),
       ),
     )
     expect(results.filter((r) => r.status === 'fulfilled')).toHaveLength(1)
@@ -85,53 +88,65 @@ describe('one member, many simultaneous attempts', () => {
 })
 
 describe('two members acting at the same moment', () => {
-  it('an unmatch racing messages leaves no message of the removed match', async () => {
-    const racing = takePairs(25)
-    const matchIds = await inTurns(racing.length, (i) => matchBetween(racing[i][0], racing[i][1]))
-    await Promise.all(
-      racing.map(([a, b], i) =>
-        burst([
-          () => a.sdk.collection('messages').create({ match_id: matchIds[i], sender: a.id, receiver: b.id, plain_text: 'one' }),
-          () => b.sdk.collection('messages').create({ match_id: matchIds[i], sender: b.id, receiver: a.id, plain_text: 'two' }),
-          () => a.sdk.collection('matches').delete(matchIds[i]),
-          () => b.sdk.collection('messages').create({ match_id: matchIds[i], sender: b.id, receiver: a.id, plain_text: 'three' }),
-        ]),
-      ),
-    )
-    const any = matchIds.map((id) => `match_id = "${id}"`).join(' || ')
-    expect(await count('messages', any)).toBe(0)
-    expect(await count('matches', matchIds.map((id) => `id = "${id}"`).join(' || '))).toBe(0)
-  }, SLOW_TEST_MS)
+  it(
+    'an unmatch racing messages leaves no message of the removed match',
+    async () => {
+      const racing = takePairs(25)
+      const matchIds = await inTurns(racing.length, (i) => matchBetween(racing[i][0], racing[i][1]))
+      await Promise.all(
+        racing.map(([a, b], i) =>
+          burst([
+            () => a.sdk.collection('messages').create({ match_id: matchIds[i], sender: a.id, receiver: b.id, plain_text: 'one' }),
+            () => b.sdk.collection('messages').create({ match_id: matchIds[i], sender: b.id, receiver: a.id, plain_text: 'two' }),
+            () => a.sdk.collection('matches').delete(matchIds[i]),
+            () => b.sdk.collection('messages').create({ match_id: matchIds[i], sender: b.id, receiver: a.id, plain_text: 'three' }),
+          ]),
+        ),
+      )
+      const any = matchIds.map((id) => `match_id = "${id}"`).join(' || ')
+      expect(await count('messages', any)).toBe(0)
+      expect(await count('matches', matchIds.map((id) => `id = "${id}"`).join(' || '))).toBe(0)
+    },
+    SLOW_TEST_MS,
+  )
 
-  it("an unlike racing the other member's like leaves no match without both likes", async () => {
-    const racing = takePairs(30)
-    const firstLikes = await inTurns(racing.length, (i) => like(racing[i][0], racing[i][1].id))
-    await Promise.all(
-      racing.map(([a, b], i) => burst([() => a.sdk.collection('interactions').delete(firstLikes[i].id), () => like(b, a.id)])),
-    )
-    // Every unlike went through, so no pair may be matched, and every like by b is kept.
-    const keys = racing.map(([a, b]) => `pair_key = "${pairKeyOf(a.id, b.id)}"`).join(' || ')
-    expect(await count('matches', keys)).toBe(0)
-    expect(await count('interactions', racing.map(([a, b]) => `(user = "${b.id}" && target = "${a.id}")`).join(' || '))).toBe(30)
-  }, SLOW_TEST_MS)
+  it(
+    "an unlike racing the other member's like leaves no match without both likes",
+    async () => {
+      const racing = takePairs(30)
+      const firstLikes = await inTurns(racing.length, (i) => like(racing[i][0], racing[i][1].id))
+      await Promise.all(
+        racing.map(([a, b], i) => burst([() => a.sdk.collection('interactions').delete(firstLikes[i].id), () => like(b, a.id)])),
+      )
+      // Every unlike went through, so no pair may be matched, and every like by b is kept.
+      const keys = racing.map(([a, b]) => `pair_key = "${pairKeyOf(a.id, b.id)}"`).join(' || ')
+      expect(await count('matches', keys)).toBe(0)
+      expect(await count('interactions', racing.map(([a, b]) => `(user = "${b.id}" && target = "${a.id}")`).join(' || '))).toBe(30)
+    },
+    SLOW_TEST_MS,
+  )
 
-  it('accepting an introduction racing a block leaves the pair unmatched', async () => {
-    const racing = takePairs(25)
-    const intros = await inTurns(racing.length, (i) =>
-      racing[i][0].sdk
-        .collection('chat_requests')
-        .create({ sender: racing[i][0].id, receiver: racing[i][1].id, message: 'hello', status: 'pending' }),
-    )
-    await Promise.all(
-      racing.map(([a, b], i) =>
-        burst([
-          () => b.sdk.collection('chat_requests').update(intros[i].id, { status: 'accepted' }),
-          () => a.sdk.collection('blocks').create({ blocker: a.id, blocked: b.id }),
-        ]),
-      ),
-    )
-    const keys = racing.map(([a, b]) => `pair_key = "${pairKeyOf(a.id, b.id)}"`).join(' || ')
-    expect(await count('blocks', racing.map(([a, b]) => `(blocker = "${a.id}" && blocked = "${b.id}")`).join(' || '))).toBe(25)
-    expect(await count('matches', keys)).toBe(0)
-  }, SLOW_TEST_MS)
+  it(
+    'accepting an introduction racing a block leaves the pair unmatched',
+    async () => {
+      const racing = takePairs(25)
+      const intros = await inTurns(racing.length, (i) =>
+        racing[i][0].sdk
+          .collection('chat_requests')
+          .create({ sender: racing[i][0].id, receiver: racing[i][1].id, message: 'hello', status: 'pending' }),
+      )
+      await Promise.all(
+        racing.map(([a, b], i) =>
+          burst([
+            () => b.sdk.collection('chat_requests').update(intros[i].id, { status: 'accepted' }),
+            () => a.sdk.collection('blocks').create({ blocker: a.id, blocked: b.id }),
+          ]),
+        ),
+      )
+      const keys = racing.map(([a, b]) => `pair_key = "${pairKeyOf(a.id, b.id)}"`).join(' || ')
+      expect(await count('blocks', racing.map(([a, b]) => `(blocker = "${a.id}" && blocked = "${b.id}")`).join(' || '))).toBe(25)
+      expect(await count('matches', keys)).toBe(0)
+    },
+    SLOW_TEST_MS,
+  )
 })

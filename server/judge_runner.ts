@@ -22,14 +22,20 @@ const SELF = join(projectRoot, 'server', 'judge_runner.ts')
 export const judgePresent = (): boolean => existsSync(JUDGE_MODULE)
 
 /** Starts the judge in this process (the tests' way). */
-export async function startJudgeIfPresent(opts: { url: string; adminEmail: string; adminPassword: string }): Promise<JudgeHandle | undefined> {
+export async function startJudgeIfPresent(opts: {
+  url: string
+  adminEmail: string
+  adminPassword: string
+}): Promise<JudgeHandle | undefined> {
   if (!judgePresent()) return undefined
   try {
     const mod = (await import(JUDGE_MODULE)) as Partial<JudgeModule>
     if (typeof mod.startJudge !== 'function') return undefined
     return await mod.startJudge(opts)
   } catch (err) {
-    console.error(`The verification judge could not start; requests stay pending until it runs. ${err instanceof Error ? err.message : String(err)}`)
+    console.error(
+      `The verification judge could not start; requests stay pending until it runs. ${err instanceof Error ? err.message : String(err)}`,
+    )
     return undefined
   }
 }
@@ -39,7 +45,12 @@ export function spawnJudge(opts: { url: string; adminEmail: string; adminPasswor
   const child = spawn(process.execPath, ['--import', 'tsx', SELF], {
     cwd: projectRoot,
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-    env: { ...process.env, LUMARI_JUDGE_URL: opts.url, LUMARI_JUDGE_ADMIN_EMAIL: opts.adminEmail, LUMARI_JUDGE_ADMIN_PASSWORD: opts.adminPassword },
+    env: {
+      ...process.env,
+      LUMARI_JUDGE_URL: opts.url,
+      LUMARI_JUDGE_ADMIN_EMAIL: opts.adminEmail,
+      LUMARI_JUDGE_ADMIN_PASSWORD: opts.adminPassword,
+    },
   })
   const exited = new Promise<number | null>((r) => child.once('exit', (code) => r(code)))
   return new Promise((ok, fail) => {

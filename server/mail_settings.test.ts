@@ -12,10 +12,21 @@ describe('mailSettingsFromEnv', () => {
     [{}, { publicUrl: 'http://127.0.0.1:8090' }],
     [{ LUMARI_PUBLIC_URL: 'https://lumari.example/' }, { publicUrl: 'https://lumari.example' }],
     [
-      { LUMARI_SMTP_HOST: 'smtp.example.org', LUMARI_SMTP_SENDER: 'no-reply@lumari.example', LUMARI_SMTP_USER: 'u', LUMARI_SMTP_PASSWORD: 'p' },
-      { publicUrl: 'http://127.0.0.1:8090', smtp: { host: 'smtp.example.org', port: 587, username: 'u', password: 'p', sender: 'no-reply@lumari.example' } },
+      {
+        LUMARI_SMTP_HOST: 'smtp.example.org',
+        LUMARI_SMTP_SENDER: 'no-reply@lumari.example',
+        LUMARI_SMTP_USER: 'u',
+        LUMARI_SMTP_PASSWORD: 'p',
+      },
+      {
+        publicUrl: 'http://127.0.0.1:8090',
+        smtp: { host: 'smtp.example.org', port: 587, username: 'u', password: 'p', sender: 'no-reply@lumari.example' },
+      },
     ],
-    [{ LUMARI_SMTP_HOST: 'smtp.example.org', LUMARI_SMTP_PORT: '465', LUMARI_SMTP_SENDER: 'a@b.c' }, { publicUrl: 'http://127.0.0.1:8090', smtp: { host: 'smtp.example.org', port: 465, username: '', password: '', sender: 'a@b.c' } }],
+    [
+      { LUMARI_SMTP_HOST: 'smtp.example.org', LUMARI_SMTP_PORT: '465', LUMARI_SMTP_SENDER: 'a@b.c' },
+      { publicUrl: 'http://127.0.0.1:8090', smtp: { host: 'smtp.example.org', port: 465, username: '', password: '', sender: 'a@b.c' } },
+    ],
   ])('%j', (env, expected) => {
     expect(mailSettingsFromEnv(env, 'http://127.0.0.1:8090')).toEqual(expected)
   })

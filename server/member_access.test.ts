@@ -33,7 +33,11 @@ describe('signing in', () => {
   it('refuses common passwords with a code word, whatever their case', async () => {
     const guest = new PocketBase(pbUrl())
     for (const password of ['password', 'PASSWORD', 'sunshine1']) {
-      await expectRefusal(guest.collection('users').create({ email: `w${Date.now()}${password}@test.local`, password, passwordConfirm: password }), 'password_too_common', 'password')
+      await expectRefusal(
+        guest.collection('users').create({ email: `w${Date.now()}${password}@test.local`, password, passwordConfirm: password }),
+        'password_too_common',
+        'password',
+      )
     }
   })
 })
@@ -130,7 +134,11 @@ describe('adults only', () => {
     await expectRefusal(save, code, 'birth_date')
     const guest = new PocketBase(pbUrl())
     const password = 'pw-' + Math.random().toString(36).slice(2) + 'x7'
-    await expectRefusal(guest.collection('users').create({ email: `kid${Date.now()}@test.local`, password, passwordConfirm: password, birth_date: birth }), code, 'birth_date')
+    await expectRefusal(
+      guest.collection('users').create({ email: `kid${Date.now()}@test.local`, password, passwordConfirm: password, birth_date: birth }),
+      code,
+      'birth_date',
+    )
   })
 })
 
@@ -150,9 +158,19 @@ describe('texts', () => {
   it('refuses names that pose as the service, and takes others', async () => {
     const m = await verified()
     const names: [string, boolean][] = [
-      ['Lumari', false], ['Lumari Support ✔ (official)', false], ['lum4ri', false], ['Support team', false],
-      ['ADMIN', false], ['Mod Erator', false], ['پشتیبانی', false], ['لوماری', false], ['Sara ✅', false],
-      ['Sara', true], ['مهسا', true], ['Maria', true], ['Amir Modiri', true],
+      ['Lumari', false],
+      ['Lumari Support ✔ (official)', false],
+      ['lum4ri', false],
+      ['Support team', false],
+      ['ADMIN', false],
+      ['Mod Erator', false],
+      ['پشتیبانی', false],
+      ['لوماری', false],
+      ['Sara ✅', false],
+      ['Sara', true],
+      ['مهسا', true],
+      ['Maria', true],
+      ['Amir Modiri', true],
     ]
     for (const [name, taken] of names) {
       const save = m.sdk.collection('users').update(m.id, { name })
@@ -169,7 +187,9 @@ describe('blocks', () => {
     await like(b, a.id)
     await a.sdk.collection('favorites').create({ user: a.id, target: b.id })
     await b.sdk.collection('favorites').create({ user: b.id, target: a.id })
-    const report = await a.sdk.collection('reports').create({ reporter: a.id, reported: b.id, match: '', reason: 'other', details: '', status: 'pending' })
+    const report = await a.sdk
+      .collection('reports')
+      .create({ reporter: a.id, reported: b.id, match: '', reason: 'other', details: '', status: 'pending' })
     await b.sdk.collection('blocks').create({ blocker: b.id, blocked: a.id })
     const admin = await adminClient()
     const pair = `(user = "${a.id}" && target = "${b.id}") || (user = "${b.id}" && target = "${a.id}")`
@@ -185,7 +205,9 @@ describe('hidden members', () => {
     const [stranger, liker, liked, introduced] = [await verified(), await verified(), await verified(), await verified()]
     await like(liker, hidden.id)
     await like(hidden, liked.id)
-    await introduced.sdk.collection('chat_requests').create({ sender: introduced.id, receiver: hidden.id, message: 'hi', status: 'pending' })
+    await introduced.sdk
+      .collection('chat_requests')
+      .create({ sender: introduced.id, receiver: hidden.id, message: 'hi', status: 'pending' })
     await (await adminClient()).collection('users').update(hidden.id, { [flag]: true })
     await expect(stranger.sdk.collection('users').getOne(hidden.id)).rejects.toMatchObject({ status: 404 })
     for (const m of [liker, liked, introduced]) expect((await m.sdk.collection('users').getOne(hidden.id)).id).toBe(hidden.id)
@@ -194,15 +216,30 @@ describe('hidden members', () => {
 
   it('an introduction to a paused member is refused like a like; an invisible one takes it from someone they liked', async () => {
     const [sender, paused, shy] = [await verified(), await verified({ paused: true }), await verified({ invisible: true })]
-    await expectRefusal(sender.sdk.collection('chat_requests').create({ sender: sender.id, receiver: paused.id, message: 'hi', status: 'pending' }), 'profile_unavailable', 'receiver')
-    await expectRefusal(sender.sdk.collection('chat_requests').create({ sender: sender.id, receiver: shy.id, message: 'hi', status: 'pending' }), 'profile_unavailable', 'receiver')
+    await expectRefusal(
+      sender.sdk.collection('chat_requests').create({ sender: sender.id, receiver: paused.id, message: 'hi', status: 'pending' }),
+      'profile_unavailable',
+      'receiver',
+    )
+    await expectRefusal(
+      sender.sdk.collection('chat_requests').create({ sender: sender.id, receiver: shy.id, message: 'hi', status: 'pending' }),
+      'profile_unavailable',
+      'receiver',
+    )
     await like(shy, sender.id)
-    expect((await sender.sdk.collection('chat_requests').create({ sender: sender.id, receiver: shy.id, message: 'hi', status: 'pending' })).status).toBe('pending')
+    expect(
+      (await sender.sdk.collection('chat_requests').create({ sender: sender.id, receiver: shy.id, message: 'hi', status: 'pending' }))
+        .status,
+    ).toBe('pending')
   })
 
   it('shows last_active to others only while show_online is on; its owner always sees it', async () => {
     const when = '2026-01-01 10:00:00.000Z'
-    const [viewer, quiet, open] = [await verified(), await verified({ show_online: false, last_active: when }), await verified({ show_online: true, last_active: when })]
+    const [viewer, quiet, open] = [
+      await verified(),
+      await verified({ show_online: false, last_active: when }),
+      await verified({ show_online: true, last_active: when }),
+    ]
     expect((await viewer.sdk.collection('users').getOne(quiet.id)).last_active).toBe('')
     expect((await viewer.sdk.collection('users').getOne(open.id)).last_active).toBe(when)
     expect((await quiet.sdk.collection('users').getOne(quiet.id)).last_active).toBe(when)
@@ -210,7 +247,11 @@ describe('hidden members', () => {
 
   it('keeps hidden members and private online times out of realtime events too', async () => {
     const when = '2026-01-01 10:00:00.000Z'
-    const [viewer, quiet, paused] = [await verified(), await verified({ show_online: false, last_active: when }), await verified({ paused: true })]
+    const [viewer, quiet, paused] = [
+      await verified(),
+      await verified({ show_online: false, last_active: when }),
+      await verified({ paused: true }),
+    ]
     const live = await listen(pbUrl(), viewer.sdk.authStore.token)
     try {
       expect(await live.subscribe([`users/${quiet.id}`, `users/${paused.id}`])).toBeLessThan(300)
@@ -233,7 +274,11 @@ describe('hidden members', () => {
     const match = await viewer.sdk.collection('matches').getFirstListItem(`pair_key = "${pairKeyOf(viewer.id, quiet.id)}"`)
     const field = match.user1 === quiet.id ? 'user1' : 'user2'
     const expanded = [
-      (await viewer.sdk.collection('matches').getList(1, 10, { filter: `user1 = "${viewer.id}" || user2 = "${viewer.id}"`, expand: 'user1,user2' })).items[0],
+      (
+        await viewer.sdk
+          .collection('matches')
+          .getList(1, 10, { filter: `user1 = "${viewer.id}" || user2 = "${viewer.id}"`, expand: 'user1,user2' })
+      ).items[0],
       await viewer.sdk.collection('matches').getOne(match.id, { expand: field }),
     ]
     for (const m of expanded) expect([m.expand?.[field]?.id, m.expand?.[field]?.last_active]).toEqual([quiet.id, ''])
@@ -258,7 +303,9 @@ describe('declining an introduction as "unverified"', () => {
   ])('from a sender verified=%s stores %s, official notice: %s', async (senderVerified, reason, notice) => {
     const sender = await createMember({ is_verified: senderVerified, relationship_goal: 'serious' })
     const receiver = await verified()
-    const req = await sender.sdk.collection('chat_requests').create({ sender: sender.id, receiver: receiver.id, message: 'hello', status: 'pending' })
+    const req = await sender.sdk
+      .collection('chat_requests')
+      .create({ sender: sender.id, receiver: receiver.id, message: 'hello', status: 'pending' })
     const answered = await receiver.sdk.collection('chat_requests').update(req.id, { status: 'rejected', rejection_reason: 'unverified' })
     expect(answered.rejection_reason).toBe(reason)
     const notices = await sender.sdk.collection('admin_messages').getFullList({ sort: '-created' })

@@ -23,7 +23,12 @@ describe('startPocketBase', () => {
     const bin = join(dir, 'pocketbase')
     copyFileSync(pocketBaseBinary(), bin)
     process.env.POCKETBASE_BIN = bin
-    pb = await startPocketBase({ dataDir: join(dir, 'data'), adminEmail: 'admin@run.test', adminPassword: 'run-admin-password', output: 'file' })
+    pb = await startPocketBase({
+      dataDir: join(dir, 'data'),
+      adminEmail: 'admin@run.test',
+      adminPassword: 'run-admin-password',
+      output: 'file',
+    })
     const res = await fetch(`${pb.url}/api/collections/users/records?perPage=1`)
     expect(res.status).toBeLessThan(500)
     await pb.stop()
@@ -39,9 +44,9 @@ describe('startPocketBase', () => {
     const taken: Server = createServer()
     await new Promise<void>((ok) => taken.listen(port, '127.0.0.1', () => ok()))
     try {
-      await expect(startPocketBase({ dataDir: join(dir, 'data'), port, adminEmail: 'admin@run.test', adminPassword: 'run-admin-password' })).rejects.toThrow(
-        `127.0.0.1:${port} is already in use`,
-      )
+      await expect(
+        startPocketBase({ dataDir: join(dir, 'data'), port, adminEmail: 'admin@run.test', adminPassword: 'run-admin-password' }),
+      ).rejects.toThrow(`127.0.0.1:${port} is already in use`)
     } finally {
       await new Promise((ok) => taken.close(ok))
     }

@@ -64,7 +64,10 @@ export function commonPasswordsFile(): string {
  * separated), otherwise the server's own and the Android app's.
  */
 export function allowedOrigins(url: string, env: NodeJS.ProcessEnv = process.env): string[] {
-  const set = (env.LUMARI_ALLOWED_ORIGINS ?? '').split(',').map((o) => o.trim()).filter((o) => o !== '')
+  const set = (env.LUMARI_ALLOWED_ORIGINS ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== '')
   return set.length > 0 ? set : [url, 'https://localhost', 'capacitor://localhost']
 }
 
@@ -107,7 +110,11 @@ async function ensurePortFree(host: string, port: number): Promise<void> {
   })
 }
 
-interface AdminCredentials { email: string; password: string; generated: boolean }
+interface AdminCredentials {
+  email: string
+  password: string
+  generated: boolean
+}
 
 const ADMIN_FILE = 'lumari_admin.json'
 
@@ -188,15 +195,12 @@ export async function startPocketBase(opts: PocketBaseOptions): Promise<RunningP
   // The database, the stored files and the generated passwords are the owner's alone.
   chmodSync(opts.dataDir, 0o700)
   const admin = adminCredentials(opts)
-  const fromSettings = Boolean((opts.adminPassword ?? process.env.LUMARI_ADMIN_PASSWORD) && (opts.adminEmail ?? process.env.LUMARI_ADMIN_EMAIL))
+  const fromSettings = Boolean(
+    (opts.adminPassword ?? process.env.LUMARI_ADMIN_PASSWORD) && (opts.adminEmail ?? process.env.LUMARI_ADMIN_EMAIL),
+  )
   await ensureAdmin(bin, opts, admin, fromSettings)
 
-  const args = [
-    'serve',
-    `--http=${host}:${port}`,
-    ...commonFlags(opts),
-    `--hooksWatch=${opts.watchHooks ? 'true' : 'false'}`,
-  ]
+  const args = ['serve', `--http=${host}:${port}`, ...commonFlags(opts), `--hooksWatch=${opts.watchHooks ? 'true' : 'false'}`]
   if (opts.publicDir) args.push(`--publicDir=${opts.publicDir}`)
   const env = { ...process.env, ...opts.env, LUMARI_COMMON_PASSWORDS: commonPasswordsFile() }
   args.push(`--origins=${allowedOrigins(`http://${host}:${port}`, env).join(',')}`)

@@ -24,26 +24,41 @@ describe('demo data', () => {
   })
 
   // Seeds more than thirty members with photos: about 20 s alone, more beside the other suites.
-  it('fills an empty server once, with something in every collection', async () => {
-    const opts = { url: pb.url, adminEmail: pb.adminEmail, adminPassword: pb.adminPassword, dataDir }
-    expect(await seedIfEmpty(opts)).toBe(true)
-    expect(await seedIfEmpty(opts)).toBe(false)
-    const admin = new PocketBase(pb.url)
-    await admin.admins.authWithPassword(pb.adminEmail, pb.adminPassword)
-    const counts: Record<string, number> = {}
-    for (const c of ['users', 'interactions', 'matches', 'messages', 'chat_requests', 'favorites', 'blocks', 'reports',
-      'verification_requests', 'admin_messages', 'admin_message_reads']) {
-      counts[c] = (await admin.collection(c).getList(1, 1)).totalItems
-    }
-    expect(counts.users).toBeGreaterThanOrEqual(30)
-    for (const [c, n] of Object.entries(counts)) expect([c, n > 0]).toEqual([c, true])
-    const users = await admin.collection('users').getFullList()
-    expect(users.every((u) => u.avatar && u.name && u.city && u.country && u.interests.split(',').length >= 3)).toBe(true)
-    expect(users.some((u) => u.paused) && users.some((u) => u.invisible)).toBe(true)
-    expect(users.some((u) => u.is_verified) && users.some((u) => !u.is_verified)).toBe(true)
-    expect(new Set(users.map((u) => u.relationship_goal)).size).toBeGreaterThanOrEqual(4)
-    expect(users.some((u) => u.country === 'Iran' && u.province === 'Tehran' && u.city === 'Tehran')).toBe(true)
-  }, SLOW_TEST_MS)
+  it(
+    'fills an empty server once, with something in every collection',
+    async () => {
+      const opts = { url: pb.url, adminEmail: pb.adminEmail, adminPassword: pb.adminPassword, dataDir }
+      expect(await seedIfEmpty(opts)).toBe(true)
+      expect(await seedIfEmpty(opts)).toBe(false)
+      const admin = new PocketBase(pb.url)
+      await admin.admins.authWithPassword(pb.adminEmail, pb.adminPassword)
+      const counts: Record<string, number> = {}
+      for (const c of [
+        'users',
+        'interactions',
+        'matches',
+        'messages',
+        'chat_requests',
+        'favorites',
+        'blocks',
+        'reports',
+        'verification_requests',
+        'admin_messages',
+        'admin_message_reads',
+      ]) {
+        counts[c] = (await admin.collection(c).getList(1, 1)).totalItems
+      }
+      expect(counts.users).toBeGreaterThanOrEqual(30)
+      for (const [c, n] of Object.entries(counts)) expect([c, n > 0]).toEqual([c, true])
+      const users = await admin.collection('users').getFullList()
+      expect(users.every((u) => u.avatar && u.name && u.city && u.country && u.interests.split(',').length >= 3)).toBe(true)
+      expect(users.some((u) => u.paused) && users.some((u) => u.invisible)).toBe(true)
+      expect(users.some((u) => u.is_verified) && users.some((u) => !u.is_verified)).toBe(true)
+      expect(new Set(users.map((u) => u.relationship_goal)).size).toBeGreaterThanOrEqual(4)
+      expect(users.some((u) => u.country === 'Iran' && u.province === 'Tehran' && u.city === 'Tehran')).toBe(true)
+    },
+    SLOW_TEST_MS,
+  )
 
   it('gives each demo account likes, a match with messages and a pending introduction', async () => {
     for (const account of demoAccounts(dataDir)) {

@@ -76,8 +76,16 @@ const PLACES: [string, string, string][] = [
 // ---- avatars: drawn, never photos of people ----
 
 const PALETTE: [number, number, number][] = [
-  [255, 59, 103], [124, 77, 255], [0, 150, 136], [255, 152, 0], [33, 150, 243],
-  [233, 30, 99], [76, 175, 80], [121, 85, 72], [63, 81, 181], [0, 188, 212],
+  [255, 59, 103],
+  [124, 77, 255],
+  [0, 150, 136],
+  [255, 152, 0],
+  [33, 150, 243],
+  [233, 30, 99],
+  [76, 175, 80],
+  [121, 85, 72],
+  [63, 81, 181],
+  [0, 188, 212],
 ]
 
 /**
@@ -88,7 +96,13 @@ const PALETTE: [number, number, number][] = [
 export function drawAvatar(seed: number, width = 600, height = 750): Buffer {
   const [r1, g1, b1] = PALETTE[seed % PALETTE.length]
   const [r2, g2, b2] = PALETTE[(seed * 7 + 3) % PALETTE.length]
-  const tones: [number, number, number][] = [[255, 224, 189], [241, 194, 125], [224, 172, 105], [198, 134, 66], [141, 85, 36]]
+  const tones: [number, number, number][] = [
+    [255, 224, 189],
+    [241, 194, 125],
+    [224, 172, 105],
+    [198, 134, 66],
+    [141, 85, 36],
+  ]
   const skin = tones[seed % tones.length]
   const shirt = PALETTE[(seed * 3 + 5) % PALETTE.length]
   const px = new Uint8Array(width * height * 3)
@@ -128,8 +142,32 @@ export function drawAvatar(seed: number, width = 600, height = 750): Buffer {
 
 // ---- profiles in the app's vocabularies (stored keys) ----
 
-const INTERESTS = ['music', 'travel', 'sport', 'movie', 'book', 'art', 'game', 'nature', 'coffee', 'food', 'dance', 'photo',
-  'tech', 'fashion', 'pets', 'camp', 'yoga', 'football', 'museum', 'theater', 'poetry', 'science', 'volunteer', 'meditation']
+const INTERESTS = [
+  'music',
+  'travel',
+  'sport',
+  'movie',
+  'book',
+  'art',
+  'game',
+  'nature',
+  'coffee',
+  'food',
+  'dance',
+  'photo',
+  'tech',
+  'fashion',
+  'pets',
+  'camp',
+  'yoga',
+  'football',
+  'museum',
+  'theater',
+  'poetry',
+  'science',
+  'volunteer',
+  'meditation',
+]
 const LANGUAGES = ['فارسی', 'English', 'Deutsch', 'Türkçe', 'Français', 'العربية', 'Español']
 const GOALS = ['serious', 'marriage', 'getting_to_know', 'friendship', 'all']
 const HABITS = ['never', 'social', 'sometimes', 'often']
@@ -137,15 +175,52 @@ const EXERCISE = ['never', 'rarely', 'weekly', 'daily']
 const CHILDREN = ['no', 'maybe', 'yes', 'have']
 const RELIGIONS = ['none', 'islam', 'christian', 'jewish', 'zoroastrian', 'other']
 const EDUCATION = ['school', 'associate', 'bachelor', 'master', 'phd']
-const OCCUPATIONS = ['Architect', 'معلم', 'Software developer', 'پزشک', 'Graphic designer', 'حسابدار', 'Photographer', 'مهندس عمران',
-  'Nurse', 'وکیل', 'Chef', 'دانشجو']
+const OCCUPATIONS = [
+  'Architect',
+  'معلم',
+  'Software developer',
+  'پزشک',
+  'Graphic designer',
+  'حسابدار',
+  'Photographer',
+  'مهندس عمران',
+  'Nurse',
+  'وکیل',
+  'Chef',
+  'دانشجو',
+]
 
 const PEOPLE: [name: string, gender: 'female' | 'male' | 'other'][] = [
-  ['Sara', 'female'], ['نیلوفر', 'female'], ['Arash', 'male'], ['مهسا', 'female'], ['Kian', 'male'], ['Parisa', 'female'],
-  ['رضا', 'male'], ['Leila', 'female'], ['Dariush', 'male'], ['شیرین', 'female'], ['Omid', 'male'], ['Yasmin', 'female'],
-  ['بهرام', 'male'], ['Roya', 'female'], ['Navid', 'male'], ['ترانه', 'female'], ['Babak', 'male'], ['Mina', 'female'],
-  ['کاوه', 'male'], ['Elham', 'female'], ['Sina', 'male'], ['آرزو', 'female'], ['Farhad', 'male'], ['Nazanin', 'female'],
-  ['Ali', 'male'], ['Shadi', 'female'], ['Pouya', 'male'], ['Taraneh', 'female'], ['Ava', 'other'], ['Behnam', 'male'],
+  ['Sara', 'female'],
+  ['نیلوفر', 'female'],
+  ['Arash', 'male'],
+  ['مهسا', 'female'],
+  ['Kian', 'male'],
+  ['Parisa', 'female'],
+  ['رضا', 'male'],
+  ['Leila', 'female'],
+  ['Dariush', 'male'],
+  ['شیرین', 'female'],
+  ['Omid', 'male'],
+  ['Yasmin', 'female'],
+  ['بهرام', 'male'],
+  ['Roya', 'female'],
+  ['Navid', 'male'],
+  ['ترانه', 'female'],
+  ['Babak', 'male'],
+  ['Mina', 'female'],
+  ['کاوه', 'male'],
+  ['Elham', 'female'],
+  ['Sina', 'male'],
+  ['آرزو', 'female'],
+  ['Farhad', 'male'],
+  ['Nazanin', 'female'],
+  ['Ali', 'male'],
+  ['Shadi', 'female'],
+  ['Pouya', 'male'],
+  ['Taraneh', 'female'],
+  ['Ava', 'other'],
+  ['Behnam', 'male'],
 ]
 
 const BIOS = [
@@ -289,11 +364,15 @@ async function seed(admin: PocketBase, demos: [DemoAccount, DemoAccount]): Promi
 
   // One pending introduction each: from an unverified member and from a verified one.
   await admin.collection('chat_requests').create({
-    sender: member(2), receiver: demo1, status: 'pending',
+    sender: member(2),
+    receiver: demo1,
+    status: 'pending',
     message: 'سلام، از پروفایلت خوشم آمد. دوست داری کمی صحبت کنیم؟',
   })
   await admin.collection('chat_requests').create({
-    sender: member(7), receiver: demo2, status: 'pending',
+    sender: member(7),
+    receiver: demo2,
+    status: 'pending',
     message: 'Hi! We both love old films. Any favourites?',
   })
 
@@ -306,7 +385,12 @@ async function seed(admin: PocketBase, demos: [DemoAccount, DemoAccount]): Promi
   await like(member(15), member(10))
   await admin.collection('blocks').create({ blocker: member(16), blocked: member(17) })
   await admin.collection('reports').create({
-    reporter: member(18), reported: member(17), match: '', reason: 'scam', details: 'Asked for money in the first message.', status: 'pending',
+    reporter: member(18),
+    reported: member(17),
+    match: '',
+    reason: 'scam',
+    details: 'Asked for money in the first message.',
+    status: 'pending',
   })
 
   // Verification history: an approved request and a rejected one.

@@ -30,7 +30,11 @@ function get(base: string, path: string, headers: Record<string, string> = {}): 
 }
 
 const decode = (a: Answer): Buffer =>
-  a.headers['content-encoding'] === 'br' ? brotliDecompressSync(a.body) : a.headers['content-encoding'] === 'gzip' ? gunzipSync(a.body) : a.body
+  a.headers['content-encoding'] === 'br'
+    ? brotliDecompressSync(a.body)
+    : a.headers['content-encoding'] === 'gzip'
+      ? gunzipSync(a.body)
+      : a.body
 
 describe('serving the built app', () => {
   let pb: RunningPocketBase
@@ -50,7 +54,12 @@ describe('serving the built app', () => {
     writeFileSync(join(pub, 'assets', 'tiny-Zz9yXx8w.js'), 'export {}\n')
     writeFileSync(join(work, 'secret.txt'), 'outside the public folder')
     await writeCompressedCopies(pub)
-    pb = await startPocketBase({ dataDir: join(work, 'pb'), publicDir: pub, adminEmail: 'admin@serving.test', adminPassword: 'serving-admin-password' })
+    pb = await startPocketBase({
+      dataDir: join(work, 'pb'),
+      publicDir: pub,
+      adminEmail: 'admin@serving.test',
+      adminPassword: 'serving-admin-password',
+    })
   }, 60_000)
   afterAll(async () => {
     await pb?.stop()
@@ -111,15 +120,19 @@ describe('serving the built app', () => {
     expect(a.headers['referrer-policy']).toBe('no-referrer')
   })
 
-  it.each(['/assets/gone-Qq1wWe2r.js', '/..%2fsecret.txt', '/assets/..%2f..%2fsecret.txt', '/%2e%2e/secret.txt', '/assets//app-Ab3dEf_9.js', '/%ff'])(
-    '%s is a plain 404, never the page or a file outside',
-    async (path) => {
-      const a = await get(pb.url, path)
-      expect(a.status).toBe(404)
-      expect(a.headers['content-type']).not.toMatch(/html/)
-      expect(a.body.toString()).not.toContain('outside the public folder')
-    },
-  )
+  it.each([
+    '/assets/gone-Qq1wWe2r.js',
+    '/..%2fsecret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets//app-Ab3dEf_9.js',
+    '/%ff',
+  ])('%s is a plain 404, never the page or a file outside', async (path) => {
+    const a = await get(pb.url, path)
+    expect(a.status).toBe(404)
+    expect(a.headers['content-type']).not.toMatch(/html/)
+    expect(a.body.toString()).not.toContain('outside the public folder')
+  })
 
   it('gzips API answers for clients that take it, and not the others', async () => {
     const zipped = await get(pb.url, '/api/collections/users/records?perPage=1', { 'Accept-Encoding': 'gzip' })

@@ -125,12 +125,22 @@ describe('npm start', () => {
         const j = judge()
         return j && j.pid !== firstJudge.pid ? j : undefined
       })
-      const decided = await waitFor('a verdict', async () => {
-        const r = await admin.collection('verification_requests').getOne(req.id)
-        return r.status === 'pending' ? undefined : r
-        // The judge's first start loads its models and a headless browser.
-      }, 100_000).catch((err: unknown) => {
-        throw new Error(`${String(err)}; the supervisor said:\n${output.split('\n').filter((l) => !/ GET | POST | PATCH /.test(l)).slice(-25).join('\n')}`)
+      const decided = await waitFor(
+        'a verdict',
+        async () => {
+          const r = await admin.collection('verification_requests').getOne(req.id)
+          return r.status === 'pending' ? undefined : r
+          // The judge's first start loads its models and a headless browser.
+        },
+        100_000,
+      ).catch((err: unknown) => {
+        throw new Error(
+          `${String(err)}; the supervisor said:\n${output
+            .split('\n')
+            .filter((l) => !/ GET | POST | PATCH /.test(l))
+            .slice(-25)
+            .join('\n')}`,
+        )
       })
       expect(['approved', 'rejected', 'manual_review']).toContain(decided.status)
       expect(output).toContain('PocketBase is running again.')

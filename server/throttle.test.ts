@@ -93,8 +93,15 @@ describe('failed sign-ins', () => {
 describe('floods', () => {
   it('sign-ups per address', async () => {
     const password = 'pw-' + randomBytes(8).toString('hex')
-    const tries = await Promise.all(Array.from({ length: 6 }, (_, i) =>
-      outcome(guest().collection('users').create({ email: `flood${i}-${randomBytes(3).toString('hex')}@test.local`, password, passwordConfirm: password }))))
+    const tries = await Promise.all(
+      Array.from({ length: 6 }, (_, i) =>
+        outcome(
+          guest()
+            .collection('users')
+            .create({ email: `flood${i}-${randomBytes(3).toString('hex')}@test.local`, password, passwordConfirm: password }),
+        ),
+      ),
+    )
     expect(tries.filter((t) => t.status === 200)).toHaveLength(3)
     expect(tries.filter((t) => t.status === 429 && t.code === 'too_many_requests' && (t.wait ?? 0) > 3500)).toHaveLength(3)
   })
@@ -102,7 +109,9 @@ describe('floods', () => {
   it('likes per member, counted exactly at the same moment', async () => {
     const m = await verified()
     const targets = await Promise.all(Array.from({ length: 6 }, () => verified()))
-    const tries = await Promise.all(targets.map((t) => outcome(m.sdk.collection('interactions').create({ user: m.id, target: t.id, action: 'like' }))))
+    const tries = await Promise.all(
+      targets.map((t) => outcome(m.sdk.collection('interactions').create({ user: m.id, target: t.id, action: 'like' }))),
+    )
     expect(tries.filter((t) => t.status === 200)).toHaveLength(3)
     expect(tries.filter((t) => t.status === 429 && t.code === 'too_many_requests')).toHaveLength(3)
   })
@@ -131,7 +140,9 @@ describe('floods', () => {
   it('reports: one open report per member reported, and so many a day', async () => {
     const [reporter, other, a, b, c] = await Promise.all([verified(), verified(), verified(), verified(), verified()])
     const report = (by: TestMember, about: TestMember) =>
-      by.sdk.collection('reports').create({ reporter: by.id, reported: about.id, match: '', reason: 'fake', details: '', status: 'pending' })
+      by.sdk
+        .collection('reports')
+        .create({ reporter: by.id, reported: about.id, match: '', reason: 'fake', details: '', status: 'pending' })
     const same = await Promise.all(Array.from({ length: 8 }, () => outcome(report(reporter, a))))
     expect(same.filter((t) => t.status === 200)).toHaveLength(1)
     expect(same.filter((t) => t.status === 400 || t.status === 429)).toHaveLength(7)
@@ -158,7 +169,11 @@ describe('failed sign-ins per address', () => {
     }
     expect(tries.map((t) => t.code)).toEqual(['too_many_attempts', 'too_many_attempts'])
     // a known account with its right password waits too
-    const m = await admin.collection('users').create({ email: `late-${randomBytes(3).toString('hex')}@test.local`, password: 'pw-late-1234abcd', passwordConfirm: 'pw-late-1234abcd' })
+    const m = await admin.collection('users').create({
+      email: `late-${randomBytes(3).toString('hex')}@test.local`,
+      password: 'pw-late-1234abcd',
+      passwordConfirm: 'pw-late-1234abcd',
+    })
     expect((await signIn(m.email, 'pw-late-1234abcd')).code).toBe('too_many_attempts')
     // the app names the wait in both languages
     const app = new Backend(pbUrl(), new SessionStore(memoryKv(), null))

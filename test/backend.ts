@@ -18,7 +18,8 @@ interface Server {
 
 // Each test file has its own module scope, so a file that starts its own server changes only its own helpers.
 let own: Server | undefined
-const server = (): Server => own ?? { url: inject('pbUrl'), dataDir: inject('pbDataDir'), adminEmail: inject('adminEmail'), adminPassword: inject('adminPassword') }
+const server = (): Server =>
+  own ?? { url: inject('pbUrl'), dataDir: inject('pbDataDir'), adminEmail: inject('adminEmail'), adminPassword: inject('adminPassword') }
 
 export const pbUrl = (): string => server().url
 /** The server's data folder (its database and stored files). */

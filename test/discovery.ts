@@ -163,10 +163,7 @@ export function birthdayTomorrowYearsAgo(years: number, now = new Date()): strin
   return birthDateToStored(d.getFullYear(), d.getMonth() + 1, d.getDate())
 }
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 /**
  * Gives a member an avatar (unless `main` is false) and, optionally, further photos (small PNGs). The multipart body is
@@ -178,7 +175,9 @@ export async function uploadAvatar(id: string, photos = 0, main = true): Promise
   const boundary = `----lumari${randomBytes(8).toString('hex')}`
   const part = (field: string, name: string) =>
     Buffer.concat([
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\nContent-Type: image/png\r\n\r\n`),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
       PNG,
       Buffer.from('\r\n'),
     ])

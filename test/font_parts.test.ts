@@ -29,7 +29,25 @@ describe('font parts', () => {
   })
 
   it('writes ranges as CSS and takes ranges apart', () => {
-    expect(unicodeRange([[0x41, 0x41], [0x30, 0x39], [0x3a, 0x3b]])).toBe('U+0030-003B, U+0041')
-    expect(minus([[0, 100]], [[10, 20], [15, 30], [100, 200]])).toEqual([[0, 9], [31, 99]])
+    expect(
+      unicodeRange([
+        [0x41, 0x41],
+        [0x30, 0x39],
+        [0x3a, 0x3b],
+      ]),
+    ).toBe('U+0030-003B, U+0041')
+    expect(
+      minus(
+        [[0, 100]],
+        [
+          [10, 20],
+          [15, 30],
+          [100, 200],
+        ],
+      ),
+    ).toEqual([
+      [0, 9],
+      [31, 99],
+    ])
   })
 })

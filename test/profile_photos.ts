@@ -17,7 +17,9 @@ export async function uploadPhotos(memberId: string, what: PhotoUpload): Promise
   const parts: Buffer[] = []
   const addFile = (field: string, name: string, colour: [number, number, number]) => {
     parts.push(
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\nContent-Type: image/png\r\n\r\n`),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
       solidPng(24, 30, colour),
       Buffer.from('\r\n'),
     )

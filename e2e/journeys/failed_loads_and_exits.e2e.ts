@@ -34,17 +34,29 @@ const SCREENS: readonly Screen[] = [
     failure: ['تنظیمات دریافت نشد؛ اتصال را بررسی کنید.', 'Could not load your settings. Check the connection.'],
     save: ['ذخیره تنظیمات', 'Save'],
     loaded: async (page, lang) => {
-      await expect(page.getByRole('switch', { name: tr(lang, 'توقف موقت حساب', 'Pause my account') })).toHaveAttribute('aria-checked', 'true')
+      await expect(page.getByRole('switch', { name: tr(lang, 'توقف موقت حساب', 'Pause my account') })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      )
       await expect(page.getByRole('switch', { name: tr(lang, 'حالت نامرئی', 'Invisible mode') })).toHaveAttribute('aria-checked', 'true')
-      await expect(page.getByRole('switch', { name: tr(lang, 'نمایش وضعیت آنلاین', 'Show online status') })).toHaveAttribute('aria-checked', 'false')
+      await expect(page.getByRole('switch', { name: tr(lang, 'نمایش وضعیت آنلاین', 'Show online status') })).toHaveAttribute(
+        'aria-checked',
+        'false',
+      )
     },
   },
 ]
 
 for (const lang of ['fa', 'en'] as const) {
   for (const screen of SCREENS) {
-    test(`${screen.name} after a failed load: an error with a retry and no save, then the stored values (${lang})`, async ({ page, adminApi, createMember }) => {
-      const me = await createMember(completeProfile('Parisa', uniqueGoal(), { occupation: 'Pilot', paused: true, invisible: true, show_online: false }))
+    test(`${screen.name} after a failed load: an error with a retry and no save, then the stored values (${lang})`, async ({
+      page,
+      adminApi,
+      createMember,
+    }) => {
+      const me = await createMember(
+        completeProfile('Parisa', uniqueGoal(), { occupation: 'Pilot', paused: true, invisible: true, show_online: false }),
+      )
       await openAs(page, adminApi, me, lang)
       await openTab(page, lang, 'profile')
       await expect(page.getByTestId('profile-page')).toBeVisible()
@@ -72,7 +84,11 @@ for (const lang of ['fa', 'en'] as const) {
     })
   }
 
-  test(`a new member leaves the completion form: log out, then sign in again and delete the account (${lang})`, async ({ page, adminApi, createMember }) => {
+  test(`a new member leaves the completion form: log out, then sign in again and delete the account (${lang})`, async ({
+    page,
+    adminApi,
+    createMember,
+  }) => {
     const fresh = await createMember()
     await page.goto('/')
     await expect(page.getByTestId('auth-form')).toBeVisible()

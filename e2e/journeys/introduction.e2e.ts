@@ -2,7 +2,19 @@
 // instead; she declines it for the missing verification on her phone, and the service's
 // official message pops up on the sender's phone by itself.
 import { expect, test, tr, type Lang } from '../fixtures.ts'
-import { NO_CARDS, cardAction, expectEnglishParagraphLeftToRight, cardName, chatsPanel, completeProfile, filterExplore, openAs, openTab, shot, uniqueGoal } from './steps.ts'
+import {
+  NO_CARDS,
+  cardAction,
+  expectEnglishParagraphLeftToRight,
+  cardName,
+  chatsPanel,
+  completeProfile,
+  filterExplore,
+  openAs,
+  openTab,
+  shot,
+  uniqueGoal,
+} from './steps.ts'
 
 const JOURNEYS: ReadonlyArray<{ lang: Lang; theme: 'dark' | 'light'; receiverCountry: string; flag: string }> = [
   { lang: 'fa', theme: 'light', receiverCountry: 'Cyprus', flag: '🇨🇾' },
@@ -12,11 +24,18 @@ const JOURNEYS: ReadonlyArray<{ lang: Lang; theme: 'dark' | 'light'; receiverCou
 const DECLINED_TITLE = 'درخواست گفتگوی شما رد شد / Your chat request was declined'
 
 for (const { lang, theme, receiverCountry, flag } of JOURNEYS) {
-  test(`an introduction from Explore, declined as unverified, pops up for the sender (${lang})`, async ({ page, newPhone, adminApi, createMember }) => {
+  test(`an introduction from Explore, declined as unverified, pops up for the sender (${lang})`, async ({
+    page,
+    newPhone,
+    adminApi,
+    createMember,
+  }) => {
     test.setTimeout(120_000)
     const goal = uniqueGoal()
     const sender = await createMember(completeProfile('Omid', goal, { gender: 'male' }))
-    const receiver = await createMember(completeProfile('Nazanin', goal, { country: receiverCountry, province: '', city: receiverCountry, is_verified: true }))
+    const receiver = await createMember(
+      completeProfile('Nazanin', goal, { country: receiverCountry, province: '', city: receiverCountry, is_verified: true }),
+    )
     const intro = tr(lang, 'سلام نازنین، عکس‌های سفرت را دوست داشتم.', 'Hi Nazanin, I loved your travel photos.')
 
     // ---- The sender, not verified: the like is refused, the introduction goes ----
@@ -54,7 +73,13 @@ for (const { lang, theme, receiverCountry, flag } of JOURNEYS) {
     await shot(page, `introduction-${lang}-dialog`)
     await dialog.getByRole('button', { name: tr(lang, 'ارسال یک پیام', 'Send one message') }).click()
     await expect(
-      page.getByText(tr(lang, 'پیام ارسال شد و هشدار عدم احراز به مخاطب نمایش داده می‌شود.', 'Message sent. The recipient will see an unverified-account warning.')),
+      page.getByText(
+        tr(
+          lang,
+          'پیام ارسال شد و هشدار عدم احراز به مخاطب نمایش داده می‌شود.',
+          'Message sent. The recipient will see an unverified-account warning.',
+        ),
+      ),
     ).toBeVisible()
     await expect(page.getByRole('dialog')).toHaveCount(0)
     const [request] = await adminApi.collection('chat_requests').getFullList({ filter: adminApi.filter('sender = {:s}', { s: sender.id }) })
@@ -67,7 +92,9 @@ for (const { lang, theme, receiverCountry, flag } of JOURNEYS) {
     const r = await newPhone()
     await openAs(r.page, adminApi, receiver, lang)
     await openTab(r.page, lang, 'chats')
-    await chatsPanel(r.page).getByRole('button', { name: tr(lang, 'درخواست‌های گفتگو', 'Chat requests') }).click()
+    await chatsPanel(r.page)
+      .getByRole('button', { name: tr(lang, 'درخواست‌های گفتگو', 'Chat requests') })
+      .click()
     const card = r.page.getByTestId('request-card')
     await expect(card).toContainText('Omid')
     await expect(card).toContainText(intro)
@@ -75,10 +102,19 @@ for (const { lang, theme, receiverCountry, flag } of JOURNEYS) {
     await shot(r.page, `introduction-${lang}-requests`)
     await card.getByRole('button', { name: tr(lang, 'رد به‌دلیل عدم احراز', 'Decline: unverified') }).click()
     await expect(
-      r.page.getByText(tr(lang, 'درخواست رد شد و دلیل عدم احراز به فرستنده اعلام شد.', 'Request declined. The sender was notified that verification was missing.')),
+      r.page.getByText(
+        tr(
+          lang,
+          'درخواست رد شد و دلیل عدم احراز به فرستنده اعلام شد.',
+          'Request declined. The sender was notified that verification was missing.',
+        ),
+      ),
     ).toBeVisible()
     await expect(r.page.getByText(tr(lang, 'درخواستی ندارید.', 'No pending requests.'))).toBeVisible()
-    expect(await adminApi.collection('chat_requests').getOne(request.id)).toMatchObject({ status: 'rejected', rejection_reason: 'unverified' })
+    expect(await adminApi.collection('chat_requests').getOne(request.id)).toMatchObject({
+      status: 'rejected',
+      rejection_reason: 'unverified',
+    })
 
     // ---- The sender's phone: the official message pops up at the shell's next refresh ----
     const popup = page.getByRole('dialog')
@@ -94,7 +130,9 @@ for (const { lang, theme, receiverCountry, flag } of JOURNEYS) {
     const [notice] = await adminApi.collection('admin_messages').getFullList({
       filter: adminApi.filter('user = {:u} && code = "unverified_chat_rejected"', { u: sender.id }),
     })
-    const reads = await adminApi.collection('admin_message_reads').getFullList({ filter: adminApi.filter('user = {:u} && message = {:m}', { u: sender.id, m: notice.id }) })
+    const reads = await adminApi
+      .collection('admin_message_reads')
+      .getFullList({ filter: adminApi.filter('user = {:u} && message = {:m}', { u: sender.id, m: notice.id }) })
     expect(reads).toHaveLength(1)
     // Read when it popped up: the bell has nothing left to count.
     await expect(page.getByTestId('bell-badge').locator('.MuiBadge-badge')).toHaveClass(/MuiBadge-invisible/)

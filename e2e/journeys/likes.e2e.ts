@@ -116,16 +116,25 @@ for (const { lang, country, flag } of JOURNEYS) {
 
     // ---- An unlike of the match ----
     await section(page, lang, 'youLiked')
-    await tiles(page).filter({ hasText: 'Pouya' }).getByRole('button', { name: tr(lang, 'آنلایک', 'Unlike') }).tap()
+    await tiles(page)
+      .filter({ hasText: 'Pouya' })
+      .getByRole('button', { name: tr(lang, 'آنلایک', 'Unlike') })
+      .tap()
     const dialog = page.getByRole('dialog')
     await expect(dialog).toContainText(
-      tr(lang, 'لایک شما حذف می‌شود. اگر با این شخص مچ شده باشید، مچ و گفت‌وگو نیز بسته می‌شود.', 'Your like will be removed. If you are matched, the match and conversation will also close.'),
+      tr(
+        lang,
+        'لایک شما حذف می‌شود. اگر با این شخص مچ شده باشید، مچ و گفت‌وگو نیز بسته می‌شود.',
+        'Your like will be removed. If you are matched, the match and conversation will also close.',
+      ),
     )
     await dialog.getByRole('button', { name: tr(lang, 'آنلایک', 'Unlike') }).click()
     await expect(page.getByText(tr(lang, 'لایک Pouya حذف شد.', 'Pouya was removed from your likes.'))).toBeVisible()
     await expect(tiles(page)).toHaveText(['Yara'])
     const [u1, u2] = [mina.id, pouya.id].sort()
-    await expect(adminApi.collection('matches').getFirstListItem(adminApi.filter('pair_key = {:k}', { k: `${u1}:${u2}` }))).rejects.toMatchObject({ status: 404 })
+    await expect(
+      adminApi.collection('matches').getFirstListItem(adminApi.filter('pair_key = {:k}', { k: `${u1}:${u2}` })),
+    ).rejects.toMatchObject({ status: 404 })
 
     // The match stays on the page until the next load, which a pull brings.
     await section(page, lang, 'matches')

@@ -14,16 +14,29 @@ const jpeg = (name: string, bytes: Uint8Array) => new File([Uint8Array.from(byte
 
 async function openVerificationPage(page: Page, lang: Lang): Promise<void> {
   await openTab(page, lang, 'profile')
-  await page.getByTestId('profile-page').getByRole('button', { name: tr(lang, 'احراز عکس پروفایل', 'Photo verification'), exact: true }).click()
+  await page
+    .getByTestId('profile-page')
+    .getByRole('button', { name: tr(lang, 'احراز عکس پروفایل', 'Photo verification'), exact: true })
+    .click()
 }
 
 for (const lang of ['fa', 'en'] as const) {
-  test(`${lang}: the refusal of a like leads to verification, and the judge alone approves the member`, async ({ page, adminApi, createMember, baseURL }) => {
+  test(`${lang}: the refusal of a like leads to verification, and the judge alone approves the member`, async ({
+    page,
+    adminApi,
+    createMember,
+    baseURL,
+  }) => {
     test.setTimeout(240_000)
     const frames = await clipFrames()
     const goal = uniqueGoal()
     const [me, other] = await Promise.all([
-      createMember(completeProfile('Arash', goal, { gender: 'male', avatar: new Blob([Uint8Array.from(toJpeg(clipAvatar(frames)))], { type: 'image/jpeg' }) })),
+      createMember(
+        completeProfile('Arash', goal, {
+          gender: 'male',
+          avatar: new Blob([Uint8Array.from(toJpeg(clipAvatar(frames)))], { type: 'image/jpeg' }),
+        }),
+      ),
       createMember(completeProfile('Mina', goal)),
     ])
     await openAs(page, adminApi, me, lang)
@@ -33,7 +46,11 @@ for (const lang of ['fa', 'en'] as const) {
     await expect(page.getByTestId('member-card')).toHaveAttribute('data-member-id', other.id)
     await cardAction(page, lang, 'like')
     const dialog = page.getByRole('dialog')
-    await expect(dialog.getByText(tr(lang, 'برای لایک‌کردن، ابتدا احراز هویت چهره را کامل کنید.', 'Complete face verification before liking.'), { exact: false })).toBeVisible()
+    await expect(
+      dialog.getByText(tr(lang, 'برای لایک‌کردن، ابتدا احراز هویت چهره را کامل کنید.', 'Complete face verification before liking.'), {
+        exact: false,
+      }),
+    ).toBeVisible()
     await shot(page, `moderation-${lang}-like-refused`)
     await dialog.getByRole('button', { name: tr(lang, 'احراز هویت', 'Verify now'), exact: true }).click()
     await expect(page.getByText(tr(lang, 'احراز زنده چهره', 'Live face verification'))).toBeVisible()
@@ -75,7 +92,12 @@ for (const lang of ['fa', 'en'] as const) {
     await backButton(page).click()
     await openTab(page, lang, 'explore')
     await cardAction(page, lang, 'like')
-    await expect.poll(async () => (await adminApi.collection('interactions').getFullList({ filter: adminApi.filter('target = {:t}', { t: other.id }) })).length).toBe(1)
+    await expect
+      .poll(
+        async () =>
+          (await adminApi.collection('interactions').getFullList({ filter: adminApi.filter('target = {:t}', { t: other.id }) })).length,
+      )
+      .toBe(1)
   })
 }
 
@@ -91,10 +113,18 @@ async function signInToConsole(page: Page): Promise<void> {
 }
 
 async function report(baseURL: string | undefined, by: E2eMember, about: E2eMember, reason: string, details: string) {
-  return (await memberApi(baseURL, by)).collection('reports').create({ reporter: by.id, reported: about.id, reason, details, status: 'pending' })
+  return (await memberApi(baseURL, by))
+    .collection('reports')
+    .create({ reporter: by.id, reported: about.id, reason, details, status: 'pending' })
 }
 
-test('a moderator decides a review case and reports in the console, and publishes an official message', async ({ browser, adminApi, createMember, baseURL, newPhone }) => {
+test('a moderator decides a review case and reports in the console, and publishes an official message', async ({
+  browser,
+  adminApi,
+  createMember,
+  baseURL,
+  newPhone,
+}) => {
   test.setTimeout(180_000)
   const goal = uniqueGoal()
   const [sara, reporter, rude, spammer, bystander] = await Promise.all([
@@ -113,7 +143,10 @@ test('a moderator decides a review case and reports in the console, and publishe
     far_selfie: jpeg(`far_${req.id}.jpg`, personJpeg()),
     gesture_selfie: jpeg(`gesture_${req.id}.jpg`, personJpeg()),
   })
-  await adminApi.collection('verification_requests').update(req.id, { status: 'manual_review', reason: `gesture: no hand found, ${req.challenge_number} fingers asked; far: face not clearly smaller than in the near photo (1.00)` })
+  await adminApi.collection('verification_requests').update(req.id, {
+    status: 'manual_review',
+    reason: `gesture: no hand found, ${req.challenge_number} fingers asked; far: face not clearly smaller than in the near photo (1.00)`,
+  })
   const [harassment, scam, mistaken] = [
     await report(baseURL, reporter, rude, 'harassment', 'Insults after I said no.'),
     await report(baseURL, reporter, spammer, 'scam', 'Asked me to send money.'),
@@ -133,7 +166,9 @@ test('a moderator decides a review case and reports in the console, and publishe
     await expect(card.getByText('far: face not clearly smaller than in the near photo (1.00)', { exact: true })).toBeVisible()
     // The protected evidence and the profile photo load for the signed-in admin.
     for (const name of ['Near selfie', 'Far selfie', `Gesture selfie (${req.challenge_number} fingers asked)`, 'Main profile photo']) {
-      await expect.poll(() => card.getByRole('img', { name, exact: true }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+      await expect
+        .poll(() => card.getByRole('img', { name, exact: true }).evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0)
     }
     await shot(page, 'moderation-console-verification')
     await card.getByRole('button', { name: 'Approve' }).click()
@@ -192,7 +227,13 @@ test('a moderator decides a review case and reports in the console, and publishe
   await expect(messages.getByText('Your blue badge is active.', { exact: false })).toBeVisible()
 })
 
-test('a moderator rejects a review case for its fingers in the console; the member reads why in both languages', async ({ browser, page, adminApi, createMember, baseURL }) => {
+test('a moderator rejects a review case for its fingers in the console; the member reads why in both languages', async ({
+  browser,
+  page,
+  adminApi,
+  createMember,
+  baseURL,
+}) => {
   test.setTimeout(150_000)
   const sara = await createMember(completeProfile('Sara', uniqueGoal(), { avatar: new Blob([personJpeg()], { type: 'image/jpeg' }) }))
   const api = await memberApi(baseURL, sara)
@@ -202,7 +243,9 @@ test('a moderator rejects a review case for its fingers in the console; the memb
     far_selfie: jpeg(`far_${req.id}.jpg`, personJpeg()),
     gesture_selfie: jpeg(`gesture_${req.id}.jpg`, personJpeg()),
   })
-  await adminApi.collection('verification_requests').update(req.id, { status: 'manual_review', reason: `gesture: no hand found, ${req.challenge_number} fingers asked` })
+  await adminApi
+    .collection('verification_requests')
+    .update(req.id, { status: 'manual_review', reason: `gesture: no hand found, ${req.challenge_number} fingers asked` })
 
   const context = await browser.newContext({ baseURL, viewport: { width: 1280, height: 900 } })
   const moderator = await context.newPage()
@@ -216,7 +259,10 @@ test('a moderator rejects a review case for its fingers in the console; the memb
   } finally {
     await context.close()
   }
-  expect(await adminApi.collection('verification_requests').getOne(req.id)).toMatchObject({ status: 'rejected', reason: 'gesture_mismatch' })
+  expect(await adminApi.collection('verification_requests').getOne(req.id)).toMatchObject({
+    status: 'rejected',
+    reason: 'gesture_mismatch',
+  })
   expect((await adminApi.collection('users').getOne(sara.id)).is_verified).toBe(false)
 
   await openAs(page, adminApi, sara, 'fa')

@@ -3,7 +3,20 @@
 // out and back in, and deleting the account, after which his conversation with her is gone.
 import type { Page } from '@playwright/test'
 import { expect, test, tr, type Lang } from '../fixtures.ts'
-import { NO_CARDS, NO_CHATS, backButton, cardName, chatsPanel, completeProfile, filterExplore, openAs, openTab, photoBlob, shot, uniqueGoal } from './steps.ts'
+import {
+  NO_CARDS,
+  NO_CHATS,
+  backButton,
+  cardName,
+  chatsPanel,
+  completeProfile,
+  filterExplore,
+  openAs,
+  openTab,
+  photoBlob,
+  shot,
+  uniqueGoal,
+} from './steps.ts'
 
 const JOURNEYS: ReadonlyArray<{ lang: Lang; theme: 'dark' | 'light'; country: string; flag: string }> = [
   { lang: 'fa', theme: 'dark', country: 'Slovenia', flag: '🇸🇮' },

@@ -66,7 +66,11 @@ const PHOTO_CASES: readonly PhotoCase[] = [
 ]
 
 for (const c of PHOTO_CASES) {
-  test(`further photos: slot ${c.remove.join(', ')} removed and slot ${c.replace} replaced in place (${c.lang})`, async ({ page, adminApi, createMember }) => {
+  test(`further photos: slot ${c.remove.join(', ')} removed and slot ${c.replace} replaced in place (${c.lang})`, async ({
+    page,
+    adminApi,
+    createMember,
+  }) => {
     test.setTimeout(90_000)
     const me = await createMember(completeProfile('Roya', uniqueGoal(), { photos: STORED.map((rgb) => photoBlob(rgb)) }))
     const before = await adminApi.collection('users').getOne(me.id)
@@ -169,7 +173,12 @@ const JALALI_LEAP_DAY: Record<Lang, Shown> = {
   en: { rows: { day: '20', month: 'March', year: '1997' }, text: '1997 / 03 / 20' },
 }
 
-const BIRTHDAY_CASES: ReadonlyArray<{ lang: Lang; theme: 'dark' | 'light'; date: Record<Lang, Shown>; gregorian: readonly [number, number, number] }> = [
+const BIRTHDAY_CASES: ReadonlyArray<{
+  lang: Lang
+  theme: 'dark' | 'light'
+  date: Record<Lang, Shown>
+  gregorian: readonly [number, number, number]
+}> = [
   { lang: 'fa', theme: 'dark', date: NEW_YEAR_1991, gregorian: [1991, 1, 1] },
   { lang: 'en', theme: 'light', date: NEW_YEAR_1991, gregorian: [1991, 1, 1] },
   { lang: 'fa', theme: 'light', date: JALALI_LEAP_DAY, gregorian: [1997, 3, 20] },
@@ -210,7 +219,11 @@ test.describe('the birth date in either calendar', () => {
       await openEditor(page, other)
       await expect(page.getByTestId('birthday-row')).toContainText(date[other].text)
       await page.getByTestId('birthday-row').click()
-      for (const [fa, en, part] of [['روز', 'day', 'day'], ['ماه', 'month', 'month'], ['سال', 'year', 'year']] as const) {
+      for (const [fa, en, part] of [
+        ['روز', 'day', 'day'],
+        ['ماه', 'month', 'month'],
+        ['سال', 'year', 'year'],
+      ] as const) {
         await expect(selectedRow(page.getByRole('listbox', { name: tr(other, fa, en) }))).toHaveText(date[other].rows[part])
       }
     })

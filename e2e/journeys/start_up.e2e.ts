@@ -28,7 +28,12 @@ function withExpiry(token: string, secondsFromNow: number): string {
 const isRenewal = (url: string) => new URL(url).pathname === '/api/collections/users/auth-refresh'
 
 for (const lang of LANGS) {
-  test(`a stored session is renewed; stored entries without a session are dropped (${lang})`, async ({ page, adminApi, createMember, baseURL }) => {
+  test(`a stored session is renewed; stored entries without a session are dropped (${lang})`, async ({
+    page,
+    adminApi,
+    createMember,
+    baseURL,
+  }) => {
     const member = await createMember(completeProfile('Roya', uniqueGoal()))
     await readAllOfficialMessages(adminApi, member.id)
     const earlier = (await memberApi(baseURL, member)).authStore
@@ -70,7 +75,11 @@ for (const lang of LANGS) {
     // ---- Entries that give no session ----
     const cases: ReadonlyArray<{ what: string; text: string; kept: boolean }> = [
       { what: 'an expired token', text: JSON.stringify({ token: withExpiry(earlier.token, -60), model: earlier.model }), kept: false },
-      { what: 'a valid token without a member record', text: JSON.stringify({ token: earlier.token, model: { id: member.id } }), kept: false },
+      {
+        what: 'a valid token without a member record',
+        text: JSON.stringify({ token: earlier.token, model: { id: member.id } }),
+        kept: false,
+      },
       { what: 'text that is not JSON', text: 'not json {', kept: true },
     ]
     for (const c of cases) {
@@ -102,7 +111,9 @@ for (const lang of LANGS) {
       await admin.admins.authWithPassword(server.adminEmail, server.adminPassword)
       const email = uniqueEmail('offline')
       const password = 'offline-pass-1'
-      const member = await admin.collection('users').create({ ...completeProfile('Roya', 'all'), email, password, passwordConfirm: password })
+      const member = await admin
+        .collection('users')
+        .create({ ...completeProfile('Roya', 'all'), email, password, passwordConfirm: password })
       await readAllOfficialMessages(admin, member.id)
 
       await page.goto(server.url)

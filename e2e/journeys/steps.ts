@@ -166,16 +166,33 @@ export async function filterExplore(page: Page, lang: Lang, flag: string, gender
   await page.getByRole('button', { name: tr(lang, 'اعمال و جستجو', 'Apply & search') }).click()
 }
 
-export const NO_CARDS: readonly [string, string] = ['فردی با این فیلترها پیدا نشد؛ فیلترها را تغییر دهید.', 'No profiles match these filters. Try broader settings.']
-export const NO_CHATS: readonly [string, string] = ['بعد از لایک دوطرفه، گفتگوها اینجا نمایش داده می‌شوند.', 'Mutual matches will appear here.']
+export const NO_CARDS: readonly [string, string] = [
+  'فردی با این فیلترها پیدا نشد؛ فیلترها را تغییر دهید.',
+  'No profiles match these filters. Try broader settings.',
+]
+export const NO_CHATS: readonly [string, string] = [
+  'بعد از لایک دوطرفه، گفتگوها اینجا نمایش داده می‌شوند.',
+  'Mutual matches will appear here.',
+]
 export const NO_MESSAGES: readonly [string, string] = ['هنوز پیامی نیست؛ اولین پیام را بفرستید.', 'No messages yet. Say hello!']
-export const CELEBRATION: readonly [string, string] = ['شما همدیگر را لایک کردید! گفتگو را شروع کنید 💕', "It's a match! Start the conversation 💕"]
+export const CELEBRATION: readonly [string, string] = [
+  'شما همدیگر را لایک کردید! گفتگو را شروع کنید 💕',
+  "It's a match! Start the conversation 💕",
+]
 
 /** A card action at the foot of Explore's card, by touch. */
 export async function cardAction(page: Page, lang: Lang, action: 'pass' | 'favorite' | 'chat' | 'like'): Promise<void> {
-  const labels = { pass: ['رد', 'Pass'], favorite: ['علاقه‌مندی‌ها', 'Favorites'], chat: ['گفتگو', 'Chat'], like: ['لایک', 'Like'] } as const
+  const labels = {
+    pass: ['رد', 'Pass'],
+    favorite: ['علاقه‌مندی‌ها', 'Favorites'],
+    chat: ['گفتگو', 'Chat'],
+    like: ['لایک', 'Like'],
+  } as const
   const [fa, en] = labels[action]
-  await page.getByTestId('member-card').getByRole('button', { name: tr(lang, fa, en), exact: true }).tap()
+  await page
+    .getByTestId('member-card')
+    .getByRole('button', { name: tr(lang, fa, en), exact: true })
+    .tap()
 }
 
 export const composer = (page: Page) => page.getByRole('textbox', { name: /^(پیام|Message)$/ })
@@ -222,7 +239,12 @@ export function matchListNaming(page: Page, memberId: string): Promise<void> {
   return page
     .waitForResponse(async (r) => {
       const url = new URL(r.url())
-      if (r.request().method() !== 'GET' || url.pathname !== '/api/collections/matches/records' || url.searchParams.get('sort') !== '-created') return false
+      if (
+        r.request().method() !== 'GET' ||
+        url.pathname !== '/api/collections/matches/records' ||
+        url.searchParams.get('sort') !== '-created'
+      )
+        return false
       return (await r.text()).includes(memberId)
     })
     .then(() => undefined)

@@ -85,19 +85,35 @@ const JOURNEYS: Journey[] = [
   },
 ]
 
-const captureButton = (page: Page, lang: Lang) => page.getByRole('button', { name: tr(lang, 'ثبت عکس (یا کلید صدا)', 'Capture (or press a volume key)') })
+const captureButton = (page: Page, lang: Lang) =>
+  page.getByRole('button', { name: tr(lang, 'ثبت عکس (یا کلید صدا)', 'Capture (or press a volume key)') })
 
 for (const j of JOURNEYS) {
   const { lang } = j
-  test(`a stranger signs up, verifies, likes and is liked back, chats, reports and blocks (${lang})`, async ({ page, newPhone, baseURL, adminApi, createMember }) => {
+  test(`a stranger signs up, verifies, likes and is liked back, chats, reports and blocks (${lang})`, async ({
+    page,
+    newPhone,
+    baseURL,
+    adminApi,
+    createMember,
+  }) => {
     test.setTimeout(240_000)
     const email = uniqueEmail('stranger')
     const password = 'stranger-pass-1'
     // The partner and the decoy live where the stranger's filter will look, with her goal.
     const partner = await createMember(
-      completeProfile(j.partner.name, j.stored.goal, { gender: 'male', country: j.partner.country, province: '', city: j.partner.country, is_verified: true, birth_date: birthDateForAge(34) }),
+      completeProfile(j.partner.name, j.stored.goal, {
+        gender: 'male',
+        country: j.partner.country,
+        province: '',
+        city: j.partner.country,
+        is_verified: true,
+        birth_date: birthDateForAge(34),
+      }),
     )
-    const decoy = await createMember(completeProfile(j.decoy, j.stored.goal, { country: j.partner.country, province: '', city: j.partner.country, is_verified: true }))
+    const decoy = await createMember(
+      completeProfile(j.decoy, j.stored.goal, { country: j.partner.country, province: '', city: j.partner.country, is_verified: true }),
+    )
 
     // ---- Sign-up and the profile, through the editor's own pickers ----
     await signUp(page, lang, email, password)
@@ -131,7 +147,10 @@ for (const j of JOURNEYS) {
 
     // ---- The live challenge with the fake camera; the judge runs for this member only ----
     await openTab(page, lang, 'profile')
-    await page.getByTestId('profile-page').getByRole('button', { name: tr(lang, 'احراز عکس پروفایل', 'Photo verification'), exact: true }).click()
+    await page
+      .getByTestId('profile-page')
+      .getByRole('button', { name: tr(lang, 'احراز عکس پروفایل', 'Photo verification'), exact: true })
+      .click()
     await expect(page.getByText(tr(lang, 'احراز زنده چهره', 'Live face verification'))).toBeVisible()
     const { startJudge } = await import('../../server/judge/index.ts')
     const judge = await startJudge({
@@ -146,7 +165,14 @@ for (const j of JOURNEYS) {
       await page.getByRole('button', { name: tr(lang, 'شروع چالش زنده', 'Start live challenge') }).click()
       for (let step = 1; step <= 3; step++) {
         await expect(page.getByText(tr(lang, `مرحله ${step} از 3`, `Step ${step} of 3`))).toBeVisible()
-        await expect.poll(() => page.getByTestId('camera-preview').locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0)
+        await expect
+          .poll(() =>
+            page
+              .getByTestId('camera-preview')
+              .locator('video')
+              .evaluate((v: HTMLVideoElement) => v.videoWidth),
+          )
+          .toBeGreaterThan(0)
         if (step === 1) await shot(page, `stranger-${lang}-camera`)
         await captureButton(page, lang).click()
       }
@@ -154,7 +180,9 @@ for (const j of JOURNEYS) {
       // The fake camera shows no hand: the judge leaves the request to a moderator.
       await expect(page.getByText(tr(lang, 'نیازمند بررسی انسانی', 'Manual review required'))).toBeVisible({ timeout: 60_000 })
       await shot(page, `stranger-${lang}-manual-review`)
-      const [req] = await adminApi.collection('verification_requests').getFullList({ filter: adminApi.filter('user = {:u}', { u: stranger.id }) })
+      const [req] = await adminApi
+        .collection('verification_requests')
+        .getFullList({ filter: adminApi.filter('user = {:u}', { u: stranger.id }) })
       expect(req.status).toBe('manual_review')
       requestId = req.id
     } finally {
@@ -203,13 +231,19 @@ for (const j of JOURNEYS) {
     await expect(page.getByTestId('reply-rule')).toHaveText(
       tr(lang, 'پیام ارسال شد؛ برای پیام بعدی منتظر پاسخ باشید.', 'Message sent. Wait for a reply before sending another.'),
     )
-    await expect(p.page.getByTestId('bubble-theirs')).toContainText(tr(lang, 'سلام! پروفایلت رو دیدم.', 'Hi! I saw your profile.'), { timeout: 10_000 })
+    await expect(p.page.getByTestId('bubble-theirs')).toContainText(tr(lang, 'سلام! پروفایلت رو دیدم.', 'Hi! I saw your profile.'), {
+      timeout: 10_000,
+    })
     await sendMessage(p.page, tr(lang, 'سلام سارا، خوشحالم.', 'Hello Sara, nice to meet you.'))
     await expect(composer(p.page)).toBeDisabled()
-    await expect(page.getByTestId('bubble-theirs')).toContainText(tr(lang, 'سلام سارا، خوشحالم.', 'Hello Sara, nice to meet you.'), { timeout: 10_000 })
+    await expect(page.getByTestId('bubble-theirs')).toContainText(tr(lang, 'سلام سارا، خوشحالم.', 'Hello Sara, nice to meet you.'), {
+      timeout: 10_000,
+    })
     await expect(composer(page)).toBeEnabled()
     await shot(page, `stranger-${lang}-chat`)
-    const messages = await adminApi.collection('messages').getFullList({ filter: adminApi.filter('match_id = {:m}', { m: match.id }), sort: 'created' })
+    const messages = await adminApi
+      .collection('messages')
+      .getFullList({ filter: adminApi.filter('match_id = {:m}', { m: match.id }), sort: 'created' })
     expect(messages.map((m) => m.sender)).toEqual([stranger.id, partner.id])
 
     // ---- She reports him privately, then blocks him ----
@@ -220,10 +254,15 @@ for (const j of JOURNEYS) {
     await page.getByRole('option', { name: tr(lang, 'کلاه‌برداری یا درخواست پول', 'Scam or money request') }).click()
     await report.getByRole('textbox').fill(tr(lang, 'درخواست کارت هدیه کرد.', 'Asked for a gift card.'))
     await report.getByRole('button', { name: tr(lang, 'ارسال گزارش', 'Submit report') }).click()
-    await expect(page.getByText(tr(lang, 'گزارش محرمانه ثبت شد و بررسی می‌شود.', 'Your private report was submitted for review.'))).toBeVisible()
+    await expect(
+      page.getByText(tr(lang, 'گزارش محرمانه ثبت شد و بررسی می‌شود.', 'Your private report was submitted for review.')),
+    ).toBeVisible()
     await page.getByRole('button', { name: tr(lang, 'گزینه‌ها', 'Options') }).click()
     await page.getByRole('menuitem', { name: tr(lang, 'بلاک کردن', 'Block') }).click()
-    await page.getByRole('dialog').getByRole('button', { name: tr(lang, 'بلاک', 'Block'), exact: true }).click()
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: tr(lang, 'بلاک', 'Block'), exact: true })
+      .click()
     await expect(page.getByTestId('match-banner')).toHaveCount(0)
     await openTab(page, lang, 'chats')
     await expect(chatsPanel(page).getByText(tr(lang, ...NO_CHATS))).toBeVisible()
@@ -236,12 +275,20 @@ for (const j of JOURNEYS) {
 
     // His open chat says at once that the conversation has ended, and he can no longer write.
     await expect(
-      p.page.getByText(tr(lang, 'این گفتگو به پایان رسیده است؛ دیگر نمی‌توانید پیامی بفرستید.', 'This conversation has ended. You can no longer send messages.')),
+      p.page.getByText(
+        tr(
+          lang,
+          'این گفتگو به پایان رسیده است؛ دیگر نمی‌توانید پیامی بفرستید.',
+          'This conversation has ended. You can no longer send messages.',
+        ),
+      ),
     ).toBeVisible({ timeout: 10_000 })
     await expect(composer(p.page)).toBeDisabled()
     // Nor can he reach her with an introduction.
     const asPartner = await memberApi(baseURL, partner)
-    await expect(asPartner.collection('chat_requests').create({ sender: partner.id, receiver: stranger.id, message: 'Hi?' })).rejects.toMatchObject({ status: 400 })
+    await expect(
+      asPartner.collection('chat_requests').create({ sender: partner.id, receiver: stranger.id, message: 'Hi?' }),
+    ).rejects.toMatchObject({ status: 400 })
     await shot(p.page, `stranger-${lang}-partner-after-block`)
   })
 }

@@ -122,7 +122,12 @@ describe('combine', () => {
 })
 
 // A right hand drawn beside the face: wrist at (500, 900), fingers pointing up.
-const KNUCKLES: Record<Exclude<Digit, 'thumb'>, [number, number]> = { index: [480, 780], middle: [500, 775], ring: [520, 780], little: [540, 790] }
+const KNUCKLES: Record<Exclude<Digit, 'thumb'>, [number, number]> = {
+  index: [480, 780],
+  middle: [500, 775],
+  ring: [520, 780],
+  little: [540, 790],
+}
 type Pose = 'up' | 'down' | 'half'
 
 function drawnHand(poses: Partial<Record<Digit, Pose>>, shift: [number, number] = [0, 0], score = 0.95): DetectedHand {
@@ -135,9 +140,21 @@ function drawnHand(poses: Partial<Record<Digit, Pose>>, shift: [number, number] 
     const [x, y] = KNUCKLES[digit]
     const pose = poses[digit] ?? 'down'
     const rest: Record<Pose, [number, number][]> = {
-      up: [[x, y - 40], [x, y - 70], [x, y - 95]],
-      down: [[x, y - 35], [x, y - 10], [x, y + 15]],
-      half: [[x, y - 40], [x + 18, y - 50], [x + 35, y - 60]],
+      up: [
+        [x, y - 40],
+        [x, y - 70],
+        [x, y - 95],
+      ],
+      down: [
+        [x, y - 35],
+        [x, y - 10],
+        [x, y + 15],
+      ],
+      half: [
+        [x, y - 40],
+        [x + 18, y - 50],
+        [x + 35, y - 60],
+      ],
     }
     pts.push(at(x, y), ...rest[pose].map(([a, b]) => at(a, b)))
   }
@@ -172,9 +189,17 @@ describe('decide with the hand seen', () => {
   it.each([
     ['no hand', seen(), /^gesture: no hand found, 3 fingers asked$/],
     ['a different count', seen(drawnHand({ index: 'up', middle: 'up' })), /^gesture: 2 fingers seen, 3 asked$/],
-    ['a half-bent finger', seen(drawnHand({ index: 'up', middle: 'up', ring: 'half' })), /^gesture: finger count unclear \(.*ring unclear.*\), 3 asked$/],
+    [
+      'a half-bent finger',
+      seen(drawnHand({ index: 'up', middle: 'up', ring: 'half' })),
+      /^gesture: finger count unclear \(.*ring unclear.*\), 3 asked$/,
+    ],
     ['two hands', seen(three, drawnHand({ index: 'up' }, [-300, 0])), /^gesture: 2 hands, 3 fingers asked$/],
-    ['a hand the model is unsure of', seen(drawnHand({ index: 'up', middle: 'up', ring: 'up' }, [0, 0], 0.3)), /^gesture: hand unclear \(0\.30\)/],
+    [
+      'a hand the model is unsure of',
+      seen(drawnHand({ index: 'up', middle: 'up', ring: 'up' }, [0, 0], 0.3)),
+      /^gesture: hand unclear \(0\.30\)/,
+    ],
     // The face of the drawn evidence is at (100, 100), 180 px a side.
     ['the hand over the face', seen(drawnHand({ index: 'up', middle: 'up', ring: 'up' }, [-330, -660])), /^gesture: hand over the face/],
     ['no hand model on the server', null, /^gesture: 3 fingers to be checked by a moderator$/],

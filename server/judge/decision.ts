@@ -27,9 +27,7 @@ export const STEPS: readonly Step[] = ['near', 'far', 'gesture']
 export type RejectReason = 'face_count' | 'face_mismatch'
 
 export type CheckOutcome =
-  | { kind: 'ok'; note: string }
-  | { kind: 'review'; note: string }
-  | { kind: 'reject'; reason: RejectReason; note: string }
+  { kind: 'ok'; note: string } | { kind: 'review'; note: string } | { kind: 'reject'; reason: RejectReason; note: string }
 
 export interface Verdict {
   status: 'approved' | 'rejected' | 'manual_review'
@@ -113,10 +111,18 @@ export function decide(ev: Evidence): Verdict {
   const far = soleFace(ev.far).face
   if (near) {
     const size = faceSize(ev.near, near)
-    checks.push(size >= NEAR_MIN_FACE ? ok(`near: face size ${size.toFixed(2)}`) : review(`near: face too small for a near photo (${size.toFixed(2)})`))
+    checks.push(
+      size >= NEAR_MIN_FACE
+        ? ok(`near: face size ${size.toFixed(2)}`)
+        : review(`near: face too small for a near photo (${size.toFixed(2)})`),
+    )
     if (far) {
       const ratio = faceSize(ev.far, far) / size
-      checks.push(ratio <= FAR_MAX_OF_NEAR ? ok(`far: ${ratio.toFixed(2)} of the near face`) : review(`far: face not clearly smaller than in the near photo (${ratio.toFixed(2)})`))
+      checks.push(
+        ratio <= FAR_MAX_OF_NEAR
+          ? ok(`far: ${ratio.toFixed(2)} of the near face`)
+          : review(`far: face not clearly smaller than in the near photo (${ratio.toFixed(2)})`),
+      )
     }
   }
 
@@ -154,7 +160,11 @@ function gestureChecks(hands: HandAnalysis | null, face: DetectedFace | null, n:
   const out: CheckOutcome[] = []
   if (face) {
     const shared = overlap(handBox(hand), face.box)
-    out.push(shared > MAX_HAND_FACE_OVERLAP ? review(`gesture: hand over the face (${shared.toFixed(2)})`) : ok(`gesture: hand beside the face (${shared.toFixed(2)})`))
+    out.push(
+      shared > MAX_HAND_FACE_OVERLAP
+        ? review(`gesture: hand over the face (${shared.toFixed(2)})`)
+        : ok(`gesture: hand beside the face (${shared.toFixed(2)})`),
+    )
   }
   const counted = countFingers(hand)
   const readings = counted.digits.map((d) => `${d.digit} ${d.state}`).join(', ')

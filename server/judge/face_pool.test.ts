@@ -16,7 +16,12 @@ describe('face pool', () => {
     const s1 = fx.samplePhoto(1)
     const face = fx.people.s1left.face
     // One face, one face far off, three people, and no face at all.
-    const pictures = [fx.aroundFace(s1, face, 2.2, 2.0, 0.2), fx.aroundFace(s1, face, 3.2, 5.0, 1.2), fx.shrink(s1, 900), fx.plainImage(320, 240)]
+    const pictures = [
+      fx.aroundFace(s1, face, 2.2, 2.0, 0.2),
+      fx.aroundFace(s1, face, 3.2, 5.0, 1.2),
+      fx.shrink(s1, 900),
+      fx.plainImage(320, 240),
+    ]
     const pooled = await Promise.all(pictures.map((p) => pool.analyze(p)))
     for (const [i, p] of pictures.entries()) {
       const here = await analyzeImage(p)

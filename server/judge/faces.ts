@@ -68,7 +68,10 @@ export async function analyzeImage(img: RgbImage): Promise<ImageAnalysis> {
   const tensor = tf.tensor3d(img.data, [img.height, img.width, 3], 'int32')
   try {
     const found = await faceapi
-      .detectAllFaces(tensor as unknown as FaceApi.TNetInput, new faceapi.SsdMobilenetv1Options({ minConfidence: DETECT_MIN_SCORE, maxResults: 10 }))
+      .detectAllFaces(
+        tensor as unknown as FaceApi.TNetInput,
+        new faceapi.SsdMobilenetv1Options({ minConfidence: DETECT_MIN_SCORE, maxResults: 10 }),
+      )
       .withFaceLandmarks()
       .withFaceDescriptors()
     const faces = found

@@ -98,7 +98,8 @@ export function doubled(img: RgbImage): RgbImage {
   const w = img.width * 2
   const data = new Uint8Array(w * img.height * 2 * 3)
   for (let y = 0; y < img.height * 2; y++) {
-    for (let x = 0; x < w; x++) data.set(img.data.subarray(((y >> 1) * img.width + (x >> 1)) * 3, ((y >> 1) * img.width + (x >> 1)) * 3 + 3), (y * w + x) * 3)
+    for (let x = 0; x < w; x++)
+      data.set(img.data.subarray(((y >> 1) * img.width + (x >> 1)) * 3, ((y >> 1) * img.width + (x >> 1)) * 3 + 3), (y * w + x) * 3)
   }
   return { width: w, height: img.height * 2, data }
 }

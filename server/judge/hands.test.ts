@@ -29,11 +29,15 @@ describe.skipIf(!runs)('counting fingers with the hand model', () => {
     ['a fist', 0, () => photo('fullcurl.jpg')],
     ['a half-bent index finger', null, () => photo('halfcurl.jpg')],
     ['a blurred frame between two gestures', null, () => frames[13]],
-  ] as const)('%s counts %s', async (_label, fingers, picture) => {
-    const seen = await counter.analyze(picture())
-    expect(seen.hands).toHaveLength(1)
-    expect(countFingers(seen.hands[0]).count).toBe(fingers)
-  }, 120_000)
+  ] as const)(
+    '%s counts %s',
+    async (_label, fingers, picture) => {
+      const seen = await counter.analyze(picture())
+      expect(seen.hands).toHaveLength(1)
+      expect(countFingers(seen.hands[0]).count).toBe(fingers)
+    },
+    120_000,
+  )
 
   it('finds no hand where there is none, and landmarks lie in the picture given', async () => {
     const wall = { width: 400, height: 300, data: new Uint8Array(400 * 300 * 3).fill(200) }

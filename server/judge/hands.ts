@@ -131,7 +131,7 @@ async function preparePage(browser: Browser, files: Map<string, string>): Promis
 
 /** Why fingers cannot be counted on this machine, or undefined when they can. */
 export function handModelMissing(): string | undefined {
-  if (!findChromium()) return 'no Chromium found (install Debian\'s chromium, or set CHROMIUM_PATH)'
+  if (!findChromium()) return "no Chromium found (install Debian's chromium, or set CHROMIUM_PATH)"
   try {
     require.resolve('@mediapipe/hands/package.json')
   } catch {
@@ -173,7 +173,8 @@ export async function startHandCounter(pages: number): Promise<HandCounter> {
       let page = await take()
       try {
         const run = page.evaluate(
-          ([data, w, h]) => (window as unknown as { judgeHands(b: string, w: number, h: number): Promise<DetectedHand[]> }).judgeHands(data, w, h),
+          ([data, w, h]) =>
+            (window as unknown as { judgeHands(b: string, w: number, h: number): Promise<DetectedHand[]> }).judgeHands(data, w, h),
           [b64, small.width, small.height] as const,
         )
         let timer: ReturnType<typeof setTimeout> | undefined
@@ -188,7 +189,11 @@ export async function startHandCounter(pages: number): Promise<HandCounter> {
           run.catch(() => undefined)
           const broken = page
           all.delete(broken)
-          void broken.context().browser()?.close().catch(() => undefined)
+          void broken
+            .context()
+            .browser()
+            ?.close()
+            .catch(() => undefined)
           page = await openPage(executablePath, files)
           all.add(page)
           throw err
@@ -207,7 +212,15 @@ export async function startHandCounter(pages: number): Promise<HandCounter> {
     },
     async close() {
       closed = true
-      await Promise.all([...all].map((p) => p.context().browser()?.close().catch(() => undefined)))
+      await Promise.all(
+        [...all].map((p) =>
+          p
+            .context()
+            .browser()
+            ?.close()
+            .catch(() => undefined),
+        ),
+      )
     },
   }
 }

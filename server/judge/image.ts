@@ -34,7 +34,12 @@ export function decodeImage(bytes: Uint8Array, maxSide = MAX_SIDE): RgbImage {
   let img: RgbImage
   if (isJpeg(bytes)) {
     try {
-      const raw = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: false, maxResolutionInMP: MAX_IMAGE_PIXELS / 1e6, maxMemoryUsageInMB: 256 })
+      const raw = jpeg.decode(bytes, {
+        useTArray: true,
+        formatAsRGBA: false,
+        maxResolutionInMP: MAX_IMAGE_PIXELS / 1e6,
+        maxMemoryUsageInMB: 256,
+      })
       img = { width: raw.width, height: raw.height, data: raw.data }
     } catch (err) {
       throw new UnreadableImageError(`JPEG could not be decoded: ${(err as Error).message}`)
@@ -90,7 +95,10 @@ function exifOrientation(b: Uint8Array, tiff: number, end: number): number {
   const little = b[tiff] === 0x49 && b[tiff + 1] === 0x49
   if (!little && !(b[tiff] === 0x4d && b[tiff + 1] === 0x4d)) return 1
   const u16 = (o: number) => (little ? b[o] | (b[o + 1] << 8) : (b[o] << 8) | b[o + 1])
-  const u32 = (o: number) => (little ? (b[o] | (b[o + 1] << 8) | (b[o + 2] << 16)) + b[o + 3] * 2 ** 24 : b[o] * 2 ** 24 + ((b[o + 1] << 16) | (b[o + 2] << 8) | b[o + 3]))
+  const u32 = (o: number) =>
+    little
+      ? (b[o] | (b[o + 1] << 8) | (b[o + 2] << 16)) + b[o + 3] * 2 ** 24
+      : b[o] * 2 ** 24 + ((b[o + 1] << 16) | (b[o + 2] << 8) | b[o + 3])
   const ifd = tiff + u32(tiff + 4)
   if (ifd + 2 > end) return 1
   const count = u16(ifd)
@@ -119,13 +127,34 @@ export function applyOrientation(img: RgbImage, orientation: number): RgbImage {
       let sx: number
       let sy: number
       switch (orientation) {
-        case 2: sx = w - 1 - x; sy = y; break
-        case 3: sx = w - 1 - x; sy = h - 1 - y; break
-        case 4: sx = x; sy = h - 1 - y; break
-        case 5: sx = y; sy = x; break
-        case 6: sx = y; sy = h - 1 - x; break
-        case 7: sx = w - 1 - y; sy = h - 1 - x; break
-        default: sx = w - 1 - y; sy = x; break // 8
+        case 2:
+          sx = w - 1 - x
+          sy = y
+          break
+        case 3:
+          sx = w - 1 - x
+          sy = h - 1 - y
+          break
+        case 4:
+          sx = x
+          sy = h - 1 - y
+          break
+        case 5:
+          sx = y
+          sy = x
+          break
+        case 6:
+          sx = y
+          sy = h - 1 - x
+          break
+        case 7:
+          sx = w - 1 - y
+          sy = h - 1 - x
+          break
+        default:
+          sx = w - 1 - y
+          sy = x
+          break // 8
       }
       const s = (sy * w + sx) * 3
       const o = (y * ow + x) * 3

@@ -17,7 +17,14 @@ let pictures: { avatar: Uint8Array; stranger: Uint8Array; near: Uint8Array; far:
 // The face workers start with the first judge and stay for the others: started here,
 // with the time a loaded machine may need, as the models are in the face suites.
 beforeAll(async () => {
-  const warm = await startJudge({ url: pbUrl(), adminEmail: inject('adminEmail'), adminPassword: inject('adminPassword'), userIds: [], countFingers: false, parallel: 2 })
+  const warm = await startJudge({
+    url: pbUrl(),
+    adminEmail: inject('adminEmail'),
+    adminPassword: inject('adminPassword'),
+    userIds: [],
+    countFingers: false,
+    parallel: 2,
+  })
   await warm.stop()
 }, 120_000)
 
@@ -47,12 +54,21 @@ async function judgeFor(...who: TestMember[]): Promise<RunningJudge> {
 }
 
 async function startJudgeFor(countFingers: boolean, who: TestMember[]): Promise<RunningJudge> {
-  const j = await startJudge({ url: pbUrl(), adminEmail: inject('adminEmail'), adminPassword: inject('adminPassword'), intervalMs: 250, userIds: who.map((m) => m.id), countFingers, parallel: 2 })
+  const j = await startJudge({
+    url: pbUrl(),
+    adminEmail: inject('adminEmail'),
+    adminPassword: inject('adminPassword'),
+    intervalMs: 250,
+    userIds: who.map((m) => m.id),
+    countFingers,
+    parallel: 2,
+  })
   running.push(j)
   return j
 }
 
-const member = (avatar: Uint8Array | null): Promise<TestMember> => createMember(avatar ? { avatar: jpegFile('avatar.jpg', avatar) } : {}, 'judge')
+const member = (avatar: Uint8Array | null): Promise<TestMember> =>
+  createMember(avatar ? { avatar: jpegFile('avatar.jpg', avatar) } : {}, 'judge')
 
 /** Creates a challenge as the member and uploads the three pictures, as the app does. */
 async function submit(m: TestMember, near: Uint8Array, far = pictures.far, gesture = pictures.gesture): Promise<RecordModel> {

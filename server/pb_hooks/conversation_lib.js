@@ -56,7 +56,12 @@ function ensureState(dao, userId) {
   const found = findState(dao, userId)
   if (found) return found
   const state = new Record(dao.findCollectionByNameOrId('member_states'), {
-    user: userId, unread: 0, messages: 0, matches: 0, requests: 0, official: 0,
+    user: userId,
+    unread: 0,
+    messages: 0,
+    matches: 0,
+    requests: 0,
+    official: 0,
   })
   state.setId(userId)
   state.markAsNew()

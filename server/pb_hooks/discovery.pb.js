@@ -5,23 +5,33 @@
 
 // GET /api/lumari/discover?ageMin&ageMax&countries&province&city&gender&verified&tz&cursor&perPage
 // answers {items, next}; `next` is the cursor of the following page, "" at the end.
-routerAdd('GET', '/api/lumari/discover', (c) => {
-  /** @type {import('./discovery_lib.js')} */
-  const lib = require(`${__hooks}/discovery_lib.js`)
-  const viewer = /** @type {models.Record} */ (c.get('authRecord'))
-  const query = lib.readQuery(c)
-  // The stored record, not the token's copy: a goal changed a moment ago counts at once.
-  const fresh = $app.dao().findRecordById('users', viewer.id)
-  return c.json(200, lib.discoverPage($app.dao(), fresh, query, new Date()))
-}, $apis.requireRecordAuth('users'))
+routerAdd(
+  'GET',
+  '/api/lumari/discover',
+  (c) => {
+    /** @type {import('./discovery_lib.js')} */
+    const lib = require(`${__hooks}/discovery_lib.js`)
+    const viewer = /** @type {models.Record} */ (c.get('authRecord'))
+    const query = lib.readQuery(c)
+    // The stored record, not the token's copy: a goal changed a moment ago counts at once.
+    const fresh = $app.dao().findRecordById('users', viewer.id)
+    return c.json(200, lib.discoverPage($app.dao(), fresh, query, new Date()))
+  },
+  $apis.requireRecordAuth('users'),
+)
 
 // GET /api/lumari/members?ids=a,b,c answers {items}: the members the caller may view, in
 // the order asked, each once.
-routerAdd('GET', '/api/lumari/members', (c) => {
-  /** @type {import('./discovery_lib.js')} */
-  const lib = require(`${__hooks}/discovery_lib.js`)
-  return c.json(200, { items: lib.membersByIds(c, $app.dao(), c.queryParam('ids') || '') })
-}, $apis.requireRecordAuth('users'))
+routerAdd(
+  'GET',
+  '/api/lumari/members',
+  (c) => {
+    /** @type {import('./discovery_lib.js')} */
+    const lib = require(`${__hooks}/discovery_lib.js`)
+    return c.json(200, { items: lib.membersByIds(c, $app.dao(), c.queryParam('ids') || '') })
+  },
+  $apis.requireRecordAuth('users'),
+)
 
 // The order key follows every save of a member, whoever makes it.
 onModelBeforeCreate((e) => {
@@ -43,9 +53,11 @@ onModelAfterCreate((e) => {
   const lib = require(`${__hooks}/lumari_lib.js`)
   const dao = lib.eventDao(e)
   const pass = /** @type {models.Record} */ (e.model)
-  dao.db().newQuery(
-    'DELETE FROM passes WHERE user = {:u} AND target = {:t} AND (created < {:c} OR (created = {:c} AND id < {:id}))',
-  ).bind({ u: pass.getString('user'), t: pass.getString('target'), c: pass.created.string(), id: pass.id }).execute()
+  dao
+    .db()
+    .newQuery('DELETE FROM passes WHERE user = {:u} AND target = {:t} AND (created < {:c} OR (created = {:c} AND id < {:id}))')
+    .bind({ u: pass.getString('user'), t: pass.getString('target'), c: pass.created.string(), id: pass.id })
+    .execute()
 }, 'passes')
 
 // Passes older than the period no longer count; they are let go once a day.

@@ -25,10 +25,19 @@ function stored(d) {
  */
 function isComplete(rec) {
   const filled = (/** @type {string} */ k) => rec.getString(k).trim() !== ''
-  const interests = rec.getString('interests').split(',').filter((p) => p.trim() !== '').length
+  const interests = rec
+    .getString('interests')
+    .split(',')
+    .filter((p) => p.trim() !== '').length
   return (
-    filled('name') && filled('birth_date') && filled('gender') && filled('country') && filled('city') &&
-    filled('relationship_goal') && interests >= 3 && (filled('avatar') || rec.getStringSlice('photos').length > 0)
+    filled('name') &&
+    filled('birth_date') &&
+    filled('gender') &&
+    filled('country') &&
+    filled('city') &&
+    filled('relationship_goal') &&
+    interests >= 3 &&
+    (filled('avatar') || rec.getStringSlice('photos').length > 0)
   )
 }
 
@@ -94,7 +103,10 @@ function birthRange(min, max, tz, now) {
 function badParam(param) {
   /** @type {{[key: string]: ValidationError}} */
   const data = {}
-  data[param] = new ValidationError(require(`${__hooks}/refusals.js`).code('invalid_parameter'), `Discovery refused: invalid_parameter ${param}.`)
+  data[param] = new ValidationError(
+    require(`${__hooks}/refusals.js`).code('invalid_parameter'),
+    `Discovery refused: invalid_parameter ${param}.`,
+  )
   return new BadRequestError(`Discovery refused: invalid_parameter ${param}.`, data)
 }
 
@@ -126,7 +138,10 @@ function readQuery(c) {
   let ageMin = intParam(q('ageMin'), 'ageMin', AGE_MIN, AGE_MAX, AGE_MIN)
   let ageMax = intParam(q('ageMax'), 'ageMax', AGE_MIN, AGE_MAX, AGE_MAX)
   if (ageMin > ageMax) throw badParam('ageMin')
-  const countries = textParam(q('countries'), 'countries', 420).split('|').map((s) => s.trim()).filter((s) => s !== '')
+  const countries = textParam(q('countries'), 'countries', 420)
+    .split('|')
+    .map((s) => s.trim())
+    .filter((s) => s !== '')
   if (countries.length > 4 || countries.some((s) => s.length > 100)) throw badParam('countries')
   const cursor = q('cursor')
   if (cursor !== '' && !CURSOR.test(cursor)) throw badParam('cursor')
@@ -214,16 +229,18 @@ function discoverPage(dao, viewer, f, now) {
     'NOT EXISTS (SELECT 1 FROM passes p WHERE p.user = {:me} AND p.target = u.id AND p.created > {:passedSince})',
   )
   // The index whose equality columns the filters fill, so the page is read in key order.
-  const index = f.city && f.countries.length
-    ? 'idx_users_discover_city'
-    : f.countries.length
-      ? 'idx_users_discover_country'
-      : f.gender !== 'all'
-        ? 'idx_users_discover_gender'
-        : 'idx_users_discover_goal'
+  const index =
+    f.city && f.countries.length
+      ? 'idx_users_discover_city'
+      : f.countries.length
+        ? 'idx_users_discover_country'
+        : f.gender !== 'all'
+          ? 'idx_users_discover_gender'
+          : 'idx_users_discover_goal'
   const one =
-    `SELECT ${Object.keys(CARD_FIELDS).map((k) => 'u.' + k).join(', ')} FROM users u INDEXED BY ${index}` +
-    ` WHERE ${where.join(' AND ')} ORDER BY u.discover_key DESC LIMIT {:limit}`
+    `SELECT ${Object.keys(CARD_FIELDS)
+      .map((k) => 'u.' + k)
+      .join(', ')} FROM users u INDEXED BY ${index}` + ` WHERE ${where.join(' AND ')} ORDER BY u.discover_key DESC LIMIT {:limit}`
   // One ordered read per goal (and per stored name of the country), merged in one statement:
   // an IN list would lose the index's order and sort every match.
   const goals = ownGoal === 'all' ? distinctGoals(dao) : [ownGoal, 'all']
@@ -242,7 +259,11 @@ function discoverPage(dao, viewer, f, now) {
   let found = []
   if (parts.length) {
     const rows = arrayOf(new DynamicModel(CARD_FIELDS))
-    dao.db().newQuery(`${parts.join(' UNION ALL ')} ORDER BY discover_key DESC LIMIT {:limit}`).bind(params).all(rows)
+    dao
+      .db()
+      .newQuery(`${parts.join(' UNION ALL ')} ORDER BY discover_key DESC LIMIT {:limit}`)
+      .bind(params)
+      .all(rows)
     found = /** @type {any[]} */ (rows)
   }
   const more = found.length > f.perPage
@@ -275,10 +296,13 @@ function distinctGoals(dao) {
   const rows = /** @type {any[]} */ (arrayOf(new DynamicModel({ v: '' })))
   // A skip-scan over the goal index, one step per distinct goal (a plain DISTINCT reads it all).
   const step = "SELECT MIN(relationship_goal) FROM users INDEXED BY idx_users_discover_goal WHERE discover_key != ''"
-  dao.db().newQuery(
-    `WITH RECURSIVE g(v, n) AS (SELECT (${step}), 1 UNION ALL SELECT (${step} AND relationship_goal > g.v), n + 1 FROM g WHERE g.v IS NOT NULL AND n < ${MAX_GOALS})` +
-      ' SELECT v FROM g WHERE v IS NOT NULL',
-  ).all(rows)
+  dao
+    .db()
+    .newQuery(
+      `WITH RECURSIVE g(v, n) AS (SELECT (${step}), 1 UNION ALL SELECT (${step} AND relationship_goal > g.v), n + 1 FROM g WHERE g.v IS NOT NULL AND n < ${MAX_GOALS})` +
+        ' SELECT v FROM g WHERE v IS NOT NULL',
+    )
+    .all(rows)
   return rows.map((r) => String(r.v)).filter((g) => g !== '')
 }
 
@@ -288,7 +312,14 @@ function distinctGoals(dao) {
  * @param {echo.Context} c @param {daos.Dao} dao @param {string} idsParam
  */
 function membersByIds(c, dao, idsParam) {
-  const ids = [...new Set(idsParam.split(',').map((s) => s.trim()).filter((s) => s !== ''))]
+  const ids = [
+    ...new Set(
+      idsParam
+        .split(',')
+        .map((s) => s.trim())
+        .filter((s) => s !== ''),
+    ),
+  ]
   if (ids.length > MAX_IDS || ids.some((id) => !/^[a-z0-9]{1,30}$/.test(id))) throw badParam('ids')
   const users = dao.findCollectionByNameOrId('users')
   const rule = users.viewRule

@@ -25,7 +25,10 @@ routerUse((next) => {
         expand: c.queryParam('expand'),
       })
       if (problem) {
-        throw new BadRequestError(`Query refused: this ${problem.param} is not one the app uses (${require(`${__hooks}/refusals.js`).code(problem.code)}).`, {})
+        throw new BadRequestError(
+          `Query refused: this ${problem.param} is not one the app uses (${require(`${__hooks}/refusals.js`).code(problem.code)}).`,
+          {},
+        )
       }
     }
     return next(c)
@@ -50,7 +53,10 @@ onRealtimeBeforeSubscribeRequest((e) => {
           const options = JSON.parse(decodeURIComponent(pair.slice(eq + 1).replace(/\+/g, ' ')))
           query = (options && options.query) || {}
         } catch (_) {
-          throw new BadRequestError(`Subscription refused: unreadable options (${require(`${__hooks}/refusals.js`).code('query_not_allowed')}).`, {})
+          throw new BadRequestError(
+            `Subscription refused: unreadable options (${require(`${__hooks}/refusals.js`).code('query_not_allowed')}).`,
+            {},
+          )
         }
       }
     }
@@ -65,7 +71,10 @@ onRealtimeBeforeSubscribeRequest((e) => {
       ? { param: 'expand', code: 'query_not_allowed' }
       : queries.queryProblem(collection, { filter: query.filter, sort: query.sort, expand: query.expand })
     if (problem) {
-      throw new BadRequestError(`Subscription refused: this ${problem.param} is not one the app uses (${require(`${__hooks}/refusals.js`).code(problem.code)}).`, {})
+      throw new BadRequestError(
+        `Subscription refused: this ${problem.param} is not one the app uses (${require(`${__hooks}/refusals.js`).code(problem.code)}).`,
+        {},
+      )
     }
   }
 })

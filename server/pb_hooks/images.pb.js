@@ -50,6 +50,7 @@ routerUse((next) => (c) => {
   } finally {
     fs.close()
   }
-  if (problem === 'image_too_large') return c.json(400, { code: 400, message: `Thumbnail refused: ${require(`${__hooks}/refusals.js`).code(problem)}.`, data: {} })
+  if (problem === 'image_too_large')
+    return c.json(400, { code: 400, message: `Thumbnail refused: ${require(`${__hooks}/refusals.js`).code(problem)}.`, data: {} })
   return next(c)
 })

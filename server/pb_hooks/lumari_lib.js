@@ -105,12 +105,7 @@ function findAll(dao, collection, filter, params) {
  * @param {daos.Dao} dao @param {string} a @param {string} b
  */
 function isBlocked(dao, a, b) {
-  return !!findFirst(
-    dao,
-    'blocks',
-    '(blocker = {:a} && blocked = {:b}) || (blocker = {:b} && blocked = {:a})',
-    { a, b },
-  )
+  return !!findFirst(dao, 'blocks', '(blocker = {:a} && blocked = {:b}) || (blocker = {:b} && blocked = {:a})', { a, b })
 }
 
 /**
@@ -172,7 +167,8 @@ function uniqueFailure(err, record) {
   /** @type {{[key: string]: ValidationError}} */
   const data = {}
   for (const f of record.collection().schema.fields()) {
-    if (f && flat.indexOf(`${name}.${f.name.toLowerCase()} `) >= 0) data[f.name] = new ValidationError(refusals.code('validation_not_unique'), 'Value must be unique')
+    if (f && flat.indexOf(`${name}.${f.name.toLowerCase()} `) >= 0)
+      data[f.name] = new ValidationError(refusals.code('validation_not_unique'), 'Value must be unique')
   }
   if (Object.keys(data).length === 0) return err
   return new BadRequestError('Failed to save the record.', data)

@@ -68,7 +68,9 @@ function expandMatchMembers(c, matches, fields) {
     if (!m) continue
     const mine = m.getString('user1') === me ? 'user1' : m.getString('user2') === me ? 'user2' : ''
     if (!mine) continue
-    const asked = fields ? fields.map((f) => f.trim()).filter((f) => f === 'user1' || f === 'user2') : [mine === 'user1' ? 'user2' : 'user1']
+    const asked = fields
+      ? fields.map((f) => f.trim()).filter((f) => f === 'user1' || f === 'user2')
+      : [mine === 'user1' ? 'user2' : 'user1']
     wanted[m.id] = asked
     for (const f of asked) ids.push(m.getString(f))
   }

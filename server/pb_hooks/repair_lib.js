@@ -9,7 +9,11 @@
  */
 function ids(dao, sql, params) {
   const rows = /** @type {any[]} */ (arrayOf(new DynamicModel({ id: '' })))
-  dao.db().newQuery(sql).bind(params || {}).all(rows)
+  dao
+    .db()
+    .newQuery(sql)
+    .bind(params || {})
+    .all(rows)
   return rows.map((r) => String(r.id))
 }
 

@@ -71,9 +71,32 @@ function cleanText(text) {
 // Letters that look like Latin ones, folded before a name is compared.
 /** @type {{[ch: string]: string}} */
 const LOOKALIKES = {
-  '0': 'o', '3': 'e', '4': 'a', '5': 's', '7': 't', '@': 'a', $: 's', '|': 'l', '!': 'i',
-  а: 'a', е: 'e', о: 'o', р: 'p', с: 'c', у: 'y', х: 'x', і: 'i', ӏ: 'l', ԁ: 'd', ѕ: 's', ո: 'n', υ: 'u', м: 'm', т: 't',
-  ı: 'i', ł: 'l',
+  0: 'o',
+  3: 'e',
+  4: 'a',
+  5: 's',
+  7: 't',
+  '@': 'a',
+  $: 's',
+  '|': 'l',
+  '!': 'i',
+  а: 'a',
+  е: 'e',
+  о: 'o',
+  р: 'p',
+  с: 'c',
+  у: 'y',
+  х: 'x',
+  і: 'i',
+  ӏ: 'l',
+  ԁ: 'd',
+  ѕ: 's',
+  ո: 'n',
+  υ: 'u',
+  м: 'm',
+  т: 't',
+  ı: 'i',
+  ł: 'l',
 }
 const SERVICE_WORDS = ['lumari', 'support', 'admin', 'official', 'moderator', 'helpdesk', 'staff']
 const SERVICE_WORDS_FA = ['لوماری', 'لومری', 'پشتیبانی', 'پشتیبان', 'رسمی', 'ادمین', 'مدیریت']
@@ -87,7 +110,10 @@ const MARKS = /[\u2713\u2714\u2705\u2611\u2612\u221A\u{1F5F8}\u{1F5F9}\u{1F3C5}\
  */
 function posesAsService(name) {
   if (MARKS.test(name)) return true
-  const folded = name.normalize('NFKD').toLowerCase().replace(/[\u0300-\u036f]/g, '')
+  const folded = name
+    .normalize('NFKD')
+    .toLowerCase()
+    .replace(/[\u0300-\u036f]/g, '')
   for (const one of ['i', 'l']) {
     let latin = ''
     for (const ch of folded) latin += ch === '1' ? one : LOOKALIKES[ch] || ch
@@ -146,7 +172,7 @@ function isCommonPassword(password) {
 function utf8(bytes) {
   if (typeof bytes === 'string') return bytes
   let out = ''
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     const b = bytes[i]
     const n = b < 0x80 ? 1 : b < 0xe0 ? 2 : b < 0xf0 ? 3 : 4
     let cp = n === 1 ? b : b & (0xff >> (n + 1))

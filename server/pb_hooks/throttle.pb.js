@@ -11,7 +11,9 @@ routerUse((next) => {
     if (req.method !== 'POST' || !(member || path === '/api/admins/auth-with-password')) return next(c)
     /** @type {import('./throttle.js')} */
     const throttle = require(`${__hooks}/throttle.js`)
-    const identity = String($apis.requestInfo(c).data['identity'] || '').trim().toLowerCase()
+    const identity = String($apis.requestInfo(c).data['identity'] || '')
+      .trim()
+      .toLowerCase()
     const s = throttle.signInSettings()
     const accountKey = `signin:${member ? 'member' : 'admin'}:${identity}`
     const addressKey = `signin-address:${throttle.clientAddress(c)}`

@@ -78,5 +78,15 @@ export function AccountGate(props: AccountGateProps) {
       />
     )
   }
-  return <EditProfile key={s.editorRound} isPersian={props.isPersian} pb={props.pb} ownId={props.memberId} completionMode onCompleted={s._load} onLogout={props.onLogout} />
+  return (
+    <EditProfile
+      key={s.editorRound}
+      isPersian={props.isPersian}
+      pb={props.pb}
+      ownId={props.memberId}
+      completionMode
+      onCompleted={s._load}
+      onLogout={props.onLogout}
+    />
+  )
 }

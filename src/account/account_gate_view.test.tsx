@@ -12,7 +12,15 @@ describe('the gate on screen', () => {
     const m = await createMember()
     render(
       <Frame brightness="dark" isPersian>
-        <AccountGate pb={await signedInBackend(m)} memberId={m.id} isPersian isDark toggleTheme={() => {}} toggleLocale={() => {}} onLogout={() => {}} />
+        <AccountGate
+          pb={await signedInBackend(m)}
+          memberId={m.id}
+          isPersian
+          isDark
+          toggleTheme={() => {}}
+          toggleLocale={() => {}}
+          onLogout={() => {}}
+        />
       </Frame>,
     )
     expect(screen.getByLabelText('loading')).toBeInTheDocument()

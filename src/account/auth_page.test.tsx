@@ -22,11 +22,20 @@ afterAll(() => proxy?.close())
 afterEach(() => cleanup())
 
 const INVALID = { fa: 'ایمیل معتبر و رمز حداقل ۸ کاراکتری وارد کنید.', en: 'Enter a valid email and an 8-character password.' }
-const UNDER_AGE = { fa: 'ثبت‌نام فقط برای افراد ۱۸ سال به بالا مجاز است.', en: 'Registration is only available to adults aged 18 or older.' }
+const UNDER_AGE = {
+  fa: 'ثبت‌نام فقط برای افراد ۱۸ سال به بالا مجاز است.',
+  en: 'Registration is only available to adults aged 18 or older.',
+}
 const FAILED = { fa: 'اتصال یا اطلاعات ورود را بررسی کنید.', en: 'Check the connection and credentials.' }
 const RESET_FIRST = { fa: 'ابتدا ایمیل معتبر را وارد کنید.', en: 'Enter a valid email address first.' }
-const RESET_SENT = { fa: 'اگر این ایمیل ثبت شده باشد، لینک بازیابی برای آن ارسال شد.', en: 'If this address is registered, a reset link has been sent.' }
-const RESET_FAILED = { fa: 'ارسال لینک بازیابی انجام نشد؛ کمی بعد دوباره تلاش کنید.', en: 'Could not send the reset link. Please try again later.' }
+const RESET_SENT = {
+  fa: 'اگر این ایمیل ثبت شده باشد، لینک بازیابی برای آن ارسال شد.',
+  en: 'If this address is registered, a reset link has been sent.',
+}
+const RESET_FAILED = {
+  fa: 'ارسال لینک بازیابی انجام نشد؛ کمی بعد دوباره تلاش کنید.',
+  en: 'Could not send the reset link. Please try again later.',
+}
 
 const fresh = () => `Auth-${randomBytes(5).toString('hex')}@Test.Local`
 
@@ -109,7 +118,10 @@ describe('sign-up and sign-in against the server', () => {
     s.setPassword('exactly8')
     s.toggleConsent()
     const requests = await sent(() => s.submit())
-    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/collections/users/records', 'POST /api/collections/users/auth-with-password'])
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /api/collections/users/records',
+      'POST /api/collections/users/auth-with-password',
+    ])
     // The consent itself is never sent.
     expect(JSON.parse(requests[0].body.toString())).toEqual({ email, password: 'exactly8', passwordConfirm: 'exactly8' })
     expect(JSON.parse(requests[1].body.toString())).toEqual({ identity: email, password: 'exactly8' })
@@ -141,14 +153,20 @@ describe('sign-up and sign-in against the server', () => {
   })
 
   it.each([
-    ['a wrong password', async () => {
-      const m = await createMember()
-      return { email: m.email, password: 'wrong-password', register: false }
-    }],
-    ['a sign-up with an e-mail already registered', async () => {
-      const m = await createMember()
-      return { email: m.email, password: 'another-password', register: true }
-    }],
+    [
+      'a wrong password',
+      async () => {
+        const m = await createMember()
+        return { email: m.email, password: 'wrong-password', register: false }
+      },
+    ],
+    [
+      'a sign-up with an e-mail already registered',
+      async () => {
+        const m = await createMember()
+        return { email: m.email, password: 'another-password', register: true }
+      },
+    ],
   ])('%s gives the one failure message, in both languages', async (_, make) => {
     const form = await make()
     for (const isPersian of [true, false]) {
@@ -273,12 +291,20 @@ describe('privacy and terms', () => {
     await s.openPrivacy()
     await s.openTerms()
     expect(ui.open.map((o) => o.kind)).toEqual(['page', 'page'])
-    render(<Frame brightness="dark" isPersian>{ui.open[0].node}</Frame>)
+    render(
+      <Frame brightness="dark" isPersian>
+        {ui.open[0].node}
+      </Frame>,
+    )
     expect(screen.getByRole('heading', { name: 'سیاست حفظ حریم خصوصی' })).toBeInTheDocument()
     fireEvent.click(screen.getByRole('button', { name: 'Back' }))
     expect(ui.overlays[0].closed).toBe(true)
     cleanup()
-    render(<Frame brightness="dark" isPersian>{ui.open[0].node}</Frame>)
+    render(
+      <Frame brightness="dark" isPersian>
+        {ui.open[0].node}
+      </Frame>,
+    )
     expect(screen.getByRole('heading', { name: 'شرایط استفاده' })).toBeInTheDocument()
   })
 })
@@ -296,8 +322,38 @@ describe('the view', () => {
   }
 
   it.each([
-    [true, { email: 'ایمیل', password: 'رمز عبور', login: 'ورود', register: 'ثبت‌نام', forgot: 'رمز عبور را فراموش کرده‌ام', create: 'ساخت حساب جدید', have: 'حساب دارم', privacy: 'حریم خصوصی', terms: 'شرایط استفاده', consent: 'تأیید می‌کنم حداقل ۱۸ سال دارم، شرایط استفاده و حریم خصوصی را می‌پذیرم و با پردازش عکس‌های چهره برای احراز هویت و بررسی انسانی در موارد نامطمئن موافقم.' }],
-    [false, { email: 'Email', password: 'Password', login: 'Login', register: 'Register', forgot: 'Forgot password', create: 'Create account', have: 'I have an account', privacy: 'Privacy', terms: 'Terms', consent: 'I confirm that I am at least 18, accept the Terms and Privacy Policy, and consent to face-photo processing for verification and human review when uncertain.' }],
+    [
+      true,
+      {
+        email: 'ایمیل',
+        password: 'رمز عبور',
+        login: 'ورود',
+        register: 'ثبت‌نام',
+        forgot: 'رمز عبور را فراموش کرده‌ام',
+        create: 'ساخت حساب جدید',
+        have: 'حساب دارم',
+        privacy: 'حریم خصوصی',
+        terms: 'شرایط استفاده',
+        consent:
+          'تأیید می‌کنم حداقل ۱۸ سال دارم، شرایط استفاده و حریم خصوصی را می‌پذیرم و با پردازش عکس‌های چهره برای احراز هویت و بررسی انسانی در موارد نامطمئن موافقم.',
+      },
+    ],
+    [
+      false,
+      {
+        email: 'Email',
+        password: 'Password',
+        login: 'Login',
+        register: 'Register',
+        forgot: 'Forgot password',
+        create: 'Create account',
+        have: 'I have an account',
+        privacy: 'Privacy',
+        terms: 'Terms',
+        consent:
+          'I confirm that I am at least 18, accept the Terms and Privacy Policy, and consent to face-photo processing for verification and human review when uncertain.',
+      },
+    ],
   ])('Persian %s: labels, buttons, and the consent box only in sign-up', (isPersian, text) => {
     const { form } = renderPage(isPersian)
     const f = within(form)

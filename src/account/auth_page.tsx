@@ -72,7 +72,8 @@ export class _AuthPageState extends ScreenState<AuthStateProps> {
     } catch (err) {
       const tooCommon = this.register && refusalCodes(err).includes('password_too_common')
       const failed = this.t('اتصال یا اطلاعات ورود را بررسی کنید.', 'Check the connection and credentials.')
-      if (this.mounted) this.msg(throttledMessage(this.props.isPersian, err) ?? (tooCommon ? commonPasswordText(this.props.isPersian) : failed))
+      if (this.mounted)
+        this.msg(throttledMessage(this.props.isPersian, err) ?? (tooCommon ? commonPasswordText(this.props.isPersian) : failed))
     }
     this.setState(() => (this.busy = false))
   }
@@ -87,9 +88,18 @@ export class _AuthPageState extends ScreenState<AuthStateProps> {
     this.setState(() => (this.busy = true))
     try {
       await this.props.pb.sendPasswordReset(email)
-      if (this.mounted) this.msg(this.t('اگر این ایمیل ثبت شده باشد، لینک بازیابی برای آن ارسال شد.', 'If this address is registered, a reset link has been sent.'))
+      if (this.mounted)
+        this.msg(
+          this.t(
+            'اگر این ایمیل ثبت شده باشد، لینک بازیابی برای آن ارسال شد.',
+            'If this address is registered, a reset link has been sent.',
+          ),
+        )
     } catch {
-      if (this.mounted) this.msg(this.t('ارسال لینک بازیابی انجام نشد؛ کمی بعد دوباره تلاش کنید.', 'Could not send the reset link. Please try again later.'))
+      if (this.mounted)
+        this.msg(
+          this.t('ارسال لینک بازیابی انجام نشد؛ کمی بعد دوباره تلاش کنید.', 'Could not send the reset link. Please try again later.'),
+        )
     }
     this.setState(() => (this.busy = false))
   }
@@ -105,7 +115,6 @@ export class _AuthPageState extends ScreenState<AuthStateProps> {
   }
 }
 
-
 export function AuthPage(props: AuthPageProps) {
   const ui = useUi()
   const s = useScreenState(() => new _AuthPageState({ ...props, ui }), { ...props, ui })
@@ -114,7 +123,18 @@ export function AuthPage(props: AuthPageProps) {
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <Header isDark={props.isDark} isPersian={props.isPersian} toggleTheme={props.toggleTheme} toggleLocale={props.toggleLocale} />
       {/* Auto margins centre the card but never push its top out of reach when it is taller. */}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', p: 2.5, pb: 'calc(20px + env(safe-area-inset-bottom, 0px))' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          p: 2.5,
+          pb: 'calc(20px + env(safe-area-inset-bottom, 0px))',
+        }}
+      >
         <FormCard testId="auth-form" onSubmit={() => void s.submit()}>
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 1.5 }}>
             <Logo size={48} />
@@ -152,7 +172,13 @@ export function AuthPage(props: AuthPageProps) {
             />
           )}
           <Button type="submit" variant="contained" size="large" fullWidth disabled={s.busy} sx={{ py: 1.4 }}>
-            {s.busy ? <CircularProgress size={22} color="inherit" aria-label="loading" /> : s.register ? t('ثبت‌نام', 'Register') : t('ورود', 'Login')}
+            {s.busy ? (
+              <CircularProgress size={22} color="inherit" aria-label="loading" />
+            ) : s.register ? (
+              t('ثبت‌نام', 'Register')
+            ) : (
+              t('ورود', 'Login')
+            )}
           </Button>
           {!s.register && (
             <Button variant="text" disabled={s.busy} onClick={() => void s.requestPasswordReset()}>

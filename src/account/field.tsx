@@ -10,7 +10,15 @@ export const plainInput = { autoCorrect: 'off', autoCapitalize: 'none', spellChe
  * A filled text field from its parts: MUI's TextField brings Select and its menus along,
  * which the sign-in page would otherwise have to load first.
  */
-export function Field({ label, icon, inputProps, ...rest }: { label: string; icon: ReactNode; inputProps: ComponentProps<typeof FilledInput>['inputProps'] } & Omit<ComponentProps<typeof FilledInput>, 'inputProps'>) {
+export function Field({
+  label,
+  icon,
+  inputProps,
+  ...rest
+}: { label: string; icon: ReactNode; inputProps: ComponentProps<typeof FilledInput>['inputProps'] } & Omit<
+  ComponentProps<typeof FilledInput>,
+  'inputProps'
+>) {
   const id = useId()
   return (
     <FormControl variant="filled" fullWidth>
@@ -61,4 +69,3 @@ export function FormCard({ testId, onSubmit, children }: { testId: string; onSub
     </Card>
   )
 }
-

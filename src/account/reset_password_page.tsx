@@ -32,7 +32,9 @@ export class _ResetPasswordPageState extends ScreenState<ResetPasswordPageProps 
     if (this.busy) return
     const { ui, pb, token } = this.props
     if (!token) {
-      ui.msg(this.t('این لینک معتبر نیست؛ از صفحه ورود لینک تازه‌ای بخواهید.', 'This link is not valid. Ask for a new one on the sign-in page.'))
+      ui.msg(
+        this.t('این لینک معتبر نیست؛ از صفحه ورود لینک تازه‌ای بخواهید.', 'This link is not valid. Ask for a new one on the sign-in page.'),
+      )
       return
     }
     if (this.password.length < 8) {
@@ -51,7 +53,12 @@ export class _ResetPasswordPageState extends ScreenState<ResetPasswordPageProps 
       if (failureKind(err) === 'unreachable') {
         ui.msg(this.t('ارتباط با سرور برقرار نشد؛ دوباره تلاش کنید.', 'Could not reach the server. Please try again.'))
       } else {
-        ui.msg(this.t('این لینک منقضی شده یا قبلاً استفاده شده است؛ از صفحه ورود لینک تازه‌ای بخواهید.', 'This link has expired or was already used. Ask for a new one on the sign-in page.'))
+        ui.msg(
+          this.t(
+            'این لینک منقضی شده یا قبلاً استفاده شده است؛ از صفحه ورود لینک تازه‌ای بخواهید.',
+            'This link has expired or was already used. Ask for a new one on the sign-in page.',
+          ),
+        )
       }
       this.setState(() => (this.busy = false))
       return
@@ -73,7 +80,13 @@ export function ResetPasswordPage(props: ResetPasswordPageProps) {
           <Typography variant="h6" component="h1" sx={{ fontWeight: 900, textAlign: 'center' }}>
             {t('تعیین رمز عبور جدید', 'Set a new password')}
           </Typography>
-          <PasswordField label={t('رمز عبور جدید', 'New password')} name="new-password" value={s.password} onChange={(v) => s.setPassword(v)} autoComplete="new-password" />
+          <PasswordField
+            label={t('رمز عبور جدید', 'New password')}
+            name="new-password"
+            value={s.password}
+            onChange={(v) => s.setPassword(v)}
+            autoComplete="new-password"
+          />
           <PasswordField
             label={t('تکرار رمز عبور جدید', 'Repeat the new password')}
             name="repeat-password"

@@ -73,12 +73,20 @@ describe('records', () => {
     const { backend } = client()
     const t = tag()
     for (const n of [3, 1, 2]) await backend.createRecord(coll, { title: `list-${t}`, n })
-    const { result, requests } = await seen(() => backend.listRecords(coll, { perPage: 2, filter: pbFilter`title = ${`list-${t}`}`, sort: '-n' }))
+    const { result, requests } = await seen(() =>
+      backend.listRecords(coll, { perPage: 2, filter: pbFilter`title = ${`list-${t}`}`, sort: '-n' }),
+    )
     expect(requests).toHaveLength(1)
     const [req] = requests
     expect(req.method).toBe('GET')
     expect(req.path).toBe(`/api/collections/${coll}/records`)
-    expect(Object.fromEntries(req.query)).toEqual({ page: '1', perPage: '2', filter: `title = "list-${t}"`, sort: '-n', skipTotal: 'false' })
+    expect(Object.fromEntries(req.query)).toEqual({
+      page: '1',
+      perPage: '2',
+      filter: `title = "list-${t}"`,
+      sort: '-n',
+      skipTotal: 'false',
+    })
     expect(result.items.map((r) => r.n)).toEqual([3, 2])
     expect(result.totalItems).toBe(3)
     expect(result.totalPages).toBe(2)
@@ -405,7 +413,11 @@ describe('a server that takes the connection and never answers', () => {
     try {
       const backend = new Backend(silent.url, new SessionStore(memoryKv(), null), limits)
       let settled = false
-      const upload = backend.createRecord('users', { name: 'x' }, { avatar: new File([new Uint8Array(2048)], 'a.jpg', { type: 'image/jpeg' }) })
+      const upload = backend.createRecord(
+        'users',
+        { name: 'x' },
+        { avatar: new File([new Uint8Array(2048)], 'a.jpg', { type: 'image/jpeg' }) },
+      )
       upload.catch(() => undefined).finally(() => (settled = true))
       await new Promise((r) => setTimeout(r, limits.requestMs * 2))
       expect(settled).toBe(false)

@@ -76,7 +76,11 @@ function boundedFetch(ms: number, outer?: AbortSignal | null): typeof fetch {
     try {
       const res = await fetch(input, { ...init, signal: controller.signal })
       const body = await res.arrayBuffer()
-      return new Response(res.status === 204 || res.status === 304 ? null : body, { status: res.status, statusText: res.statusText, headers: res.headers })
+      return new Response(res.status === 204 || res.status === 304 ? null : body, {
+        status: res.status,
+        statusText: res.statusText,
+        headers: res.headers,
+      })
     } finally {
       clearTimeout(timer)
       outer?.removeEventListener('abort', abort)
@@ -117,7 +121,9 @@ export class Backend {
 
   listRecords(collection: CollectionName, opts: ListOptions): Promise<ListResult> {
     return this.call(() =>
-      this.sdk.collection(collection).getList(opts.page ?? 1, opts.perPage, { query: query({ filter: opts.filter, sort: opts.sort, expand: opts.expand, skipTotal: false }) }),
+      this.sdk.collection(collection).getList(opts.page ?? 1, opts.perPage, {
+        query: query({ filter: opts.filter, sort: opts.sort, expand: opts.expand, skipTotal: false }),
+      }),
     )
   }
 

@@ -43,8 +43,12 @@ export function Bubble({ mine, sender, text, footer = '', status, statusLabel }:
         <Box sx={{ height: 3 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
           <Typography sx={{ fontSize: 10, color: mine ? 'rgba(255,255,255,0.75)' : 'text.secondary' }}>{footer}</Typography>
-          {mine && status === 'read' && <DoneAll data-testid="tick-read" aria-label={statusLabel} sx={{ fontSize: 14, color: '#8FD3FF' }} />}
-          {mine && status === 'sent' && <Done data-testid="tick-sent" aria-label={statusLabel} sx={{ fontSize: 14, color: 'rgba(255,255,255,0.6)' }} />}
+          {mine && status === 'read' && (
+            <DoneAll data-testid="tick-read" aria-label={statusLabel} sx={{ fontSize: 14, color: '#8FD3FF' }} />
+          )}
+          {mine && status === 'sent' && (
+            <Done data-testid="tick-sent" aria-label={statusLabel} sx={{ fontSize: 14, color: 'rgba(255,255,255,0.6)' }} />
+          )}
         </Box>
       </Box>
     </Box>

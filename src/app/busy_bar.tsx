@@ -28,7 +28,15 @@ export function BusyBar({ label, style }: { label?: string; style?: CSSPropertie
     >
       <div
         ref={bar}
-        style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: '40%', background: theme.palette.primary.main, willChange: 'transform' }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: 0,
+          width: '40%',
+          background: theme.palette.primary.main,
+          willChange: 'transform',
+        }}
       />
     </div>
   )

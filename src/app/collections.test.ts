@@ -29,20 +29,61 @@ describe('record readers', () => {
   })
 
   it.each<[string, () => unknown, unknown]>([
-    ['a member shows the online status unless it is off', () => [readMember({}).show_online, readMember({ show_online: false }).show_online, readMember({ show_online: null }).show_online], [true, false, false]],
-    ['a member\'s lists from JSON or joined text', () => [readMember({ photos: ['a.jpg', '', 7] }).photos, readMember({ interests: 'x,,y' }).interests], [['a.jpg'], ['x', 'y']]],
-    ['a member\'s numbers and flags from odd values', () => [readMember({ profile_completion: '80', is_verified: 'true' }).profile_completion, readMember({ is_verified: 'true' }).is_verified], [80, false]],
-    ['a match\'s counts and origin', () => [readMatch({ unread1: '3', unread2: null, origin: 'introduction' }), readMatch({ origin: 'other' }).origin], [expect.objectContaining({ unread1: 3, unread2: 0, origin: 'introduction' }), '']],
-    ['an unknown introduction status is still pending', () => [readIntroduction({ status: 'weird' }).status, readIntroduction({ status: 'accepted', rejection_reason: 'x' }).rejection_reason], ['pending', '']],
-    ['an unknown verification status is none, never approved', () => [readVerificationRequest({ status: 'APPROVED' }).status, readVerificationRequest({ status: 'manual_review', challenge_number: '4' })], ['', expect.objectContaining({ status: 'manual_review', challenge_number: 4 })]],
-    ['a report\'s unknown reason and status', () => [readReport({ reason: 'x', status: 'y' }).reason, readReport({ reason: 'x', status: 'y' }).status], ['other', 'pending']],
-    ['member counters from text or nothing', () => readMemberState({ unread: '2', matches: 'x' }), expect.objectContaining({ unread: 2, matches: 0, messages: 0 })],
+    [
+      'a member shows the online status unless it is off',
+      () => [readMember({}).show_online, readMember({ show_online: false }).show_online, readMember({ show_online: null }).show_online],
+      [true, false, false],
+    ],
+    [
+      "a member's lists from JSON or joined text",
+      () => [readMember({ photos: ['a.jpg', '', 7] }).photos, readMember({ interests: 'x,,y' }).interests],
+      [['a.jpg'], ['x', 'y']],
+    ],
+    [
+      "a member's numbers and flags from odd values",
+      () => [
+        readMember({ profile_completion: '80', is_verified: 'true' }).profile_completion,
+        readMember({ is_verified: 'true' }).is_verified,
+      ],
+      [80, false],
+    ],
+    [
+      "a match's counts and origin",
+      () => [readMatch({ unread1: '3', unread2: null, origin: 'introduction' }), readMatch({ origin: 'other' }).origin],
+      [expect.objectContaining({ unread1: 3, unread2: 0, origin: 'introduction' }), ''],
+    ],
+    [
+      'an unknown introduction status is still pending',
+      () => [
+        readIntroduction({ status: 'weird' }).status,
+        readIntroduction({ status: 'accepted', rejection_reason: 'x' }).rejection_reason,
+      ],
+      ['pending', ''],
+    ],
+    [
+      'an unknown verification status is none, never approved',
+      () => [
+        readVerificationRequest({ status: 'APPROVED' }).status,
+        readVerificationRequest({ status: 'manual_review', challenge_number: '4' }),
+      ],
+      ['', expect.objectContaining({ status: 'manual_review', challenge_number: 4 })],
+    ],
+    [
+      "a report's unknown reason and status",
+      () => [readReport({ reason: 'x', status: 'y' }).reason, readReport({ reason: 'x', status: 'y' }).status],
+      ['other', 'pending'],
+    ],
+    [
+      'member counters from text or nothing',
+      () => readMemberState({ unread: '2', matches: 'x' }),
+      expect.objectContaining({ unread: 2, matches: 0, messages: 0 }),
+    ],
   ])('%s', (_, got, expected) => {
     expect(got()).toEqual(expected)
   })
 })
 
-describe('the app\'s names agree with the server', () => {
+describe("the app's names agree with the server", () => {
   it('names only collections the server has', async () => {
     const admin = await adminClient()
     const names = (await admin.collections.getFullList()).map((c) => c.name)
@@ -62,7 +103,10 @@ describe('the app\'s names agree with the server', () => {
 
   it('reads a real member and match through the typed calls', async () => {
     const goal = `g-${Date.now()}`
-    const [a, b] = [await createMember({ name: 'Sara', relationship_goal: goal, is_verified: true }, 'tr'), await createMember({ relationship_goal: goal, is_verified: true }, 'tr')]
+    const [a, b] = [
+      await createMember({ name: 'Sara', relationship_goal: goal, is_verified: true }, 'tr'),
+      await createMember({ relationship_goal: goal, is_verified: true }, 'tr'),
+    ]
     const pa = await signedInBackend(a)
     const pb = await signedInBackend(b)
     await pa.createRecord('interactions', { user: a.id, target: b.id, action: 'like' })

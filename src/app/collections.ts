@@ -177,14 +177,37 @@ function oneOf<T extends string>(values: readonly T[], v: string, fallback: T): 
 }
 
 function base(rec: Rec): BaseRecord {
-  return { id: str(rec, 'id'), collectionId: str(rec, 'collectionId'), collectionName: str(rec, 'collectionName'), created: str(rec, 'created'), updated: str(rec, 'updated') }
+  return {
+    id: str(rec, 'id'),
+    collectionId: str(rec, 'collectionId'),
+    collectionName: str(rec, 'collectionName'),
+    created: str(rec, 'created'),
+    updated: str(rec, 'updated'),
+  }
 }
 
 const texts = <K extends string>(rec: Rec, keys: readonly K[]) => Object.fromEntries(keys.map((k) => [k, str(rec, k)])) as Record<K, string>
 
 const MEMBER_TEXTS = [
-  'email', 'name', 'bio', 'occupation', 'gender', 'relationship_goal', 'alcohol', 'smoking', 'exercise', 'children_goal',
-  'religion', 'education', 'country', 'province', 'city', 'birth_date', 'prompts', 'avatar', 'last_active',
+  'email',
+  'name',
+  'bio',
+  'occupation',
+  'gender',
+  'relationship_goal',
+  'alcohol',
+  'smoking',
+  'exercise',
+  'children_goal',
+  'religion',
+  'education',
+  'country',
+  'province',
+  'city',
+  'birth_date',
+  'prompts',
+  'avatar',
+  'last_active',
 ] as const
 
 export function readMember(rec: Rec): Member {

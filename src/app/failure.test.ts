@@ -55,11 +55,31 @@ describe('the code-word table', () => {
 
 describe('refusalCode and failureKind', () => {
   it.each<[string, unknown, string, string | null]>([
-    ['a field code', new BackendError(400, { message: 'Failed.', data: { user: { code: 'verification_required', message: 'x' } } }), 'refused', 'verification_required'],
-    ['a word in the message', new BackendError(400, { message: 'Query refused: this filter is not one the app uses (query_not_allowed).', data: {} }), 'refused', 'query_not_allowed'],
+    [
+      'a field code',
+      new BackendError(400, { message: 'Failed.', data: { user: { code: 'verification_required', message: 'x' } } }),
+      'refused',
+      'verification_required',
+    ],
+    [
+      'a word in the message',
+      new BackendError(400, { message: 'Query refused: this filter is not one the app uses (query_not_allowed).', data: {} }),
+      'refused',
+      'query_not_allowed',
+    ],
     ['a word without an underscore', new BackendError(400, { message: 'Profile refused: underage.' }), 'refused', 'underage'],
-    ['throttled sign-in', new BackendError(429, { message: 'x', data: { throttle: { code: 'too_many_attempts', message: '60' } } }), 'throttled', 'too_many_attempts'],
-    ['a word not in the table', new BackendError(400, { message: 'Failed: something_else.', data: { f: { code: 'validation_required' } } }), 'refused', null],
+    [
+      'throttled sign-in',
+      new BackendError(429, { message: 'x', data: { throttle: { code: 'too_many_attempts', message: '60' } } }),
+      'throttled',
+      'too_many_attempts',
+    ],
+    [
+      'a word not in the table',
+      new BackendError(400, { message: 'Failed: something_else.', data: { f: { code: 'validation_required' } } }),
+      'refused',
+      null,
+    ],
     ['a part of a longer word', new BackendError(400, { message: 'xunderage_ok' }), 'refused', null],
     ['not found', new BackendError(404, { message: "The requested resource wasn't found." }), 'missing', null],
     ['forbidden', new BackendError(403, {}), 'denied', null],
@@ -75,7 +95,10 @@ describe('refusalCode and failureKind', () => {
   })
 
   it('lists every word found, the fields first', () => {
-    const err = new BackendError(400, { message: 'relationship_goal_mismatch verification_required', data: { target: { code: 'profile_unavailable' } } })
+    const err = new BackendError(400, {
+      message: 'relationship_goal_mismatch verification_required',
+      data: { target: { code: 'profile_unavailable' } },
+    })
     expect(refusalCodes(err)).toEqual(['profile_unavailable', 'relationship_goal_mismatch', 'verification_required'])
   })
 

@@ -23,26 +23,29 @@ describe('Header', () => {
   it.each([
     [true, 'EN', 'تغییر زبان', 'تغییر تم'],
     [false, 'فا', 'Change language', 'Change theme'],
-  ])('Persian %s: the language button reads %s with its tooltip; pressing the buttons toggles', async (isPersian, label, langTip, themeTip) => {
-    const { toggleLocale, toggleTheme } = renderHeader({ isPersian, isDark: true })
-    // Its name holds what it shows.
-    const langButton = screen.getByRole('button', { name: `${langTip} ${label}` })
-    expect(langButton.textContent).toBe(label)
-    expect(getComputedStyle(langButton.firstElementChild!).fontWeight).toBe('900')
-    // The tooltips' code comes after the first render: hover until it is there.
-    const hover = (name: string, button = name) =>
-      waitFor(() => {
-        fireEvent.mouseOver(screen.getByRole('button', { name: button }))
-        return screen.findByRole('tooltip', { name }, { timeout: 300 })
-      })
-    expect((await hover(langTip, `${langTip} ${label}`)).textContent).toBe(langTip)
-    fireEvent.click(screen.getByRole('button', { name: `${langTip} ${label}` }))
-    expect(toggleLocale).toHaveBeenCalledTimes(1)
-    expect((await hover(themeTip)).textContent).toBe(themeTip)
-    fireEvent.click(screen.getByRole('button', { name: themeTip }))
-    expect(toggleTheme).toHaveBeenCalledTimes(1)
-    expect(toggleLocale).toHaveBeenCalledTimes(1)
-  })
+  ])(
+    'Persian %s: the language button reads %s with its tooltip; pressing the buttons toggles',
+    async (isPersian, label, langTip, themeTip) => {
+      const { toggleLocale, toggleTheme } = renderHeader({ isPersian, isDark: true })
+      // Its name holds what it shows.
+      const langButton = screen.getByRole('button', { name: `${langTip} ${label}` })
+      expect(langButton.textContent).toBe(label)
+      expect(getComputedStyle(langButton.firstElementChild!).fontWeight).toBe('900')
+      // The tooltips' code comes after the first render: hover until it is there.
+      const hover = (name: string, button = name) =>
+        waitFor(() => {
+          fireEvent.mouseOver(screen.getByRole('button', { name: button }))
+          return screen.findByRole('tooltip', { name }, { timeout: 300 })
+        })
+      expect((await hover(langTip, `${langTip} ${label}`)).textContent).toBe(langTip)
+      fireEvent.click(screen.getByRole('button', { name: `${langTip} ${label}` }))
+      expect(toggleLocale).toHaveBeenCalledTimes(1)
+      expect((await hover(themeTip)).textContent).toBe(themeTip)
+      fireEvent.click(screen.getByRole('button', { name: themeTip }))
+      expect(toggleTheme).toHaveBeenCalledTimes(1)
+      expect(toggleLocale).toHaveBeenCalledTimes(1)
+    },
+  )
 
   it.each([
     [true, 'icon-sun'],
@@ -90,7 +93,12 @@ describe('Header', () => {
       const title = screen.getByTestId('header-title')
       expect(getComputedStyle(title).justifyContent).toBe('flex-start')
       const order = [...screen.getByRole('banner').querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))
-      expect(order).toEqual(['extra-1', 'extra-2', isPersian ? 'تغییر زبان EN' : 'Change language فا', isPersian ? 'تغییر تم' : 'Change theme'])
+      expect(order).toEqual([
+        'extra-1',
+        'extra-2',
+        isPersian ? 'تغییر زبان EN' : 'Change language فا',
+        isPersian ? 'تغییر تم' : 'Change theme',
+      ])
       expect(title.previousElementSibling).toBeNull()
       cleanup()
     }

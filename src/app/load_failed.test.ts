@@ -10,9 +10,21 @@ describe('why a load failed', () => {
   it.each([
     ['no answer', noAnswer, false, 'Could not load your chats. Check the connection.', 'Could not refresh. Check the connection.'],
     ['no answer', noAnswer, true, 'گفتگوها دریافت نشد؛ اتصال را بررسی کنید.', 'تازه‌سازی انجام نشد؛ اتصال را بررسی کنید.'],
-    ['a thrown non-backend error', new TypeError('x'), false, 'Could not load your chats. Check the connection.', 'Could not refresh. Check the connection.'],
+    [
+      'a thrown non-backend error',
+      new TypeError('x'),
+      false,
+      'Could not load your chats. Check the connection.',
+      'Could not refresh. Check the connection.',
+    ],
     ['throttling', throttled, false, 'Too many attempts. Try again in 3 minutes.', 'Too many attempts. Try again in 3 minutes.'],
-    ['throttling', throttled, true, 'تلاش‌های زیادی انجام شد؛ ۳ دقیقه دیگر دوباره امتحان کنید.', 'تلاش‌های زیادی انجام شد؛ ۳ دقیقه دیگر دوباره امتحان کنید.'],
+    [
+      'throttling',
+      throttled,
+      true,
+      'تلاش‌های زیادی انجام شد؛ ۳ دقیقه دیگر دوباره امتحان کنید.',
+      'تلاش‌های زیادی انجام شد؛ ۳ دقیقه دیگر دوباره امتحان کنید.',
+    ],
     ['a server fault', serverFault, false, 'Could not load your chats. Try again.', 'Could not refresh. Try again.'],
     ['a server fault', serverFault, true, 'گفتگوها دریافت نشد؛ دوباره تلاش کنید.', 'تازه‌سازی انجام نشد؛ دوباره تلاش کنید.'],
   ])('%s (Persian %s)', (_, err, isPersian, load, refresh) => {

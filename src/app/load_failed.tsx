@@ -27,7 +27,18 @@ export function refreshFailureText(isPersian: boolean, err: unknown): string {
 
 export function LoadFailed({ isPersian, text, onRetry }: { isPersian: boolean; text: string; onRetry: () => void }) {
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
       <Typography role="alert" sx={{ lineHeight: 1.6 }}>
         {text}
       </Typography>

@@ -10,8 +10,7 @@ import { resetTokenOf } from '../account/reset_link.ts'
 import { registerServiceWorker, takeOverWaitingBuild } from '../platform/service_worker.ts'
 import { reportSwallowed } from './swallowed.ts'
 
-const readKey = (key: string) =>
-  deviceKv.get(key).catch(() => null) // An unreadable store is a first start.
+const readKey = (key: string) => deviceKv.get(key).catch(() => null) // An unreadable store is a first start.
 
 async function start() {
   // A build installed during an earlier visit: reload into it before drawing anything.

@@ -29,14 +29,29 @@ export function Page({ title, onBack, actions, children, scroll = true }: PagePr
             </Tip>
           )}
           {/* A long title wraps (large text sizes too) rather than losing its end. */}
-          <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0, fontWeight: 800, lineHeight: 1.3, py: 0.75, overflowWrap: 'anywhere', px: onBack ? 0 : 1 }}>
+          <Typography
+            variant="h6"
+            component="h1"
+            sx={{ flex: 1, minWidth: 0, fontWeight: 800, lineHeight: 1.3, py: 0.75, overflowWrap: 'anywhere', px: onBack ? 0 : 1 }}
+          >
             {title}
           </Typography>
           {actions}
         </Toolbar>
       </AppBar>
       {/* A body that scrolls takes focus, so the keyboard can scroll it too. */}
-      <Box tabIndex={scroll ? 0 : undefined} sx={{ flex: 1, minHeight: 0, outline: 'none', overflowY: scroll ? 'auto' : 'hidden', display: 'flex', flexDirection: 'column', pb: 'env(safe-area-inset-bottom, 0px)' }}>
+      <Box
+        tabIndex={scroll ? 0 : undefined}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          outline: 'none',
+          overflowY: scroll ? 'auto' : 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          pb: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
         {children}
       </Box>
     </Box>

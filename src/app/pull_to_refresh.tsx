@@ -111,9 +111,29 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
           data-testid="pull-indicator"
           // Vertical travel only; left and right 0 keep it centred in both directions.
           style={{ transform: `translateY(${offset - INDICATOR}px)` }}
-          sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            zIndex: 2,
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
         >
-          <Paper elevation={3} sx={{ width: INDICATOR, height: INDICATOR, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', mt: 1 }}>
+          <Paper
+            elevation={3}
+            sx={{
+              width: INDICATOR,
+              height: INDICATOR,
+              borderRadius: '50%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              mt: 1,
+            }}
+          >
             {refreshing ? (
               <CircularProgress size={22} aria-label="refreshing" />
             ) : (

@@ -1,7 +1,32 @@
 import { describe, expect, it } from 'vitest'
-import { ageOn, birthDateToStored, bool, dateField, displayName, has, list, localCalendarDate, num, parseDate, splitList, str } from './records.ts'
+import {
+  ageOn,
+  birthDateToStored,
+  bool,
+  dateField,
+  displayName,
+  has,
+  list,
+  localCalendarDate,
+  num,
+  parseDate,
+  splitList,
+  str,
+} from './records.ts'
 
-const rec = { text: 'abc', n: 4, nText: '4.5', t: true, f: false, nil: null, arr: ['a', '', 'b', 3], csv: 'a,,b, ,c', obj: { x: 1 }, bad: 'x', inf: Infinity }
+const rec = {
+  text: 'abc',
+  n: 4,
+  nText: '4.5',
+  t: true,
+  f: false,
+  nil: null,
+  arr: ['a', '', 'b', 3],
+  csv: 'a,,b, ,c',
+  obj: { x: 1 },
+  bad: 'x',
+  inf: Infinity,
+}
 
 describe('record readers', () => {
   it.each([

@@ -25,7 +25,13 @@ beforeAll(async () => {
 afterAll(() => proxy?.close())
 afterEach(() => cleanup())
 
-const memberModel = (id: string) => ({ id, collectionId: '_pb_users_auth_', collectionName: 'users', email: `${id}@test.local`, verified: false })
+const memberModel = (id: string) => ({
+  id,
+  collectionId: '_pb_users_auth_',
+  collectionName: 'users',
+  email: `${id}@test.local`,
+  verified: false,
+})
 
 /** What a member's own earlier run left on the device. */
 async function storedSessionOf(member: TestMember): Promise<string> {
@@ -69,21 +75,24 @@ describe('start-up', () => {
     expect(proxy.requests.length).toBe(from)
   })
 
-  it.each([['not JSON', '{"token": "abc", '], ['a JSON list', '["abc"]'], ['JSON text', '"abc"']])(
-    'an entry that is %s is ignored and left untouched',
-    async (_, text) => {
-      const kv = memoryKv({ [SESSION_KEY]: text })
-      const { s } = start(kv)
-      expect(s.checking).toBe(false)
-      expect(s.memberId).toBeNull()
-      await settle()
-      expect(kv.data.get(SESSION_KEY)).toBe(text)
-    },
-  )
+  it.each([
+    ['not JSON', '{"token": "abc", '],
+    ['a JSON list', '["abc"]'],
+    ['JSON text', '"abc"'],
+  ])('an entry that is %s is ignored and left untouched', async (_, text) => {
+    const kv = memoryKv({ [SESSION_KEY]: text })
+    const { s } = start(kv)
+    expect(s.checking).toBe(false)
+    expect(s.memberId).toBeNull()
+    await settle()
+    expect(kv.data.get(SESSION_KEY)).toBe(text)
+  })
 
   it('a valid token whose model holds no member record is removed at start', async () => {
     const member = await createMember()
-    const kv = memoryKv({ [SESSION_KEY]: JSON.stringify({ token: member.sdk.authStore.token, model: { id: member.id, email: member.email } }) })
+    const kv = memoryKv({
+      [SESSION_KEY]: JSON.stringify({ token: member.sdk.authStore.token, model: { id: member.id, email: member.email } }),
+    })
     const from = proxy.requests.length
     const { s } = start(kv)
     expect(s.checking).toBe(false)
@@ -151,7 +160,12 @@ describe('start-up', () => {
   })
 
   it('a renewal against a closed port removes the session too', async () => {
-    const kv = memoryKv({ [SESSION_KEY]: JSON.stringify({ token: fakeToken({ id: 'u1', exp: Math.floor(Date.now() / 1000) + 3600 }), model: memberModel('u1') }) })
+    const kv = memoryKv({
+      [SESSION_KEY]: JSON.stringify({
+        token: fakeToken({ id: 'u1', exp: Math.floor(Date.now() / 1000) + 3600 }),
+        model: memberModel('u1'),
+      }),
+    })
     const { s } = start(kv, `http://127.0.0.1:${await freePort()}`)
     expect(s.checking).toBe(true)
     await waitFor(() => expect(s.checking).toBe(false))
@@ -205,10 +219,13 @@ describe('start-up', () => {
     expect([s.locale, s.mode]).toEqual(['en', 'light'])
     await waitFor(() => expect(kv.data.has(SESSION_KEY)).toBe(false))
     // the server ended the session too: the old token no longer opens the member's record
-    await waitFor(async () => {
-      const res = await fetch(`${pbUrl()}/api/collections/users/records/${record.id}`, { headers: { Authorization: token } })
-      expect(res.status).toBe(404)
-    }, { timeout: 5000 })
+    await waitFor(
+      async () => {
+        const res = await fetch(`${pbUrl()}/api/collections/users/records/${record.id}`, { headers: { Authorization: token } })
+        expect(res.status).toBe(404)
+      },
+      { timeout: 5000 },
+    )
   })
 
   it('toggles language and theme; the first start is Persian and dark, later starts keep the last choice', async () => {
@@ -246,15 +263,23 @@ describe('LumariApp', () => {
     expect(screen.queryByRole('banner')).toBeNull()
     // Renewed: the gate takes over (it reads the member's record next).
     // (The gate's code loads lazily, which takes a while the first time in this environment.)
-    await waitFor(() => expect(proxy.requests.slice(from).some((r) => r.path === `/api/collections/users/records/${member.id}`)).toBe(true), {
-      timeout: 20_000,
-    })
+    await waitFor(
+      () => expect(proxy.requests.slice(from).some((r) => r.path === `/api/collections/users/records/${member.id}`)).toBe(true),
+      {
+        timeout: 20_000,
+      },
+    )
     expect(proxy.requests[from].path).toBe('/api/collections/users/auth-refresh')
     expect(screen.queryByTestId('auth-form')).toBeNull()
   })
 
   it('shows the progress indicator, then the sign-in page when the renewal fails', async () => {
-    const kv = memoryKv({ [SESSION_KEY]: JSON.stringify({ token: fakeToken({ id: 'u1', exp: Math.floor(Date.now() / 1000) + 3600 }), model: memberModel('u1') }) })
+    const kv = memoryKv({
+      [SESSION_KEY]: JSON.stringify({
+        token: fakeToken({ id: 'u1', exp: Math.floor(Date.now() / 1000) + 3600 }),
+        model: memberModel('u1'),
+      }),
+    })
     renderApp(kv, `http://127.0.0.1:${await freePort()}`)
     expect(screen.getByRole('progressbar')).toBeInTheDocument()
     expect(await screen.findByTestId('auth-form')).toBeInTheDocument()

@@ -136,7 +136,13 @@ export class _LumariAppState extends ScreenState<LumariAppProps> {
 export function LumariApp(props: LumariAppProps) {
   const s = useScreenState(() => new _LumariAppState(props), props)
   const { SignIn, SignedIn, Reset } = props.pages
-  const common: RootPageProps = { pb: s.pb, isPersian: s.isPersian, isDark: s.isDark, toggleTheme: s.toggleTheme, toggleLocale: s.toggleLocale }
+  const common: RootPageProps = {
+    pb: s.pb,
+    isPersian: s.isPersian,
+    isDark: s.isDark,
+    toggleTheme: s.toggleTheme,
+    toggleLocale: s.toggleLocale,
+  }
   return (
     <Frame brightness={s.mode} isPersian={s.isPersian}>
       {s.phase === 'reset' ? (

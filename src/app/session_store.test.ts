@@ -40,7 +40,14 @@ describe('tokenIsValid', () => {
     ['exp not numeric', fakeToken({ exp: 'soon' }), false],
     ['exp empty text', fakeToken({ exp: '' }), false],
     ['no exp', fakeToken({ id: 'x' }), false],
-    ['two parts', fakeToken({ exp: nowS + 60 }).split('.').slice(0, 2).join('.'), false],
+    [
+      'two parts',
+      fakeToken({ exp: nowS + 60 })
+        .split('.')
+        .slice(0, 2)
+        .join('.'),
+      false,
+    ],
     ['four parts', fakeToken({ exp: nowS + 60 }) + '.x', false],
     ['middle part not base64 JSON', 'a.%%%.c', false],
     ['middle part JSON but not an object', `a.${Buffer.from('[1]').toString('base64url')}.c`, false],
@@ -69,8 +76,16 @@ describe('reading the stored entry', () => {
     ['token not text', JSON.stringify({ token: 5, model: member }), { token: '', record: member }],
     ['model not an object', JSON.stringify({ token: 't', model: 'x' }), { token: 't', record: null }],
     ['model without member keys', JSON.stringify({ token: 't', model: { id: 'u1', email: 'a@b.co' } }), { token: 't', record: null }],
-    ['model with only `verified`', JSON.stringify({ token: 't', model: { id: 'u1', verified: false } }), { token: 't', record: { id: 'u1', verified: false } }],
-    ['model with only `emailVisibility`', JSON.stringify({ token: 't', model: { emailVisibility: true } }), { token: 't', record: { emailVisibility: true } }],
+    [
+      'model with only `verified`',
+      JSON.stringify({ token: 't', model: { id: 'u1', verified: false } }),
+      { token: 't', record: { id: 'u1', verified: false } },
+    ],
+    [
+      'model with only `emailVisibility`',
+      JSON.stringify({ token: 't', model: { emailVisibility: true } }),
+      { token: 't', record: { emailVisibility: true } },
+    ],
   ])('%s', (_, text, expected) => {
     expect(readStoredSession(text)).toEqual(expected)
   })
@@ -85,7 +100,16 @@ describe('SessionStore', () => {
     await vi.waitFor(() => expect(kv.data.get(SESSION_KEY)).not.toContain('junk'))
     const text = kv.data.get(SESSION_KEY)!
     expect(Object.keys(JSON.parse(text))).toEqual(['token', 'model'])
-    expect(Object.keys(JSON.parse(text).model)).toEqual(['id', 'created', 'updated', 'collectionId', 'collectionName', 'expand', 'name', 'extra'])
+    expect(Object.keys(JSON.parse(text).model)).toEqual([
+      'id',
+      'created',
+      'updated',
+      'collectionId',
+      'collectionName',
+      'expand',
+      'name',
+      'extra',
+    ])
     expect(JSON.parse(text).model).toMatchObject({ id: 'u1', collectionName: 'users', expand: {}, name: 'Sara', extra: [1] })
     expect(store.token).toBe('t0')
     expect(store.record?.id).toBe('u1')

@@ -15,8 +15,30 @@ const rgb = (hex: string) => {
 }
 
 const ROLES = {
-  light: { primary: '#183153', secondary: '#3F608A', surface: '#FFFFFF', background: '#F0F2F5', appBarBg: '#F0F2F5', appBarFg: '#183153', card: '#FFFFFF', navBg: '#FFFFFF', navIndicator: '#DCE4EF', fieldFill: '#FFFFFF' },
-  dark: { primary: '#B78CFF', secondary: '#D6B8FF', surface: '#171022', background: '#09060F', appBarBg: '#110A1C', appBarFg: '#EADFFF', card: '#171022', navBg: '#110A1C', navIndicator: '#3A2654', fieldFill: '#241832' },
+  light: {
+    primary: '#183153',
+    secondary: '#3F608A',
+    surface: '#FFFFFF',
+    background: '#F0F2F5',
+    appBarBg: '#F0F2F5',
+    appBarFg: '#183153',
+    card: '#FFFFFF',
+    navBg: '#FFFFFF',
+    navIndicator: '#DCE4EF',
+    fieldFill: '#FFFFFF',
+  },
+  dark: {
+    primary: '#B78CFF',
+    secondary: '#D6B8FF',
+    surface: '#171022',
+    background: '#09060F',
+    appBarBg: '#110A1C',
+    appBarFg: '#EADFFF',
+    card: '#171022',
+    navBg: '#110A1C',
+    navIndicator: '#3A2654',
+    fieldFill: '#241832',
+  },
 }
 
 describe.each(['light', 'dark'] as const)('the %s theme', (brightness) => {
@@ -31,7 +53,12 @@ describe.each(['light', 'dark'] as const)('the %s theme', (brightness) => {
     expect(theme.palette.background.default.toUpperCase()).toBe(roles.background)
     const l = theme.palette.lumari
     expect([l.appBarBg, l.appBarFg, l.card, l.navBg, l.navIndicator, l.fieldFill].map((c) => c.toUpperCase())).toEqual([
-      roles.appBarBg, roles.appBarFg, roles.card, roles.navBg, roles.navIndicator, roles.fieldFill,
+      roles.appBarBg,
+      roles.appBarFg,
+      roles.card,
+      roles.navBg,
+      roles.navIndicator,
+      roles.fieldFill,
     ])
     for (const c of Object.values(l)) expect(c).toMatch(/^#[0-9a-fA-F]{6}$/)
   })

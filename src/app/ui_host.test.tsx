@@ -108,7 +108,9 @@ describe('navigator', () => {
     mount()
     let settled = false
     act(() => {
-      void ui.showDialog((close) => <Button onClick={() => close('ok')}>must answer</Button>, { dismissible: false }).then(() => (settled = true))
+      void ui
+        .showDialog((close) => <Button onClick={() => close('ok')}>must answer</Button>, { dismissible: false })
+        .then(() => (settled = true))
     })
     await back()
     expect(settled).toBe(false)

@@ -216,7 +216,11 @@ export function UiHost({ children }: { children: ReactNode }) {
         const open = !closing.has(e.id)
         if (e.kind === 'page') {
           return (
-            <Box key={e.id} inert={i < topPage} sx={{ position: 'fixed', inset: 0, bgcolor: 'background.default', display: 'flex', flexDirection: 'column', zIndex: 1200 }}>
+            <Box
+              key={e.id}
+              inert={i < topPage}
+              sx={{ position: 'fixed', inset: 0, bgcolor: 'background.default', display: 'flex', flexDirection: 'column', zIndex: 1200 }}
+            >
               <EntryContext.Provider value={e}>{e.render(e.close)}</EntryContext.Provider>
             </Box>
           )
@@ -224,41 +228,41 @@ export function UiHost({ children }: { children: ReactNode }) {
         if (e.kind === 'dialog') {
           return (
             <Suspense key={e.id} fallback={null}>
-            <Dialog
-              key={e.id}
-              ref={nameByHeading}
-              open={open}
-              fullScreen={e.fullScreen}
-              onClose={() => e.dismissible && e.close(undefined)}
-              slotProps={{ paper: { sx: e.fullScreen ? { borderRadius: 0 } : { borderRadius: '24px' } } }}
-            >
-              {e.render(e.close)}
-            </Dialog>
+              <Dialog
+                key={e.id}
+                ref={nameByHeading}
+                open={open}
+                fullScreen={e.fullScreen}
+                onClose={() => e.dismissible && e.close(undefined)}
+                slotProps={{ paper: { sx: e.fullScreen ? { borderRadius: 0 } : { borderRadius: '24px' } } }}
+              >
+                {e.render(e.close)}
+              </Dialog>
             </Suspense>
           )
         }
         return (
           <Suspense key={e.id} fallback={null}>
-          <Drawer
-            key={e.id}
-            ref={nameByHeading}
-            anchor="bottom"
-            open={open}
-            onClose={() => e.dismissible && e.close(undefined)}
-            slotProps={{
-              paper: {
-                sx: {
-                  borderTopLeftRadius: 24,
-                  borderTopRightRadius: 24,
-                  height: e.height,
-                  maxHeight: 'calc(100% - env(safe-area-inset-top, 0px) - 24px)',
-                  pb: 'env(safe-area-inset-bottom, 0px)',
+            <Drawer
+              key={e.id}
+              ref={nameByHeading}
+              anchor="bottom"
+              open={open}
+              onClose={() => e.dismissible && e.close(undefined)}
+              slotProps={{
+                paper: {
+                  sx: {
+                    borderTopLeftRadius: 24,
+                    borderTopRightRadius: 24,
+                    height: e.height,
+                    maxHeight: 'calc(100% - env(safe-area-inset-top, 0px) - 24px)',
+                    pb: 'env(safe-area-inset-bottom, 0px)',
+                  },
                 },
-              },
-            }}
-          >
-            {e.render(e.close)}
-          </Drawer>
+              }}
+            >
+              {e.render(e.close)}
+            </Drawer>
           </Suspense>
         )
       })}

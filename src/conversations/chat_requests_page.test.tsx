@@ -143,7 +143,11 @@ describe('chat requests: answering', () => {
     expect(match).toBeDefined()
 
     // What the shell's poll asks for, and the chats list after the page closes.
-    const polled = await me.pb.listRecords('matches', { perPage: 100, sort: '-created', filter: pbFilter`user1 = ${me.id} || user2 = ${me.id}` })
+    const polled = await me.pb.listRecords('matches', {
+      perPage: 100,
+      sort: '-created',
+      filter: pbFilter`user1 = ${me.id} || user2 = ${me.id}`,
+    })
     expect(polled.items.map((m) => m.id)).toEqual([match.id])
     const chats = new _ChatsState({ pb: me.pb, ownId: me.id, isPersian: false, onOpenChat: () => undefined, handle: { current: null }, ui })
     states.push(chats)
@@ -185,7 +189,9 @@ describe('chat requests: answering', () => {
     render(<ThemeProvider theme={buildTheme('dark', 'ltr')}>{dialog.node as ReactNode}</ThemeProvider>)
     expect(screen.getByText('Accept an unverified member?')).toBeInTheDocument()
     expect(
-      screen.getByText('Lumari has not verified this person. If you continue, protect private information and follow safe-meeting guidance.'),
+      screen.getByText(
+        'Lumari has not verified this person. If you continue, protect private information and follow safe-meeting guidance.',
+      ),
     ).toBeInTheDocument()
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))
     await cancelled

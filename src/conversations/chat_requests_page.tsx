@@ -111,7 +111,10 @@ export class _ChatRequestsPageState extends ScreenState<ChatRequestsPageStatePro
           ? this.t('درخواست پذیرفته شد و مچ ایجاد شد.', 'Request accepted. You are now matched.')
           : verified
             ? this.t('درخواست رد شد.', 'Request declined.')
-            : this.t('درخواست رد شد و دلیل عدم احراز به فرستنده اعلام شد.', 'Request declined. The sender was notified that verification was missing.'),
+            : this.t(
+                'درخواست رد شد و دلیل عدم احراز به فرستنده اعلام شد.',
+                'Request declined. The sender was notified that verification was missing.',
+              ),
       )
     } finally {
       if (this.mounted) this.setState(() => (this.answering = null))
@@ -149,7 +152,10 @@ function RequestCard({ entry, s }: { entry: RequestEntry; s: _ChatRequestsPageSt
         {entry.verified && <Verified data-testid="verified-badge" sx={{ color: LIGHT_BLUE, flex: 'none' }} />}
       </Box>
       {!entry.verified && (
-        <Box data-testid="unverified-caution" sx={{ borderRadius: '14px', bgcolor: caution.bg, color: caution.fg, p: 1.5, display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <Box
+          data-testid="unverified-caution"
+          sx={{ borderRadius: '14px', bgcolor: caution.bg, color: caution.fg, p: 1.5, display: 'flex', alignItems: 'flex-start', gap: 1 }}
+        >
           <WarningRounded sx={{ color: caution.fg, flex: 'none' }} />
           <Typography sx={{ fontWeight: 700, lineHeight: 1.5, color: caution.fg, fontSize: 14 }}>
             {tr(
@@ -160,7 +166,9 @@ function RequestCard({ entry, s }: { entry: RequestEntry; s: _ChatRequestsPageSt
         </Box>
       )}
       {/* Its direction from its own text, aligned with the page. */}
-      <Typography sx={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', lineHeight: 1.6, unicodeBidi: 'plaintext', textAlign: 'left' }}>{entry.record.message}</Typography>
+      <Typography sx={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', lineHeight: 1.6, unicodeBidi: 'plaintext', textAlign: 'left' }}>
+        {entry.record.message}
+      </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>
         {s.answering === entry.record.id && <CircularProgress size={20} aria-label="working" />}
         <Button disabled={s.answering !== null} onClick={() => void s._answer(entry.record, false, entry.verified)}>

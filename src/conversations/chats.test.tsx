@@ -7,7 +7,18 @@ import type { Handle } from '../app/handle.ts'
 import { recordingUi } from '../../test/recording_ui.ts'
 import { Chats, _ChatsState, type ChatsHandle } from './chats.tsx'
 import { PULL_THRESHOLD } from '../app/pull_to_refresh.tsx'
-import { adminClient, bareMember, Gate, HeldBackend, makeMatch, makeMatchesInOrder, member, unreachableBackend, until, type Member } from '../../test/conversations.ts'
+import {
+  adminClient,
+  bareMember,
+  Gate,
+  HeldBackend,
+  makeMatch,
+  makeMatchesInOrder,
+  member,
+  unreachableBackend,
+  until,
+  type Member,
+} from '../../test/conversations.ts'
 import { SLOW_TEST_MS, inTurns } from '../../test/wait.ts'
 
 const states: _ChatsState[] = []
@@ -96,34 +107,42 @@ describe('chats list: loading', () => {
   it.each([
     [false, 'Could not load your conversations. Check the connection.'],
     [true, 'گفتگوها دریافت نشد؛ اتصال را بررسی کنید.'],
-  ])('a failed first load is an error, not an empty list, until a load succeeds (Persian %s)', async (isPersian, text) => {
-    const me = await member()
-    await makeMatch(me.id, await bareMember({ name: 'Behind' }))
-    const reachable = me.pb.sdk.baseUrl
-    me.pb.sdk.baseUrl = 'http://127.0.0.1:9'
-    const { s, ui, handle } = chats(me.pb, me, isPersian)
-    await loaded(s)
-    expect([s.entries, s.loadFailure, ui.messages]).toEqual([[], text, []])
-    // Another failure before any list arrived is still the error, not a refresh that failed.
-    await handle.current!._load()
-    expect([s.entries, s.loadFailure, ui.messages]).toEqual([[], text, []])
-    me.pb.sdk.baseUrl = reachable
-    const retry = handle.current!._load()
-    expect([s.loading, s.loadFailure]).toEqual([true, null])
-    await retry
-    expect([s.loading, s.loadFailure, names(s)]).toEqual([false, null, ['Behind']])
-  }, SLOW_TEST_MS)
+  ])(
+    'a failed first load is an error, not an empty list, until a load succeeds (Persian %s)',
+    async (isPersian, text) => {
+      const me = await member()
+      await makeMatch(me.id, await bareMember({ name: 'Behind' }))
+      const reachable = me.pb.sdk.baseUrl
+      me.pb.sdk.baseUrl = 'http://127.0.0.1:9'
+      const { s, ui, handle } = chats(me.pb, me, isPersian)
+      await loaded(s)
+      expect([s.entries, s.loadFailure, ui.messages]).toEqual([[], text, []])
+      // Another failure before any list arrived is still the error, not a refresh that failed.
+      await handle.current!._load()
+      expect([s.entries, s.loadFailure, ui.messages]).toEqual([[], text, []])
+      me.pb.sdk.baseUrl = reachable
+      const retry = handle.current!._load()
+      expect([s.loading, s.loadFailure]).toEqual([true, null])
+      await retry
+      expect([s.loading, s.loadFailure, names(s)]).toEqual([false, null, ['Behind']])
+    },
+    SLOW_TEST_MS,
+  )
 
-  it('a failed reload keeps the entries and says the list was not refreshed', async () => {
-    const me = await member()
-    await makeMatch(me.id, await bareMember({ name: 'Kept' }))
-    const { s, ui, handle } = chats(me.pb, me)
-    await loaded(s)
-    me.pb.sdk.baseUrl = unreachableBackend().baseUrl
-    await handle.current!._load()
-    expect([names(s), s.loading, s.loadFailure]).toEqual([['Kept'], false, null])
-    expect(ui.messages.map((m) => m.text)).toEqual(['Could not refresh. Check the connection.'])
-  }, SLOW_TEST_MS)
+  it(
+    'a failed reload keeps the entries and says the list was not refreshed',
+    async () => {
+      const me = await member()
+      await makeMatch(me.id, await bareMember({ name: 'Kept' }))
+      const { s, ui, handle } = chats(me.pb, me)
+      await loaded(s)
+      me.pb.sdk.baseUrl = unreachableBackend().baseUrl
+      await handle.current!._load()
+      expect([names(s), s.loading, s.loadFailure]).toEqual([['Kept'], false, null])
+      expect(ui.messages.map((m) => m.text)).toEqual(['Could not refresh. Check the connection.'])
+    },
+    SLOW_TEST_MS,
+  )
 
   it('keeps the old list on screen during a reload and replaces it in one step', async () => {
     const me = await member()

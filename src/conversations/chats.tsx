@@ -170,7 +170,12 @@ function ChatCard({ entry, s }: { entry: ChatEntry; s: _ChatsState }) {
             <Typography noWrap dir="auto" sx={{ flex: 1, minWidth: 0, fontWeight: 800, textAlign: 'start' }}>
               {entry.name}
             </Typography>
-            <Typography data-testid="chat-time" variant="caption" dir="ltr" sx={{ flex: 'none', color: unread ? 'primary.main' : 'text.secondary', fontWeight: unread ? 800 : 400 }}>
+            <Typography
+              data-testid="chat-time"
+              variant="caption"
+              dir="ltr"
+              sx={{ flex: 'none', color: unread ? 'primary.main' : 'text.secondary', fontWeight: unread ? 800 : 400 }}
+            >
               {entry.time}
             </Typography>
           </Box>
@@ -180,7 +185,13 @@ function ChatCard({ entry, s }: { entry: ChatEntry; s: _ChatsState }) {
               noWrap
               variant="body2"
               dir="auto"
-              sx={{ flex: 1, minWidth: 0, textAlign: 'start', color: unread ? 'text.primary' : 'text.secondary', fontWeight: unread ? 700 : 400 }}
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                textAlign: 'start',
+                color: unread ? 'text.primary' : 'text.secondary',
+                fontWeight: unread ? 700 : 400,
+              }}
             >
               {preview}
             </Typography>

@@ -12,7 +12,14 @@ export interface ConfirmOptions {
   icon?: ReactNode
 }
 
-export function ConfirmDialog({ title, text, confirmLabel, cancelLabel, icon, onAnswer }: ConfirmOptions & { onAnswer: (yes: boolean) => void }) {
+export function ConfirmDialog({
+  title,
+  text,
+  confirmLabel,
+  cancelLabel,
+  icon,
+  onAnswer,
+}: ConfirmOptions & { onAnswer: (yes: boolean) => void }) {
   return (
     <>
       <DialogTitle sx={{ fontWeight: 800, display: 'flex', alignItems: 'center', gap: 1 }}>

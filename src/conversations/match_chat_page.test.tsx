@@ -7,7 +7,19 @@ import { readMatch, readMessage } from '../app/collections.ts'
 import { recordingUi, type RecordingUi } from '../../test/recording_ui.ts'
 import { MatchChatPage, _MatchChatPageState, MESSAGE_PAGE, POLL_MS } from './match_chat_page.tsx'
 import { SLOW_TEST_MS } from '../../test/wait.ts'
-import { adminClient, HeldBackend, Gate, makeMatch, makeMessages, member, serverMessages, shareInstant, unreachableBackend, until, type Member } from '../../test/conversations.ts'
+import {
+  adminClient,
+  HeldBackend,
+  Gate,
+  makeMatch,
+  makeMessages,
+  member,
+  serverMessages,
+  shareInstant,
+  unreachableBackend,
+  until,
+  type Member,
+} from '../../test/conversations.ts'
 
 const states: _MatchChatPageState[] = []
 
@@ -31,7 +43,14 @@ async function pair(): Promise<Pair> {
 }
 
 /** The chat of `me` with `peer`, shown (attached) like an opened page. */
-function chat(pb: Backend, me: Member, peer: Member, matchId: string, ui: RecordingUi = recordingUi(), extra: { onClose?: () => void } = {}) {
+function chat(
+  pb: Backend,
+  me: Member,
+  peer: Member,
+  matchId: string,
+  ui: RecordingUi = recordingUi(),
+  extra: { onClose?: () => void } = {},
+) {
   const s = new _MatchChatPageState({
     pb,
     matchId,
@@ -108,7 +127,10 @@ describe('match chat: polling', () => {
     const { s } = chat(a.pb, a, b, matchId)
     await settled(s)
     expect(s.messages.map((m) => m.id)).toEqual([first.id])
-    const later = await makeMessages(matchId, [[b.id, a.id], [a.id, b.id]])
+    const later = await makeMessages(matchId, [
+      [b.id, a.id],
+      [a.id, b.id],
+    ])
     const lists = vi.spyOn(a.pb, 'listRecords')
     await s._load()
     expect(lists.mock.calls.map(([, o]) => o.filter)).toEqual([`match_id = "${matchId}" && created >= "${first.created}"`])
@@ -120,7 +142,10 @@ describe('match chat: polling', () => {
   it('on a realtime change of the match reads nothing for moved read marks, and only the newer messages for new activity', async () => {
     const { a, b, matchId } = await pair()
     const admin = await adminClient()
-    const [first, mine] = await makeMessages(matchId, [[b.id, a.id], [a.id, b.id]])
+    const [first, mine] = await makeMessages(matchId, [
+      [b.id, a.id],
+      [a.id, b.id],
+    ])
     const { s } = chat(a.pb, a, b, matchId)
     await settled(s)
     const views = vi.spyOn(a.pb, 'viewRecord')
@@ -169,30 +194,34 @@ describe('match chat: polling', () => {
   it.each([
     ['mine', true],
     ['theirs', false],
-  ])('opens a 1,000-message chat at its newest, pages back through all of it, and keeps the rule of its last (%s)', async (_, mineLast) => {
-    const { a, b, matchId } = await pair()
-    const senders = Array.from({ length: 1000 }, (_, i): [string, string] => {
-      const aTurn = (i % 2 === 1) === mineLast
-      return aTurn ? [a.id, b.id] : [b.id, a.id]
-    })
-    const made = await makeMessages(matchId, senders)
-    const { s } = chat(a.pb, a, b, matchId)
-    await settled(s)
-    expect(s.messages.map((m) => m.id)).toEqual(made.slice(-MESSAGE_PAGE).map((m) => m.id))
-    expect(s.hasOlder).toBe(true)
-    expect(s.awaitingReply).toBe(mineLast)
-    let pages = 0
-    while (s.hasOlder && pages < 100) {
-      await s._loadOlder()
-      pages++
-    }
-    expect(pages).toBe(Math.ceil(1000 / MESSAGE_PAGE) - 1)
-    expect(s.messages.map((m) => m.id)).toEqual(made.map((m) => m.id))
-    // The server judges the same way.
-    const attempt = a.pb.createRecord('messages', { match_id: matchId, sender: a.id, receiver: b.id, plain_text: 'one more' })
-    if (mineLast) await expect(attempt).rejects.toMatchObject({ status: 400 })
-    else await expect(attempt).resolves.toMatchObject({ plain_text: 'one more' })
-  }, SLOW_TEST_MS)
+  ])(
+    'opens a 1,000-message chat at its newest, pages back through all of it, and keeps the rule of its last (%s)',
+    async (_, mineLast) => {
+      const { a, b, matchId } = await pair()
+      const senders = Array.from({ length: 1000 }, (_, i): [string, string] => {
+        const aTurn = (i % 2 === 1) === mineLast
+        return aTurn ? [a.id, b.id] : [b.id, a.id]
+      })
+      const made = await makeMessages(matchId, senders)
+      const { s } = chat(a.pb, a, b, matchId)
+      await settled(s)
+      expect(s.messages.map((m) => m.id)).toEqual(made.slice(-MESSAGE_PAGE).map((m) => m.id))
+      expect(s.hasOlder).toBe(true)
+      expect(s.awaitingReply).toBe(mineLast)
+      let pages = 0
+      while (s.hasOlder && pages < 100) {
+        await s._loadOlder()
+        pages++
+      }
+      expect(pages).toBe(Math.ceil(1000 / MESSAGE_PAGE) - 1)
+      expect(s.messages.map((m) => m.id)).toEqual(made.map((m) => m.id))
+      // The server judges the same way.
+      const attempt = a.pb.createRecord('messages', { match_id: matchId, sender: a.id, receiver: b.id, plain_text: 'one more' })
+      if (mineLast) await expect(attempt).rejects.toMatchObject({ status: 400 })
+      else await expect(attempt).resolves.toMatchObject({ plain_text: 'one more' })
+    },
+    SLOW_TEST_MS,
+  )
 
   // Pages hold MESSAGE_PAGE messages, counted from the newest; [from, to) is the run of
   // messages given one instant.
@@ -204,10 +233,18 @@ describe('match chat: polling', () => {
     ['the whole chat in one instant', 70, 0, 70],
   ])('pages back through messages of one instant with %s, losing none and repeating none', async (_, total, from, to) => {
     const { a, b, matchId } = await pair()
-    const made = await makeMessages(matchId, Array.from({ length: total }, (_, i): [string, string] => (i % 2 ? [a.id, b.id] : [b.id, a.id])))
-    shareInstant(made.slice(from, to).map((m) => m.id), made[from].created as string)
+    const made = await makeMessages(
+      matchId,
+      Array.from({ length: total }, (_, i): [string, string] => (i % 2 ? [a.id, b.id] : [b.id, a.id])),
+    )
+    shareInstant(
+      made.slice(from, to).map((m) => m.id),
+      made[from].created as string,
+    )
     // The chat's order: by instant, then by id.
-    const expected = (await serverMessages(matchId)).sort((x, y) => (x.created === y.created ? (x.id < y.id ? -1 : 1) : x.created < y.created ? -1 : 1)).map((m) => m.id)
+    const expected = (await serverMessages(matchId))
+      .sort((x, y) => (x.created === y.created ? (x.id < y.id ? -1 : 1) : x.created < y.created ? -1 : 1))
+      .map((m) => m.id)
     expect(new Set(expected).size).toBe(total)
     const lists = vi.spyOn(a.pb, 'listRecords')
     const { s } = chat(a.pb, a, b, matchId)
@@ -221,7 +258,9 @@ describe('match chat: polling', () => {
     expect(pages).toBe(Math.ceil(total / MESSAGE_PAGE) - 1)
     expect(s.messages.map((m) => m.id)).toEqual(expected)
     // Every message came in exactly one page.
-    const pageIds = (await Promise.all(lists.mock.results.map((r) => r.value as Promise<{ items: { id: string }[] }>))).flatMap((p) => p.items.map((m) => m.id))
+    const pageIds = (await Promise.all(lists.mock.results.map((r) => r.value as Promise<{ items: { id: string }[] }>))).flatMap((p) =>
+      p.items.map((m) => m.id),
+    )
     expect(pageIds.sort()).toEqual([...expected].sort())
   })
 
@@ -375,7 +414,15 @@ describe('match chat: sending under the reply rule', () => {
 
 // ---- the view ----
 
-function renderChat(props: { pb: Backend; me: Member; peer: Member; matchId: string; celebrate?: boolean; isPersian?: boolean; onClose?: () => void }) {
+function renderChat(props: {
+  pb: Backend
+  me: Member
+  peer: Member
+  matchId: string
+  celebrate?: boolean
+  isPersian?: boolean
+  onClose?: () => void
+}) {
   const isPersian = props.isPersian ?? false
   return render(
     <Frame brightness="dark" isPersian={isPersian}>

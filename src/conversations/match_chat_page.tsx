@@ -1,6 +1,21 @@
 // The one-to-one chat of a match: polled messages, and one message until the other replies.
 import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react'
-import { alpha, Avatar, Box, Chip, CircularProgress, IconButton, ListItemIcon, ListItemText, Menu, MenuItem, TextField, Tooltip, Typography, useTheme } from '@mui/material'
+import {
+  alpha,
+  Avatar,
+  Box,
+  Chip,
+  CircularProgress,
+  IconButton,
+  ListItemIcon,
+  ListItemText,
+  Menu,
+  MenuItem,
+  TextField,
+  Tooltip,
+  Typography,
+  useTheme,
+} from '@mui/material'
 import Person from '@mui/icons-material/Person'
 import MoreVert from '@mui/icons-material/MoreVert'
 import Flag from '@mui/icons-material/Flag'
@@ -242,9 +257,7 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
     const { pb, matchId } = this.props
     for (;;) {
       const newest = this.messages[this.messages.length - 1]
-      const filter = newest
-        ? pbFilter`match_id = ${matchId} && created >= ${newest.created}`
-        : pbFilter`match_id = ${matchId}`
+      const filter = newest ? pbFilter`match_id = ${matchId} && created >= ${newest.created}` : pbFilter`match_id = ${matchId}`
       const res = await pb.list('messages', { perPage: NEWER_PAGE, sort: 'created,id', filter })
       if (!this.mounted) return
       const before = this.messages.length
@@ -343,12 +356,14 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
     }
     this.setState(() => (this.sending = true))
     try {
-      const record = readMessage(await p.pb.createRecord('messages', {
-        sender: p.ownId,
-        receiver: p.otherId,
-        plain_text: text,
-        match_id: p.matchId,
-      }))
+      const record = readMessage(
+        await p.pb.createRecord('messages', {
+          sender: p.ownId,
+          receiver: p.otherId,
+          plain_text: text,
+          match_id: p.matchId,
+        }),
+      )
       this.text = ''
       if (!this.mounted) return
       this.setState(() => {
@@ -401,11 +416,17 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
     if (this.acting) return
     const yes = await this._confirm(
       this.t('بلاک کردن کاربر؟', 'Block this user?'),
-      this.t('مچ و گفتگو حذف می‌شود و این کاربر دیگر نمی‌تواند با شما تعامل داشته باشد.', 'The match will be removed and this user cannot interact with you.'),
+      this.t(
+        'مچ و گفتگو حذف می‌شود و این کاربر دیگر نمی‌تواند با شما تعامل داشته باشد.',
+        'The match will be removed and this user cannot interact with you.',
+      ),
       this.t('بلاک', 'Block'),
     )
     if (!yes || !this.mounted) return
-    await this._act(() => this.props.pb.createRecord('blocks', { blocker: this.props.ownId, blocked: this.props.otherId }), this.t('بلاک انجام نشد.', 'Could not block user.'))
+    await this._act(
+      () => this.props.pb.createRecord('blocks', { blocker: this.props.ownId, blocked: this.props.otherId }),
+      this.t('بلاک انجام نشد.', 'Could not block user.'),
+    )
   }
 
   /** Runs a confirmed unmatch or block: progress while it runs, the chat closed when it succeeds. */
@@ -452,7 +473,13 @@ function ChatMenu({ s }: { s: _MatchChatPageState }) {
   const itemSx = { minHeight: 48, height: 48 }
   return (
     <>
-      <IconButton color="inherit" aria-label={tr('گزینه‌ها', 'Options')} aria-haspopup="menu" disabled={s.acting} onClick={(e) => setAnchor(e.currentTarget)}>
+      <IconButton
+        color="inherit"
+        aria-label={tr('گزینه‌ها', 'Options')}
+        aria-haspopup="menu"
+        disabled={s.acting}
+        onClick={(e) => setAnchor(e.currentTarget)}
+      >
         <MoreVert />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
@@ -486,11 +513,23 @@ function ReplyRuleNotice({ s }: { s: _MatchChatPageState }) {
       <Box
         data-testid="chat-ended"
         role="status"
-        sx={{ mx: 1.5, mt: 1.5, p: 1.5, borderRadius: '12px', bgcolor: alpha(theme.palette.error.main, 0.12), display: 'flex', alignItems: 'center', gap: 1.25 }}
+        sx={{
+          mx: 1.5,
+          mt: 1.5,
+          p: 1.5,
+          borderRadius: '12px',
+          bgcolor: alpha(theme.palette.error.main, 0.12),
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.25,
+        }}
       >
         <DoNotDisturbOn sx={{ color: 'error.main', flex: 'none' }} />
         <Typography sx={{ fontWeight: 700, fontSize: 14, lineHeight: 1.5 }}>
-          {s.t('این گفتگو به پایان رسیده است؛ دیگر نمی‌توانید پیامی بفرستید.', 'This conversation has ended. You can no longer send messages.')}
+          {s.t(
+            'این گفتگو به پایان رسیده است؛ دیگر نمی‌توانید پیامی بفرستید.',
+            'This conversation has ended. You can no longer send messages.',
+          )}
         </Typography>
       </Box>
     )
@@ -501,7 +540,16 @@ function ReplyRuleNotice({ s }: { s: _MatchChatPageState }) {
     <Box
       data-testid="reply-rule"
       data-waiting={waiting ? 'true' : 'false'}
-      sx={{ mx: 1.5, mt: 1.5, p: 1.5, borderRadius: '12px', bgcolor: alpha(colour, waiting ? 0.14 : 0.1), display: 'flex', alignItems: 'center', gap: 1.25 }}
+      sx={{
+        mx: 1.5,
+        mt: 1.5,
+        p: 1.5,
+        borderRadius: '12px',
+        bgcolor: alpha(colour, waiting ? 0.14 : 0.1),
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.25,
+      }}
     >
       {waiting ? <HourglassTop sx={{ color: AMBER, flex: 'none' }} /> : <InfoOutlined sx={{ color: colour, flex: 'none' }} />}
       <Typography sx={{ fontWeight: 700, fontSize: 14, lineHeight: 1.5 }}>
@@ -540,7 +588,12 @@ function MessageList({ s }: { s: _MatchChatPageState }) {
   const peer = s.peerName
   return (
     <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-      <Box ref={ref} onScroll={onScroll} data-testid="messages" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, py: 1, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        ref={ref}
+        onScroll={onScroll}
+        data-testid="messages"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, py: 1, display: 'flex', flexDirection: 'column' }}
+      >
         {s.firstLoad ? (
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress aria-label="loading" />
@@ -602,7 +655,11 @@ function Banner({ s }: { s: _MatchChatPageState }) {
       style={{ background: 'linear-gradient(to right, #FF3B5C, #FF7A59)' }}
       sx={{ flex: 'none', px: 2, py: 1.5, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, color: '#FFFFFF' }}
     >
-      {introduced ? <ChatBubbleOutline sx={{ fontSize: 32, color: '#FFFFFF', flex: 'none' }} /> : <Favorite sx={{ fontSize: 32, color: '#FFFFFF', flex: 'none' }} />}
+      {introduced ? (
+        <ChatBubbleOutline sx={{ fontSize: 32, color: '#FFFFFF', flex: 'none' }} />
+      ) : (
+        <Favorite sx={{ fontSize: 32, color: '#FFFFFF', flex: 'none' }} />
+      )}
       <Typography sx={{ fontWeight: 900, textAlign: 'center', color: '#FFFFFF' }}>
         {introduced
           ? s.t('درخواست آشنایی پذیرفته شد! گفتگو را ادامه دهید 💬', 'Introduction accepted! Continue the conversation 💬')

@@ -8,7 +8,18 @@ import type { Backend } from '../app/backend.ts'
 import { recordingUi, type OpenOverlay, type RecordingUi } from '../../test/recording_ui.ts'
 import { _MatchChatPageState } from './match_chat_page.tsx'
 import { DETAILS_LIMIT, REPORT_REASONS, showReportDialog } from './report_dialog.tsx'
-import { adminClient, Gate, HeldBackend, makeMatch, makeMessages, member, serverMessages, unreachableBackend, until, type Member } from '../../test/conversations.ts'
+import {
+  adminClient,
+  Gate,
+  HeldBackend,
+  makeMatch,
+  makeMessages,
+  member,
+  serverMessages,
+  unreachableBackend,
+  until,
+  type Member,
+} from '../../test/conversations.ts'
 
 const states: _MatchChatPageState[] = []
 afterEach(() => {
@@ -26,7 +37,17 @@ async function pair() {
 function chat(pb: Backend, me: Member, peer: Member, matchId: string, isPersian = false) {
   const ui = recordingUi()
   const onClose = vi.fn()
-  const s = new _MatchChatPageState({ pb, matchId, ownId: me.id, otherId: peer.id, peerName: 'Ben', isPersian, celebrate: false, onClose, ui })
+  const s = new _MatchChatPageState({
+    pb,
+    matchId,
+    ownId: me.id,
+    otherId: peer.id,
+    peerName: 'Ben',
+    isPersian,
+    celebrate: false,
+    onClose,
+    ui,
+  })
   states.push(s)
   s.attach()
   return { s, ui, onClose }
@@ -65,7 +86,14 @@ describe('the report dialog', () => {
     expect(ui.lastMessage()).toBe('Your private report was submitted for review.')
     const [report, ...more] = await reportsBy(a.id)
     expect(more).toEqual([])
-    expect(report).toMatchObject({ reporter: a.id, reported: b.id, match: matchId, reason: 'harassment', details: stored, status: 'pending' })
+    expect(report).toMatchObject({
+      reporter: a.id,
+      reported: b.id,
+      match: matchId,
+      reason: 'harassment',
+      details: stored,
+      status: 'pending',
+    })
   })
 
   it('offers the seven reasons in order and stores the one chosen', async () => {
@@ -187,7 +215,9 @@ describe('unmatch and block', () => {
     const blocks = await admin.collection('blocks').getFullList({ filter: admin.filter('blocker = {:a}', { a: a.id }) })
     expect(blocks.map((x) => [x.blocker, x.blocked])).toEqual([[a.id, b.id]])
     await expect(admin.collection('matches').getOne(matchId)).rejects.toMatchObject({ status: 404 })
-    await expect(b.pb.createRecord('messages', { match_id: matchId, sender: b.id, receiver: a.id, plain_text: 'hey' })).rejects.toMatchObject({
+    await expect(
+      b.pb.createRecord('messages', { match_id: matchId, sender: b.id, receiver: a.id, plain_text: 'hey' }),
+    ).rejects.toMatchObject({
       status: 400,
     })
     expect(await serverMessages(matchId)).toEqual([])

@@ -86,7 +86,10 @@ export function ReportDialog(props: ReportDialogProps) {
       </DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography sx={{ lineHeight: 1.6 }}>
-          {tr('گزارش شما برای کاربر نمایش داده نمی‌شود و توسط تیم ایمنی بررسی خواهد شد.', 'Your report is private and will be reviewed by the safety team.')}
+          {tr(
+            'گزارش شما برای کاربر نمایش داده نمی‌شود و توسط تیم ایمنی بررسی خواهد شد.',
+            'Your report is private and will be reviewed by the safety team.',
+          )}
         </Typography>
         <TextField
           select
@@ -140,7 +143,15 @@ export async function showReportDialog(
   reporterId: string,
 ): Promise<boolean> {
   const stored = await ui.showDialog<boolean>((close) => (
-    <ReportDialog isPersian={isPersian} matchId={matchId} pb={pb} reportedId={reportedId} reporterId={reporterId} ui={ui} onClose={(ok) => close(ok)} />
+    <ReportDialog
+      isPersian={isPersian}
+      matchId={matchId}
+      pb={pb}
+      reportedId={reportedId}
+      reporterId={reporterId}
+      ui={ui}
+      onClose={(ok) => close(ok)}
+    />
   ))
   return stored === true
 }

@@ -25,7 +25,8 @@ async function shown(isPersian: boolean, people: Array<Record<string, unknown>>,
   const ids: string[] = []
   // Discovery lists complete profiles only: those without a main photo get a further one.
   // Newest first: the first person is made last.
-  for (const { avatar, ...p } of [...people].reverse()) ids.unshift(await listed({ relationship_goal: g, province, ...p }, avatar ? 'main' : 'further'))
+  for (const { avatar, ...p } of [...people].reverse())
+    ids.unshift(await listed({ relationship_goal: g, province, ...p }, avatar ? 'main' : 'further'))
   const handle: Handle<ExploreHandle> = { current: null }
   let liked = 0
   const view = render(
@@ -59,7 +60,13 @@ describe('Explore view', () => {
     expect(within(card()).getByRole('heading').querySelector('bdi')).toHaveTextContent(/^Sara$/)
     expect(card().querySelector('img')?.getAttribute('src')).toMatch(/\/api\/files\/.+\.png$/)
     // The name opens the full profile; then the four actions.
-    expect(c.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Sara', 'Pass', 'Favorites', 'Chat', 'Like'])
+    expect(c.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual([
+      'Sara',
+      'Pass',
+      'Favorites',
+      'Chat',
+      'Like',
+    ])
   })
 
   it('draws the Persian texts, the goal label and the fall-backs', async () => {
@@ -72,7 +79,10 @@ describe('Explore view', () => {
     expect(c.getByText('اکسپلور')).toBeInTheDocument()
     expect(c.getByText('نزدیک شما')).toBeInTheDocument()
     // The hints' texts as they are, their arrows mirrored to point the way the card moves in right to left.
-    for (const [word, text] of [['لایک', '→ لایک'], ['رد', 'رد ←']]) {
+    for (const [word, text] of [
+      ['لایک', '→ لایک'],
+      ['رد', 'رد ←'],
+    ]) {
       const hint = c.getByText(new RegExp(`^\\s*${word}\\s*$`))
       expect(hint).toHaveTextContent(text)
       expect(within(hint).getByText(/^[←→]$/)).toHaveStyle({ transform: 'scaleX(-1)' })
@@ -169,7 +179,8 @@ describe('swipe direction', () => {
   function drag(dx: number) {
     const el = screen.getByTestId('swipe-card')
     fireEvent.pointerDown(el, { pointerId: 7, clientX: 200, clientY: 300, button: 0, pointerType: 'touch' })
-    for (let x = 1; x <= 5; x++) fireEvent.pointerMove(el, { pointerId: 7, clientX: 200 + (dx * x) / 5, clientY: 302, pointerType: 'touch' })
+    for (let x = 1; x <= 5; x++)
+      fireEvent.pointerMove(el, { pointerId: 7, clientX: 200 + (dx * x) / 5, clientY: 302, pointerType: 'touch' })
     fireEvent.pointerUp(el, { pointerId: 7, clientX: 200 + dx, clientY: 302, pointerType: 'touch' })
   }
 
@@ -233,4 +244,3 @@ describe('swipe direction', () => {
     expect(within(card()).getByRole('heading')).toHaveTextContent('Ava')
   })
 })
-

@@ -36,9 +36,7 @@ export function Explore(props: ExploreProps) {
     // Inline: drawn again at every like and pass, it costs no style work.
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 12 }}>
       {/* Also while a like is on its way: the card stays until the server has answered. */}
-      {(s.loading || s.busy) && (
-        <BusyBar style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, height: 3 }} />
-      )}
+      {(s.loading || s.busy) && <BusyBar style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, height: 3 }} />}
       {s.cards.length > 0 ? (
         <SwipeCard rtl={isPersian} onSwipe={onSwipe} onTap={onTap}>
           <CardStack cards={s.cards} isPersian={isPersian} actions={actions} />
@@ -59,7 +57,19 @@ export function Explore(props: ExploreProps) {
 /** A load that failed is no empty result: it says so and offers to try again. */
 function FailedExplore({ isPersian, onRetry }: { isPersian: boolean; onRetry: () => void }) {
   return (
-    <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 4, gap: 1.5 }}>
+    <Box
+      role="alert"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        px: 4,
+        gap: 1.5,
+      }}
+    >
       <CloudOff sx={{ fontSize: 72, color: 'text.secondary' }} />
       <Typography sx={{ fontWeight: 800, fontSize: 18, lineHeight: 1.6 }}>
         {t(isPersian, 'بارگذاری افراد انجام نشد؛ اتصال را بررسی کنید.', 'Could not load profiles. Check your connection.')}
@@ -73,7 +83,18 @@ function FailedExplore({ isPersian, onRetry }: { isPersian: boolean; onRetry: ()
 
 function EmptyExplore({ isPersian }: { isPersian: boolean }) {
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 4, gap: 1.5 }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        px: 4,
+        gap: 1.5,
+      }}
+    >
       <PersonSearch sx={{ fontSize: 72, color: 'text.secondary' }} />
       <Typography sx={{ fontWeight: 800, fontSize: 18, lineHeight: 1.6 }}>
         {t(isPersian, 'فردی با این فیلترها پیدا نشد؛ فیلترها را تغییر دهید.', 'No profiles match these filters. Try broader settings.')}

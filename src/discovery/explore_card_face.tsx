@@ -18,7 +18,8 @@ const PILL_BG = 'rgba(0, 0, 0, 0.38)'
 const ICON = {
   explore:
     'M12 10.9c-.61 0-1.1.49-1.1 1.1s.49 1.1 1.1 1.1 1.1-.49 1.1-1.1-.49-1.1-1.1-1.1M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m2.19 12.19L6 18l3.81-8.19L18 6z',
-  location: 'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7m0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5',
+  location:
+    'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7m0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5',
   handshake:
     'M16.48 10.41c-.39.39-1.04.39-1.43 0l-4.47-4.46-7.05 7.04-.66-.63c-1.17-1.17-1.17-3.07 0-4.24l4.24-4.24c1.17-1.17 3.07-1.17 4.24 0L16.48 9c.39.39.39 1.02 0 1.41m.7-2.12c.78.78.78 2.05 0 2.83-1.27 1.27-2.61.22-2.83 0l-3.76-3.76-5.57 5.57c-.39.39-.39 1.02 0 1.41s1.02.39 1.42 0l4.62-4.62.71.71-4.62 4.62c-.39.39-.39 1.02 0 1.41s1.02.39 1.42 0l4.62-4.62.71.71-4.62 4.62c-.39.39-.39 1.02 0 1.41s1.02.39 1.41 0l4.62-4.62.71.71-4.62 4.62c-.39.39-.39 1.02 0 1.41s1.02.39 1.41 0l8.32-8.34c1.17-1.17 1.17-3.07 0-4.24l-4.24-4.24c-1.15-1.15-3.01-1.17-4.18-.06z',
   person: 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4',
@@ -47,7 +48,8 @@ function Icon({ d, className, label, testId }: { d: string; className?: string; 
   )
 }
 
-const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const
+const clamp = (lines: number) =>
+  ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const
 const cover = { position: 'absolute', inset: 0, pointerEvents: 'none' } as const
 
 // Written left to right; the right-to-left cache mirrors it in Persian.
@@ -57,8 +59,18 @@ const CARD_STYLES = {
   '.lumari-card-layer': { position: 'absolute', inset: 0, contain: 'strict', pointerEvents: 'none' },
   '.lumari-card-svg': { width: '1em', height: '1em', flex: 'none', fill: 'currentColor' },
   '.lumari-card-photo': { ...cover, width: '100%', height: '100%', objectFit: 'cover' },
-  '.lumari-card-person': { ...cover, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 180, color: 'rgba(255, 255, 255, 0.24)' },
-  '.lumari-card-shade': { ...cover, background: 'linear-gradient(to bottom, rgba(0,0,0,0) 35%, rgba(0,0,0,0.45) 60%, rgba(0,0,0,0.85) 100%)' },
+  '.lumari-card-person': {
+    ...cover,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 180,
+    color: 'rgba(255, 255, 255, 0.24)',
+  },
+  '.lumari-card-shade': {
+    ...cover,
+    background: 'linear-gradient(to bottom, rgba(0,0,0,0) 35%, rgba(0,0,0,0.45) 60%, rgba(0,0,0,0.85) 100%)',
+  },
   // The tags head the card's column, so that text grown large pushes them up, never runs over them.
   '.lumari-card-tags': { display: 'flex', justifyContent: 'space-between', gap: 8, margin: '0 -4px auto', paddingBottom: 12 },
   '.lumari-card-tag': {
@@ -92,8 +104,23 @@ const CARD_STYLES = {
   '.lumari-card-lines': { display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 6, textAlign: 'left' },
   '.lumari-card-name': { margin: 0, fontSize: 30, fontWeight: 900, lineHeight: 1.25, overflowWrap: 'anywhere', ...clamp(2) },
   '.lumari-card-verified': { fontSize: 26, color: VERIFIED_BLUE, verticalAlign: '-3px', marginLeft: 6 },
-  '.lumari-card-place': { margin: 0, fontSize: 15, lineHeight: 1.5, color: 'rgba(255, 255, 255, 0.92)', maxWidth: '100%', overflowWrap: 'anywhere' },
-  '.lumari-card-bio': { margin: 0, fontSize: 15, lineHeight: 1.55, color: 'rgba(255, 255, 255, 0.9)', textAlign: 'left', overflowWrap: 'anywhere', ...clamp(3) },
+  '.lumari-card-place': {
+    margin: 0,
+    fontSize: 15,
+    lineHeight: 1.5,
+    color: 'rgba(255, 255, 255, 0.92)',
+    maxWidth: '100%',
+    overflowWrap: 'anywhere',
+  },
+  '.lumari-card-bio': {
+    margin: 0,
+    fontSize: 15,
+    lineHeight: 1.55,
+    color: 'rgba(255, 255, 255, 0.9)',
+    textAlign: 'left',
+    overflowWrap: 'anywhere',
+    ...clamp(3),
+  },
   '.lumari-card-hints': {
     display: 'flex',
     justifyContent: 'space-between',
@@ -200,7 +227,10 @@ export function CardStack({ cards, isPersian, actions }: { cards: readonly Membe
 /** The member's gradient and photo; a failed photo leaves the gradient. */
 const CardBackground = memo(function CardBackground({ card }: { card: MemberCard }) {
   return (
-    <div className="lumari-card-layer" style={{ backgroundImage: `linear-gradient(to bottom, ${argbToCss(card.a)}, ${argbToCss(card.b)})` }}>
+    <div
+      className="lumari-card-layer"
+      style={{ backgroundImage: `linear-gradient(to bottom, ${argbToCss(card.a)}, ${argbToCss(card.b)})` }}
+    >
       <CardPhoto src={card.image} />
     </div>
   )
@@ -221,7 +251,16 @@ const CardTags = memo(function CardTags({ isPersian }: { isPersian: boolean }) {
   )
 })
 
-const OPEN_BUTTON_STYLE = { background: 'none', border: 0, padding: 0, margin: 0, font: 'inherit', color: 'inherit', cursor: 'pointer', textAlign: 'inherit' } as const
+const OPEN_BUTTON_STYLE = {
+  background: 'none',
+  border: 0,
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+  textAlign: 'inherit',
+} as const
 
 const CardLines = memo(function CardLines({ card, isPersian, onOpen }: { card: MemberCard; isPersian: boolean; onOpen?: () => void }) {
   const name = isPersian ? card.nameFa : card.nameEn
@@ -240,7 +279,12 @@ const CardLines = memo(function CardLines({ card, isPersian, onOpen }: { card: M
         {listSeparator(isPersian)}
         {card.age}
         {card.verified === 'true' && (
-          <Icon d={ICON.verified} className="lumari-card-verified" label={t(isPersian, 'هویت تأیید شد', 'Identity verified')} testId="verified-badge" />
+          <Icon
+            d={ICON.verified}
+            className="lumari-card-verified"
+            label={t(isPersian, 'هویت تأیید شد', 'Identity verified')}
+            testId="verified-badge"
+          />
         )}
       </h2>
       <p className="lumari-card-place">

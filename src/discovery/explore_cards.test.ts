@@ -16,19 +16,39 @@ beforeAll(async () => {
 const pb = new Backend('http://pb.test', new SessionStore(memoryKv(), null))
 const NOW = new Date(2026, 5, 15, 12, 0, 0)
 const born = (y: number, m: number, d: number) => birthDateToStored(y, m, d)
-const rec = (fields: Record<string, unknown>) => readMember({ id: 'm1', collectionId: 'users_id', collectionName: 'users', created: '', updated: '', ...fields })
+const rec = (fields: Record<string, unknown>) =>
+  readMember({ id: 'm1', collectionId: 'users_id', collectionName: 'users', created: '', updated: '', ...fields })
 const filters = (over: Partial<ExploreFilterData>): ExploreFilterData => ({ ...defaultFilters, ...over })
 
 describe('discoverQuery', () => {
   it.each<[string, Partial<ExploreFilterData>, string[], string, Record<string, unknown>]>([
     ['the default filters: the full age range and the page only', {}, [], '', {}],
-    ['every filter', { ages: [25, 40], province: 'Tehran', city: 'Tehran', gender: 'female', verified: true }, ['Iran', 'ایران'], 'c1', {
-      ageMin: 25, ageMax: 40, countries: 'Iran|ایران', province: 'Tehran', city: 'Tehran', gender: 'female', verified: true, cursor: 'c1',
-    }],
+    [
+      'every filter',
+      { ages: [25, 40], province: 'Tehran', city: 'Tehran', gender: 'female', verified: true },
+      ['Iran', 'ایران'],
+      'c1',
+      {
+        ageMin: 25,
+        ageMax: 40,
+        countries: 'Iran|ایران',
+        province: 'Tehran',
+        city: 'Tehran',
+        gender: 'female',
+        verified: true,
+        cursor: 'c1',
+      },
+    ],
     ['gender "all" and verified false send nothing', { gender: 'all', verified: false }, [], '', {}],
     ['ages from the slider are whole years', { ages: [24.6, 30.2] }, [], '', { ageMin: 25, ageMax: 30 }],
   ])('%s', (_, over, countries, cursor, extra) => {
-    expect(discoverQuery(filters(over), countries, cursor, 20, NOW)).toEqual({ perPage: 20, ageMin: 18, ageMax: 80, tz: NOW.getTimezoneOffset(), ...extra })
+    expect(discoverQuery(filters(over), countries, cursor, 20, NOW)).toEqual({
+      perPage: 20,
+      ageMin: 18,
+      ageMax: 80,
+      tz: NOW.getTimezoneOffset(),
+      ...extra,
+    })
   })
 
   it('a country goes as each stored text that names it', () => {
@@ -42,7 +62,17 @@ describe('buildMemberCard', () => {
   it('fills every key from a full record', () => {
     const card = buildMemberCard(
       pb,
-      rec({ name: 'Sara', email: 'sara@x.test', birth_date: born(1996, 6, 16), city: 'Shiraz', country: 'Iran', bio: 'Hi', is_verified: true, relationship_goal: 'serious', avatar: 'p 1.png' }),
+      rec({
+        name: 'Sara',
+        email: 'sara@x.test',
+        birth_date: born(1996, 6, 16),
+        city: 'Shiraz',
+        country: 'Iran',
+        bio: 'Hi',
+        is_verified: true,
+        relationship_goal: 'serious',
+        avatar: 'p 1.png',
+      }),
       0,
       true,
       NOW,
@@ -107,11 +137,23 @@ describe('argbToCss', () => {
 describe('likeFailureMessage', () => {
   const refusal = (status: number, body: Record<string, unknown>) => new BackendError(status, body)
   it.each<[string, unknown, string]>([
-    ['verification', refusal(400, { data: { user: { code: 'verification_required' } } }), 'Complete face verification before liking. Without verification, you can only send one chat request.'],
+    [
+      'verification',
+      refusal(400, { data: { user: { code: 'verification_required' } } }),
+      'Complete face verification before liking. Without verification, you can only send one chat request.',
+    ],
     ['goals', refusal(400, { message: 'Like refused: relationship_goal_mismatch.' }), 'Your relationship goals are not compatible.'],
     ['unavailable', refusal(400, { message: 'Like refused: profile_unavailable.' }), 'This profile is currently unavailable.'],
-    ['both codes: verification first', refusal(400, { message: 'relationship_goal_mismatch verification_required' }), 'Complete face verification before liking. Without verification, you can only send one chat request.'],
-    ['goals before unavailable', refusal(403, { message: 'profile_unavailable relationship_goal_mismatch' }), 'Your relationship goals are not compatible.'],
+    [
+      'both codes: verification first',
+      refusal(400, { message: 'relationship_goal_mismatch verification_required' }),
+      'Complete face verification before liking. Without verification, you can only send one chat request.',
+    ],
+    [
+      'goals before unavailable',
+      refusal(403, { message: 'profile_unavailable relationship_goal_mismatch' }),
+      'Your relationship goals are not compatible.',
+    ],
     ['another refusal', refusal(400, { message: 'Failed to create record.' }), 'Could not save the like. Please try again.'],
     ['a server fault', refusal(500, {}), 'Could not save the like. Please try again.'],
     ['no answer', refusal(0, {}), 'Could not reach the server. Please try again.'],

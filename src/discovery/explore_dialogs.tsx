@@ -52,10 +52,7 @@ export function IntroductionDialog({ isPersian, name, close }: { isPersian: bool
   const [text, setText] = useState('')
   return (
     <>
-      <TitleWithIcon
-        icon={<ChatOutlined color="primary" />}
-        text={t(isPersian, 'یک پیام آشنایی برای ', 'One introduction for ') + name}
-      />
+      <TitleWithIcon icon={<ChatOutlined color="primary" />} text={t(isPersian, 'یک پیام آشنایی برای ', 'One introduction for ') + name} />
       <DialogContent>
         <Typography sx={{ lineHeight: 1.6, mb: 2 }}>
           {t(

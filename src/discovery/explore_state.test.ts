@@ -46,7 +46,10 @@ interface Opened {
 }
 
 /** Explore of `me`, shown, with its first load finished. */
-async function explore(me: Member, opts: { filters?: ExploreFilterData; isPersian?: boolean; pb?: Backend; kv?: KvStore } = {}): Promise<Opened> {
+async function explore(
+  me: Member,
+  opts: { filters?: ExploreFilterData; isPersian?: boolean; pb?: Backend; kv?: KvStore } = {},
+): Promise<Opened> {
   const ui = recordingUi()
   let liked = 0
   const matches: Opened['matches'] = []
@@ -76,7 +79,14 @@ describe('_loadRealUsers: what is asked', () => {
   it('one request to the discovery route with the filters, the country under each of its stored names', async () => {
     const g = unique('g')
     const me = await member({ relationship_goal: g })
-    const filters: ExploreFilterData = { ages: [25, 40], country: 'ایران', province: 'Tehran', city: 'Tehran', gender: 'female', verified: true }
+    const filters: ExploreFilterData = {
+      ages: [25, 40],
+      country: 'ایران',
+      province: 'Tehran',
+      city: 'Tehran',
+      gender: 'female',
+      verified: true,
+    }
     await explore(me, { filters })
     expect(me.pb.calls).toHaveLength(1)
     expect(routeQuery(me.pb.calls[0])).toEqual({
@@ -122,7 +132,7 @@ describe('_loadRealUsers: what is asked', () => {
     const a = await listed({ relationship_goal: g, city })
     const real = me.pb.route.bind(me.pb)
     let fail = true
-    me.pb.route = <T,>(path: string, query: Record<string, string | number | boolean>) =>
+    me.pb.route = <T>(path: string, query: Record<string, string | number | boolean>) =>
       fail ? Promise.reject(new BackendError(0, {})) : real<T>(path, query)
     const { s } = await explore(me, { filters: { ...defaultFilters, city } })
     expect([s.cards, s.loadError, s.loading]).toEqual([[], true, false])
@@ -171,7 +181,7 @@ describe('paging', () => {
     const me = await member({ relationship_goal: g })
     const real = me.pb.route.bind(me.pb)
     let fail = false
-    me.pb.route = <T,>(path: string, query: Record<string, string | number | boolean>) =>
+    me.pb.route = <T>(path: string, query: Record<string, string | number | boolean>) =>
       fail ? Promise.reject(new BackendError(0, {})) : real<T>(path, query)
     const { s, ui } = await explore(me, { filters: { ...defaultFilters, city } })
     fail = true
@@ -222,7 +232,15 @@ describe('member cards from the server', () => {
     const g = unique('g')
     const city = unique('city')
     const me = await member({ relationship_goal: g })
-    const id = await listed({ relationship_goal: g, city, name: 'Roya', bio: 'Tea & books', country: 'Iran', birth_date: birthdayYearsAgo(33), is_verified: true })
+    const id = await listed({
+      relationship_goal: g,
+      city,
+      name: 'Roya',
+      bio: 'Tea & books',
+      country: 'Iran',
+      birth_date: birthdayYearsAgo(33),
+      is_verified: true,
+    })
     const [card] = (await explore(me, { filters: { ...defaultFilters, city } })).s.cards
     expect(card).toMatchObject({ id, nameEn: 'Roya', age: '33', placeEn: `${city}, Iran`, bioEn: 'Tea & books', verified: 'true', goal: g })
     expect(card.image).toMatch(new RegExp(`/api/files/[^/]+/${id}/main`))
@@ -294,7 +312,10 @@ describe('react', () => {
 
   it('the card opens the member profile page with its record; like and pass there act on that card, back does nothing', async () => {
     const { me, a, b, s, ui, liked } = await setUp()
-    for (const [answer, next] of [[undefined, [a.id, b.id]], ['pass', [b.id]]] as const) {
+    for (const [answer, next] of [
+      [undefined, [a.id, b.id]],
+      ['pass', [b.id]],
+    ] as const) {
       const opening = s.openProfile()
       await until(() => ui.open.length === 1)
       const page = ui.open[0]
@@ -540,7 +561,10 @@ describe('openChat and _sendIntroduction', () => {
       ui.open[0].answer(text)
       await done
     }
-    expect(ui.messages.map((m) => m.text)).toEqual(['Introduction sent. Please wait for a reply.', 'You already sent this person an introduction.'])
+    expect(ui.messages.map((m) => m.text)).toEqual([
+      'Introduction sent. Please wait for a reply.',
+      'You already sent this person an introduction.',
+    ])
     expect((await requests(me.id, a.id)).map((r) => r.message)).toEqual(['first'])
   })
 

@@ -208,7 +208,7 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
     const stale = () => !this.mounted || run !== this.loadRun
     this.setState(() => (this.topUpRun = run))
     try {
-      for (let empty = 0; empty < MAX_EMPTY_PAGES && this.next && this.cards.length <= PREFETCH_AT; ) {
+      for (let empty = 0; empty < MAX_EMPTY_PAGES && this.next && this.cards.length <= PREFETCH_AT;) {
         const page = await this.page(this.filters, this.next, stale)
         if (!page || stale()) return
         const cards = this.cardsFor(page.items, new Date())
@@ -344,7 +344,8 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
 
   private introductionFailure(err: unknown): string {
     if (failureKind(err) !== 'refused') return this.t('ارسال پیام انجام نشد.', 'Could not send the message.')
-    if (refusalCode(err) === 'profile_unavailable') return this.t('این پروفایل در حال حاضر در دسترس نیست.', 'This profile is currently unavailable.')
+    if (refusalCode(err) === 'profile_unavailable')
+      return this.t('این پروفایل در حال حاضر در دسترس نیست.', 'This profile is currently unavailable.')
     return this.t('قبلاً برای این شخص پیام فرستاده‌اید.', 'You already sent this person an introduction.')
   }
 
@@ -376,7 +377,10 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
     ui.msg(
       verified
         ? this.t('پیام آشنایی ارسال شد؛ منتظر پاسخ بمانید.', 'Introduction sent. Please wait for a reply.')
-        : this.t('پیام ارسال شد و هشدار عدم احراز به مخاطب نمایش داده می‌شود.', 'Message sent. The recipient will see an unverified-account warning.'),
+        : this.t(
+            'پیام ارسال شد و هشدار عدم احراز به مخاطب نمایش داده می‌شود.',
+            'Message sent. The recipient will see an unverified-account warning.',
+          ),
     )
   }
 }

@@ -71,7 +71,10 @@ export function SwipeCard({ rtl, onSwipe, onTap, children }: SwipeCardProps) {
       place(0)
       // A Web Animation runs on the compositor like a transition, and unlike one it sends no
       // events through the page (each costs a pass through React's listeners).
-      spring = card.animate?.([{ transform: from }, { transform: REST }], { duration: SPRING_MS, easing: 'cubic-bezier(0.2, 0.9, 0.3, 1.2)' })
+      spring = card.animate?.([{ transform: from }, { transform: REST }], {
+        duration: SPRING_MS,
+        easing: 'cubic-bezier(0.2, 0.9, 0.3, 1.2)',
+      })
       // The backgrounds go once the card covers them again.
       window.clearTimeout(hideTimer)
       hideTimer = window.setTimeout(() => {
@@ -147,10 +150,13 @@ export function SwipeCard({ rtl, onSwipe, onTap, children }: SwipeCardProps) {
       ['pointermove', onWindowMove],
       ['pointerup', up],
       ['pointercancel', cancel],
-      ...['gotpointercapture', 'lostpointercapture', 'pointerout', 'pointerover', 'touchmove', 'touchend'].map((type): [string, (e: Event) => void] => [type, keep]),
+      ...['gotpointercapture', 'lostpointercapture', 'pointerout', 'pointerover', 'touchmove', 'touchend'].map(
+        (type): [string, (e: Event) => void] => [type, keep],
+      ),
     ]
     card.addEventListener('pointerdown', down)
-    for (const [type, listener] of windowListeners) window.addEventListener(type, listener as EventListener, { capture: true, passive: true })
+    for (const [type, listener] of windowListeners)
+      window.addEventListener(type, listener as EventListener, { capture: true, passive: true })
     return () => {
       alive = false
       cancelSwipe()
@@ -189,7 +195,13 @@ const CARD_STYLE = {
 } as const
 
 /** The heart sits on the side the card uncovers when dragged towards a like, the close mark opposite. */
-const SwipeBackgrounds = memo(function SwipeBackgrounds({ likeRef, passRef }: { likeRef: Ref<HTMLDivElement>; passRef: Ref<HTMLDivElement> }) {
+const SwipeBackgrounds = memo(function SwipeBackgrounds({
+  likeRef,
+  passRef,
+}: {
+  likeRef: Ref<HTMLDivElement>
+  passRef: Ref<HTMLDivElement>
+}) {
   return (
     <>
       <Box
@@ -197,7 +209,15 @@ const SwipeBackgrounds = memo(function SwipeBackgrounds({ likeRef, passRef }: { 
         data-testid="swipe-like-bg"
         aria-hidden
         style={{ opacity: 0 }}
-        sx={{ ...LAYER, bgcolor: LIKE_GREEN, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', pl: 3, willChange: 'opacity' }}
+        sx={{
+          ...LAYER,
+          bgcolor: LIKE_GREEN,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+          pl: 3,
+          willChange: 'opacity',
+        }}
       >
         <Favorite sx={{ color: '#fff', fontSize: 72 }} />
       </Box>
@@ -206,7 +226,15 @@ const SwipeBackgrounds = memo(function SwipeBackgrounds({ likeRef, passRef }: { 
         data-testid="swipe-pass-bg"
         aria-hidden
         style={{ opacity: 0 }}
-        sx={{ ...LAYER, bgcolor: PASS_RED, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', pr: 3, willChange: 'opacity' }}
+        sx={{
+          ...LAYER,
+          bgcolor: PASS_RED,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          pr: 3,
+          willChange: 'opacity',
+        }}
       >
         <Close sx={{ color: '#fff', fontSize: 72 }} />
       </Box>

@@ -29,8 +29,16 @@ export async function loadSavedFilters(kv: KvStore, ownId: string): Promise<Expl
   }
   const ages = v.ages
   if (!Array.isArray(ages) || ages.length !== 2 || !age(ages[0]) || !age(ages[1]) || ages[0] > ages[1]) return null
-  if (!text(v.country, 100) || !text(v.province, 100) || !text(v.city, 100) || !text(v.gender, 40) || typeof v.verified !== 'boolean') return null
-  return Object.freeze({ ages: [ages[0], ages[1]] as const, country: v.country, province: v.province, city: v.city, gender: v.gender || 'all', verified: v.verified })
+  if (!text(v.country, 100) || !text(v.province, 100) || !text(v.city, 100) || !text(v.gender, 40) || typeof v.verified !== 'boolean')
+    return null
+  return Object.freeze({
+    ages: [ages[0], ages[1]] as const,
+    country: v.country,
+    province: v.province,
+    city: v.city,
+    gender: v.gender || 'all',
+    verified: v.verified,
+  })
 }
 
 export async function saveFilters(kv: KvStore, ownId: string, filters: ExploreFilterData): Promise<void> {

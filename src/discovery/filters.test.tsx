@@ -196,7 +196,11 @@ describe('Filters view', () => {
   it('lists the four gender choices in Persian', () => {
     show({}, true)
     fireEvent.mouseDown(screen.getByRole('combobox', { name: 'جنسیت' }))
-    expect(within(screen.getByRole('listbox')).getAllByRole('option').map((o) => o.textContent)).toEqual(['همه', 'زن', 'مرد', 'سایر'])
+    expect(
+      within(screen.getByRole('listbox'))
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['همه', 'زن', 'مرد', 'سایر'])
     expect(screen.getByText('فیلتر اکسپلور')).toBeInTheDocument()
     expect(screen.getByText('بازه سنی: 18 – 80')).toBeInTheDocument()
   })

@@ -165,7 +165,19 @@ export class _FiltersState extends ScreenState<FiltersStateProps> {
   }
 }
 
-function Selector({ icon, label, value, onClick, busy }: { icon: ReactNode; label: string; value: string; onClick: () => void; busy?: boolean }) {
+function Selector({
+  icon,
+  label,
+  value,
+  onClick,
+  busy,
+}: {
+  icon: ReactNode
+  label: string
+  value: string
+  onClick: () => void
+  busy?: boolean
+}) {
   return (
     <ButtonBase
       onClick={onClick}
@@ -188,9 +200,7 @@ function Selector({ icon, label, value, onClick, busy }: { icon: ReactNode; labe
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{label}</Typography>
         {/* A space between the two, so the shown text reads as the name does: "Country All countries". */}{' '}
-        <Typography sx={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}>
-          {value}
-        </Typography>
+        <Typography sx={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}>{value}</Typography>
       </Box>
       {busy ? <CircularProgress size={18} sx={{ flex: 'none' }} /> : <UnfoldMore sx={{ flex: 'none', color: 'text.secondary' }} />}
     </ButtonBase>
@@ -258,14 +268,18 @@ export function Filters(props: FiltersProps) {
           ))}
         </TextField>
       </Box>
-      <Box
-        component="label"
-        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2, cursor: 'pointer' }}
-      >
+      <Box component="label" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2, cursor: 'pointer' }}>
         <Typography sx={{ fontWeight: 700 }}>{tr('فقط پروفایل‌های دارای احراز عکس', 'Photo-verified profiles only')}</Typography>
         <Switch checked={s.verified} onChange={(e) => s.setVerified(e.target.checked)} />
       </Box>
-      <Button variant="contained" disableElevation size="large" startIcon={<Search />} onClick={() => s.apply()} sx={{ borderRadius: '14px', py: 1.4, flex: 'none' }}>
+      <Button
+        variant="contained"
+        disableElevation
+        size="large"
+        startIcon={<Search />}
+        onClick={() => s.apply()}
+        sx={{ borderRadius: '14px', py: 1.4, flex: 'none' }}
+      >
         {tr('اعمال و جستجو', 'Apply & search')}
       </Button>
       <Button onClick={() => s.clear()} sx={{ alignSelf: 'center', flex: 'none' }}>

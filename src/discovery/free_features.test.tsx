@@ -9,7 +9,16 @@ import { SessionStore } from '../app/session_store.ts'
 import { memoryKv } from '../platform/kv_store.ts'
 import { recordingUi, type RecordingUi } from '../../test/recording_ui.ts'
 import { pairKey } from '../services/interaction_service.ts'
-import { FAVORITES, LIKED_YOU, LIKES_PAGE, MATCHES, RealLikesPage, YOU_LIKED, _RealLikesPageState, likesPageName } from './free_features.tsx'
+import {
+  FAVORITES,
+  LIKED_YOU,
+  LIKES_PAGE,
+  MATCHES,
+  RealLikesPage,
+  YOU_LIKED,
+  _RealLikesPageState,
+  likesPageName,
+} from './free_features.tsx'
 import { inTurns, SLOW_TEST_MS } from '../../test/wait.ts'
 import { MemberProfilePage } from './member_profile_page.tsx'
 import { adminApi, bareMember, like, member, serverRecords, sleep, unique, until, uploadAvatar, type Member } from '../../test/discovery.ts'
@@ -70,7 +79,9 @@ describe('_load', () => {
     // One request for each section's members, with its ids newest first.
     const asked = w.me.pb.calls.filter((c) => c.startsWith('route')).map((c) => String(JSON.parse(c.slice(c.indexOf('{'))).ids))
     expect(asked.sort()).toEqual(
-      [[w.elham, w.bita, w.ali], [w.elham, w.dara, w.cyrus], [w.elham], [w.cyrus, w.bita]].map((ms) => ms.map((m) => m.id).join(',')).sort(),
+      [[w.elham, w.bita, w.ali], [w.elham, w.dara, w.cyrus], [w.elham], [w.cyrus, w.bita]]
+        .map((ms) => ms.map((m) => m.id).join(','))
+        .sort(),
     )
     expect(w.me.pb.calls).toHaveLength(8)
     expect(names(s, LIKED_YOU)).toEqual(['Elham', 'Bita', 'Ali'])
@@ -80,20 +91,24 @@ describe('_load', () => {
     expect(s.hasMore).toEqual([false, false, false, false])
   })
 
-  it('a long section comes a page at a time: "Show more" adds the next page and then there is none', async () => {
-    const me = await member({ name: 'Me' })
-    const many = await inTurns(LIKES_PAGE + 1, (i) => bareMember({ name: `F${i}` }))
-    for (const id of many) await me.pb.createRecord('favorites', { user: me.id, target: id })
-    const { s } = page(me)
-    await loaded(s)
-    expect(s.sections[FAVORITES]).toHaveLength(LIKES_PAGE)
-    expect(s.hasMore[FAVORITES]).toBe(true)
-    me.pb.calls = []
-    await s._loadMore(FAVORITES)
-    expect(me.pb.calls).toHaveLength(2)
-    expect(s.sections[FAVORITES].map((r) => r.id).sort()).toEqual([...many].sort())
-    expect(s.hasMore[FAVORITES]).toBe(false)
-  }, SLOW_TEST_MS)
+  it(
+    'a long section comes a page at a time: "Show more" adds the next page and then there is none',
+    async () => {
+      const me = await member({ name: 'Me' })
+      const many = await inTurns(LIKES_PAGE + 1, (i) => bareMember({ name: `F${i}` }))
+      for (const id of many) await me.pb.createRecord('favorites', { user: me.id, target: id })
+      const { s } = page(me)
+      await loaded(s)
+      expect(s.sections[FAVORITES]).toHaveLength(LIKES_PAGE)
+      expect(s.hasMore[FAVORITES]).toBe(true)
+      me.pb.calls = []
+      await s._loadMore(FAVORITES)
+      expect(me.pb.calls).toHaveLength(2)
+      expect(s.sections[FAVORITES].map((r) => r.id).sort()).toEqual([...many].sort())
+      expect(s.hasMore[FAVORITES]).toBe(false)
+    },
+    SLOW_TEST_MS,
+  )
 
   it('a match of the member with themselves gives no tile', async () => {
     const me = await member({ name: 'Me' })
@@ -149,7 +164,9 @@ describe('_usersFor', () => {
     me.pb.calls = []
     const got = await s._usersFor([b, '', me.id, a, b, blocker.id, gone, a, 'nosuchid123456'])
     expect(got.map((r) => r.name)).toEqual(['B', 'A'])
-    expect(me.pb.calls).toEqual([`route /api/lumari/members ${JSON.stringify({ ids: [b, a, blocker.id, gone, 'nosuchid123456'].join(',') })}`])
+    expect(me.pb.calls).toEqual([
+      `route /api/lumari/members ${JSON.stringify({ ids: [b, a, blocker.id, gone, 'nosuchid123456'].join(',') })}`,
+    ])
     expect(await s._usersFor(['', me.id])).toEqual([])
   })
 
@@ -203,7 +220,8 @@ describe('_unlike', () => {
   it('a like that is already gone counts as removed', async () => {
     const { me, dara, s, ui } = await opened(true)
     const admin = await adminApi()
-    for (const r of await serverRecords('interactions', pbFilter`user = ${me.id} && target = ${dara.id}`)) await admin.collection('interactions').delete(r.id)
+    for (const r of await serverRecords('interactions', pbFilter`user = ${me.id} && target = ${dara.id}`))
+      await admin.collection('interactions').delete(r.id)
     const done = s._unlike(s.sections[YOU_LIKED][1], 'Dara')
     await confirm(ui, true)
     await done
@@ -245,7 +263,11 @@ describe('_unlike', () => {
     const { s, ui } = await opened(true)
     void s._unlike(s.sections[YOU_LIKED][1], 'Dara')
     await until(() => ui.open.length === 1)
-    render(<Frame brightness="dark" isPersian>{ui.open[0].node}</Frame>)
+    render(
+      <Frame brightness="dark" isPersian>
+        {ui.open[0].node}
+      </Frame>,
+    )
     expect(screen.getByText('آنلایک Dara؟')).toBeInTheDocument()
     expect(screen.getByText('لایک شما حذف می‌شود. اگر با این شخص مچ شده باشید، مچ و گفت‌وگو نیز بسته می‌شود.')).toBeInTheDocument()
     expect(screen.getByTestId('HeartBrokenIcon')).toBeInTheDocument()
@@ -264,7 +286,11 @@ describe('_showProfile', () => {
     const node = ui.open[0].node
     expect(ui.open[0].kind).toBe('page')
     expect(isValidElement(node) && node.type).toBe(MemberProfilePage)
-    expect(isValidElement(node) && (node.props as { name: string; isPersian: boolean; member: { id: string } })).toMatchObject({ name: 'Elham', isPersian: true, member: { id: w.elham.id } })
+    expect(isValidElement(node) && (node.props as { name: string; isPersian: boolean; member: { id: string } })).toMatchObject({
+      name: 'Elham',
+      isPersian: true,
+      member: { id: w.elham.id },
+    })
     ui.open[0].answer()
     await done
   })
@@ -276,7 +302,9 @@ describe('names', () => {
     [{ email: 'roya@x.test' }, 'roya'],
     [{}, 'Lumari'],
   ])('%j is shown as %s', (fields, shown) => {
-    expect(likesPageName(readMember({ id: 'x', collectionId: '', collectionName: 'users', created: '', updated: '', ...fields }))).toBe(shown)
+    expect(likesPageName(readMember({ id: 'x', collectionId: '', collectionName: 'users', created: '', updated: '', ...fields }))).toBe(
+      shown,
+    )
   })
 })
 

@@ -1,7 +1,20 @@
 // The likes page: who liked the member, whom they liked, their matches and favourites, as
 // photo grids; a like can be taken back, and a tile opens the member's profile.
 import { useState } from 'react'
-import { Box, Button, ButtonBase, CircularProgress, DialogActions, DialogContent, DialogTitle, IconButton, Tab, Tabs, Tooltip, Typography } from '@mui/material'
+import {
+  Box,
+  Button,
+  ButtonBase,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  Tab,
+  Tabs,
+  Tooltip,
+  Typography,
+} from '@mui/material'
 import Person from '@mui/icons-material/Person'
 import Favorite from '@mui/icons-material/Favorite'
 import HeartBroken from '@mui/icons-material/HeartBroken'
@@ -226,7 +239,11 @@ function UnlikeDialog({ isPersian, name, close }: { isPersian: boolean; name: st
           variant="contained"
           disableElevation
           onClick={() => close(true)}
-          sx={{ bgcolor: 'lumari.secondaryContainer', color: 'lumari.onSecondaryContainer', '&:hover': { bgcolor: 'lumari.secondaryContainer' } }}
+          sx={{
+            bgcolor: 'lumari.secondaryContainer',
+            color: 'lumari.onSecondaryContainer',
+            '&:hover': { bgcolor: 'lumari.secondaryContainer' },
+          }}
         >
           {tr('آنلایک', 'Unlike')}
         </Button>
@@ -279,7 +296,11 @@ export function RealLikesPage(props: RealLikesPageProps) {
           </Box>
           {s.hasMore[s.tab] && (
             <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
-              <Button onClick={() => void s._loadMore(s.tab)} disabled={s.loadingMore.has(s.tab)} startIcon={s.loadingMore.has(s.tab) ? <CircularProgress size={16} /> : undefined}>
+              <Button
+                onClick={() => void s._loadMore(s.tab)}
+                disabled={s.loadingMore.has(s.tab)}
+                startIcon={s.loadingMore.has(s.tab) ? <CircularProgress size={16} /> : undefined}
+              >
                 {tr('نمایش بیشتر', 'Show more')}
               </Button>
             </Box>
@@ -300,7 +321,14 @@ function TilePhoto({ src }: { src: string }) {
     )
   }
   return (
-    <Box component="img" src={src} alt="" draggable={false} onError={() => setFailed(true)} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+    <Box
+      component="img"
+      src={src}
+      alt=""
+      draggable={false}
+      onError={() => setFailed(true)}
+      sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+    />
   )
 }
 
@@ -329,10 +357,16 @@ function MemberTile({ s, member, canUnlike, unliking, isPersian }: MemberTilePro
         background: (th) => `linear-gradient(to bottom, ${th.palette.lumari.primaryContainer}, ${th.palette.primary.main})`,
       }}
     >
-      <ButtonBase onClick={() => void s._showProfile(member, name)} aria-label={name} sx={{ position: 'absolute', inset: 0, display: 'block' }}>
+      <ButtonBase
+        onClick={() => void s._showProfile(member, name)}
+        aria-label={name}
+        sx={{ position: 'absolute', inset: 0, display: 'block' }}
+      >
         <TilePhoto src={src} />
         <Box sx={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, rgba(0,0,0,0) 45%, rgba(0,0,0,0.88) 100%)' }} />
-        <Box sx={{ position: 'absolute', left: 12, right: 12, bottom: 10, display: 'flex', alignItems: 'center', gap: 0.5, textAlign: 'left' }}>
+        <Box
+          sx={{ position: 'absolute', left: 12, right: 12, bottom: 10, display: 'flex', alignItems: 'center', gap: 0.5, textAlign: 'left' }}
+        >
           {/* A name in the other script keeps its direction, so a long one is cut at its end. */}
           <Typography noWrap dir="auto" sx={{ fontWeight: 800, color: '#fff', fontSize: 16, minWidth: 0 }}>
             {name}
@@ -348,7 +382,13 @@ function MemberTile({ s, member, canUnlike, unliking, isPersian }: MemberTilePro
               aria-label={unlikeLabel}
               disabled={unliking}
               onClick={() => void s._unlike(member, name)}
-              sx={{ width: 40, height: 40, bgcolor: 'rgba(0,0,0,0.55)', '&:hover': { bgcolor: 'rgba(0,0,0,0.7)' }, '&.Mui-disabled': { bgcolor: 'rgba(0,0,0,0.55)' } }}
+              sx={{
+                width: 40,
+                height: 40,
+                bgcolor: 'rgba(0,0,0,0.55)',
+                '&:hover': { bgcolor: 'rgba(0,0,0,0.7)' },
+                '&.Mui-disabled': { bgcolor: 'rgba(0,0,0,0.55)' },
+              }}
             >
               {unliking ? <CircularProgress size={18} sx={{ color: '#fff' }} /> : <Favorite sx={{ color: '#FF3B5C', fontSize: 22 }} />}
             </IconButton>

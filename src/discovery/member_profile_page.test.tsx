@@ -12,7 +12,8 @@ import { MemberProfilePage, _values, memberAge, memberPhotos } from './member_pr
 afterEach(() => cleanup())
 
 const pb = new Backend('http://pb.test', new SessionStore(memoryKv(), null))
-const rec = (fields: Record<string, unknown>) => readMember({ id: 'u1', collectionId: 'cid', collectionName: 'users', created: '', updated: '', ...fields })
+const rec = (fields: Record<string, unknown>) =>
+  readMember({ id: 'u1', collectionId: 'cid', collectionName: 'users', created: '', updated: '', ...fields })
 
 function show(fields: Record<string, unknown>, isPersian = false, name = 'Sara') {
   let backs = 0
@@ -32,7 +33,10 @@ describe('_values', () => {
     ['', []],
     [undefined, []],
     [null, []],
-    [[' English ', '', 'فارسی', 7], ['English', 'فارسی', '7']],
+    [
+      [' English ', '', 'فارسی', 7],
+      ['English', 'فارسی', '7'],
+    ],
   ])('%j gives %j', (value, items) => {
     expect(_values(value)).toEqual(items)
   })
@@ -41,7 +45,11 @@ describe('_values', () => {
 describe('photos and age', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     ['an avatar only', { avatar: 'a.png' }, ['http://pb.test/api/files/cid/u1/a.png']],
-    ['an avatar and photos, in order', { avatar: 'a.png', photos: ['b.png', '', 'c.png'] }, ['a.png', 'b.png', 'c.png'].map((n) => `http://pb.test/api/files/cid/u1/${n}`)],
+    [
+      'an avatar and photos, in order',
+      { avatar: 'a.png', photos: ['b.png', '', 'c.png'] },
+      ['a.png', 'b.png', 'c.png'].map((n) => `http://pb.test/api/files/cid/u1/${n}`),
+    ],
     ['photos without an avatar', { photos: ['b.png'] }, ['http://pb.test/api/files/cid/u1/b.png']],
     ['nothing', {}, []],
     ['a photos value that is not a list', { photos: 'b.png' }, []],
@@ -88,17 +96,32 @@ describe('MemberProfilePage', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Sara')
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Sara, 31')
     expect(within(screen.getByRole('heading', { level: 2 })).getByTestId('verified-badge')).toBeInTheDocument()
-    expect(screen.getAllByTestId('detail-row').map((r) => r.textContent)).toEqual(['Shiraz, Fars, Iran', 'Getting to know', 'Architect', 'Master'])
+    expect(screen.getAllByTestId('detail-row').map((r) => r.textContent)).toEqual([
+      'Shiraz, Fars, Iran',
+      'Getting to know',
+      'Architect',
+      'Master',
+    ])
     expect(screen.getAllByTestId('prompt-answer').map((p) => p.textContent)).toEqual([
       'A perfect weekend for me…Sunrise hikes.',
       'Something you should know about me…I collect maps.',
     ])
     // Only the answers given, by their labels; one the app does not know as stored.
-    expect(screen.getAllByTestId('lifestyle-row').map((r) => r.textContent)).toEqual(['AlcoholSocially', 'SmokingNever', 'ExerciseSometimes', 'Want childrensomeday'])
+    expect(screen.getAllByTestId('lifestyle-row').map((r) => r.textContent)).toEqual([
+      'AlcoholSocially',
+      'SmokingNever',
+      'ExerciseSometimes',
+      'Want childrensomeday',
+    ])
     expect(screen.getByText('About me')).toBeInTheDocument()
     expect(screen.getByText('Long walks.')).toBeInTheDocument()
     const interests = within(screen.getByRole('region', { name: 'Interests' }))
-    expect(interests.getAllByText(/./, { selector: '.MuiChip-label' }).map((c) => c.textContent)).toEqual(['🎵 Music', '✈️ Travel', '🎨 Art', 'knitting'])
+    expect(interests.getAllByText(/./, { selector: '.MuiChip-label' }).map((c) => c.textContent)).toEqual([
+      '🎵 Music',
+      '✈️ Travel',
+      '🎨 Art',
+      'knitting',
+    ])
     const languages = within(screen.getByRole('region', { name: 'Languages' }))
     expect(languages.getAllByText(/./, { selector: '.MuiChip-label' }).map((c) => c.textContent)).toEqual(['فارسی', 'English'])
     // three photos: three bars, the first one white
@@ -151,7 +174,10 @@ describe('MemberProfilePage', () => {
   it('keeps an English name and a two-language bio in their own directions in Persian', () => {
     const today = new Date()
     show(
-      { birth_date: birthDateToStored(today.getFullYear() - 30, today.getMonth() + 1, today.getDate()), bio: 'Long walks.\nپیاده‌روی طولانی.' },
+      {
+        birth_date: birthDateToStored(today.getFullYear() - 30, today.getMonth() + 1, today.getDate()),
+        bio: 'Long walks.\nپیاده‌روی طولانی.',
+      },
       true,
       'Benjamin Alexander Karimi',
     )
@@ -164,7 +190,21 @@ describe('MemberProfilePage', () => {
   })
 
   it('speaks Persian', () => {
-    show({ relationship_goal: 'all', bio: 'سلام', interests: 'music', languages: 'فارسی', education: 'phd', city: 'Berlin', country: 'Germany', prompts: 'کوه', exercise: 'daily' }, true, 'سارا')
+    show(
+      {
+        relationship_goal: 'all',
+        bio: 'سلام',
+        interests: 'music',
+        languages: 'فارسی',
+        education: 'phd',
+        city: 'Berlin',
+        country: 'Germany',
+        prompts: 'کوه',
+        exercise: 'daily',
+      },
+      true,
+      'سارا',
+    )
     expect(screen.getAllByTestId('detail-row').map((r) => r.textContent)).toEqual(['Berlin، آلمان', 'همه', 'دکتری'])
     expect(screen.getByRole('region', { name: 'علایق' })).toHaveTextContent('🎵 موسیقی')
     expect(screen.getByTestId('prompt-answer')).toHaveTextContent('یک آخر هفته عالی برای من…کوه')
@@ -179,10 +219,24 @@ describe('list separators by language', () => {
   const today = new Date()
   const born31 = birthDateToStored(today.getFullYear() - 31, today.getMonth() + 1, today.getDate())
   it.each<[what: string, isPersian: boolean, name: string, place: Record<string, string>, nameLine: string, placeRow: string]>([
-    ['English, city, state and country', false, 'Sara', { city: 'Shiraz', province: 'Fars', country: 'Iran' }, 'Sara, 31', 'Shiraz, Fars, Iran'],
+    [
+      'English, city, state and country',
+      false,
+      'Sara',
+      { city: 'Shiraz', province: 'Fars', country: 'Iran' },
+      'Sara, 31',
+      'Shiraz, Fars, Iran',
+    ],
     ['English, no state', false, 'Sara', { city: 'Berlin', province: '', country: 'Germany' }, 'Sara, 31', 'Berlin, Germany'],
     ['English, a Persian name', false, 'سارا', { city: 'Berlin', country: 'Germany' }, 'سارا, 31', 'Berlin, Germany'],
-    ['Persian, city, state and country', true, 'سارا', { city: 'Shiraz', province: 'Fars', country: 'Iran' }, 'سارا، 31', 'Shiraz، Fars، ایران'],
+    [
+      'Persian, city, state and country',
+      true,
+      'سارا',
+      { city: 'Shiraz', province: 'Fars', country: 'Iran' },
+      'سارا، 31',
+      'Shiraz، Fars، ایران',
+    ],
     ['Persian, no state', true, 'سارا', { city: 'Berlin', province: '', country: 'Germany' }, 'سارا، 31', 'Berlin، آلمان'],
     ['Persian, an English name', true, 'Benjamin', { city: 'Berlin', country: 'Germany' }, 'Benjamin، 31', 'Berlin، آلمان'],
   ])('%s', (_, isPersian, name, place, nameLine, placeRow) => {

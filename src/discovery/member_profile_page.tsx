@@ -33,7 +33,11 @@ export interface MemberProfilePageProps {
 
 /** A list field: each element of a list, or the text split at ","; trimmed, empty items dropped. */
 export function _values(value: unknown): string[] {
-  const items = Array.isArray(value) ? value.map((v) => (v === null || v === undefined ? '' : String(v))) : typeof value === 'string' ? value.split(',') : []
+  const items = Array.isArray(value)
+    ? value.map((v) => (v === null || v === undefined ? '' : String(v)))
+    : typeof value === 'string'
+      ? value.split(',')
+      : []
   return items.map((s) => s.trim()).filter((s) => s !== '')
 }
 
@@ -81,7 +85,11 @@ export function MemberProfilePage({ pb, member, name, isPersian, onBack, actions
           <bdi>{name}</bdi>
           {age !== null && `${listSeparator(isPersian)}${age}`}
           {member.is_verified && (
-            <Verified data-testid="verified-badge" aria-label={tr('هویت تأیید شد', 'Identity verified')} sx={{ color: '#40C4FF', fontSize: 26, verticalAlign: '-4px', ml: 0.75 }} />
+            <Verified
+              data-testid="verified-badge"
+              aria-label={tr('هویت تأیید شد', 'Identity verified')}
+              sx={{ color: '#40C4FF', fontSize: 26, verticalAlign: '-4px', ml: 0.75 }}
+            />
           )}
         </Typography>
         {rows
@@ -90,7 +98,17 @@ export function MemberProfilePage({ pb, member, name, isPersian, onBack, actions
             <Box
               key={key}
               data-testid="detail-row"
-              sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5, borderRadius: '16px', bgcolor: 'lumari.card', border: 1, borderColor: 'lumari.outlineVariant' }}
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1.5,
+                px: 2,
+                py: 1.5,
+                borderRadius: '16px',
+                bgcolor: 'lumari.card',
+                border: 1,
+                borderColor: 'lumari.outlineVariant',
+              }}
             >
               <Box sx={{ display: 'flex', color: 'primary.main', flex: 'none' }}>{icon}</Box>
               <Typography sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>{text}</Typography>
@@ -102,7 +120,10 @@ export function MemberProfilePage({ pb, member, name, isPersian, onBack, actions
               {tr('درباره من', 'About me')}
             </Typography>
             {/* The member's own words keep their own direction, each paragraph its own, aligned with the page. */}
-            <Typography dir="auto" sx={{ lineHeight: 1.8, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', textAlign: 'left', unicodeBidi: 'plaintext' }}>
+            <Typography
+              dir="auto"
+              sx={{ lineHeight: 1.8, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', textAlign: 'left', unicodeBidi: 'plaintext' }}
+            >
               {bio}
             </Typography>
           </Box>
@@ -113,12 +134,28 @@ export function MemberProfilePage({ pb, member, name, isPersian, onBack, actions
       </Box>
       {actions && (
         <Box
-          sx={{ position: 'sticky', bottom: 0, display: 'flex', justifyContent: 'center', gap: 3, py: 1.5, bgcolor: 'background.default', borderTop: 1, borderColor: 'lumari.outlineVariant' }}
+          sx={{
+            position: 'sticky',
+            bottom: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            gap: 3,
+            py: 1.5,
+            bgcolor: 'background.default',
+            borderTop: 1,
+            borderColor: 'lumari.outlineVariant',
+          }}
         >
           <Button variant="outlined" size="large" startIcon={<Close />} onClick={actions.onPass} sx={{ minWidth: 120, borderRadius: 999 }}>
             {tr('رد', 'Pass')}
           </Button>
-          <Button variant="contained" size="large" startIcon={<Favorite />} onClick={actions.onLike} sx={{ minWidth: 120, borderRadius: 999 }}>
+          <Button
+            variant="contained"
+            size="large"
+            startIcon={<Favorite />}
+            onClick={actions.onLike}
+            sx={{ minWidth: 120, borderRadius: 999 }}
+          >
             {tr('لایک', 'Like')}
           </Button>
         </Box>

@@ -192,4 +192,3 @@ describe('states and cities', () => {
     expect(await loadCities(id)).toEqual([])
   })
 })
-

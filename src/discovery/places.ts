@@ -78,9 +78,7 @@ export function countryByCode(isoCode: string): Country | undefined {
 /** Countries whose English name or one of whose names contains `query`, ignoring case; dataset order. */
 export function searchCountries(query: string): Country[] {
   const q = query.toLowerCase()
-  return allCountries().filter(
-    (c) => c.name.toLowerCase().includes(q) || Object.values(c.names).some((n) => n.toLowerCase().includes(q)),
-  )
+  return allCountries().filter((c) => c.name.toLowerCase().includes(q) || Object.values(c.names).some((n) => n.toLowerCase().includes(q)))
 }
 
 // A state's id carries its country's position and its own, so that the cities of a state
@@ -214,7 +212,8 @@ export function countryDisplayName(stored: string, isPersian: boolean): string {
   if (countryList) {
     const entry = lookupCountry(canonicalCountryName(text))
     // Only a country named exactly so: a loose match must not rename an unknown text.
-    if (entry && Object.values(entry.names).some((n) => n.toLowerCase() === canonicalCountryName(text).toLowerCase())) return entry.names.fa ?? stored
+    if (entry && Object.values(entry.names).some((n) => n.toLowerCase() === canonicalCountryName(text).toLowerCase()))
+      return entry.names.fa ?? stored
     return stored
   }
   for (const [fa, en] of PERSIAN_COUNTRY_NAMES) if (en === text || fa === text) return fa
@@ -254,11 +253,7 @@ export function countryLabel(country: Country, isPersian: boolean): string {
  * Lets the member pick a country. `isOpen` tells whether the calling screen is still shown;
  * nothing opens once it has closed.
  */
-export async function pickCountryFromDataset(
-  ui: Ui,
-  isPersian: boolean,
-  isOpen: () => boolean = () => true,
-): Promise<Country | undefined> {
+export async function pickCountryFromDataset(ui: Ui, isPersian: boolean, isOpen: () => boolean = () => true): Promise<Country | undefined> {
   let countries: readonly Country[]
   try {
     countries = await loadCountries()
@@ -267,7 +262,13 @@ export async function pickCountryFromDataset(
     return undefined
   }
   if (!isOpen()) return undefined
-  return showSearchPicker(ui, t(isPersian, 'انتخاب کشور', 'Select country'), countries, (c) => countryLabel(c, isPersian), searchHint(isPersian))
+  return showSearchPicker(
+    ui,
+    t(isPersian, 'انتخاب کشور', 'Select country'),
+    countries,
+    (c) => countryLabel(c, isPersian),
+    searchHint(isPersian),
+  )
 }
 
 /**
@@ -282,7 +283,13 @@ export async function pickCityFromDataset(
 ): Promise<CityPick | undefined> {
   const states = await loadStates(country.isoCode)
   if (!isOpen() || states.length === 0) return undefined
-  const state = await showSearchPicker(ui, t(isPersian, 'انتخاب استان یا ایالت', 'Select state or province'), states, (s) => s.name, searchHint(isPersian))
+  const state = await showSearchPicker(
+    ui,
+    t(isPersian, 'انتخاب استان یا ایالت', 'Select state or province'),
+    states,
+    (s) => s.name,
+    searchHint(isPersian),
+  )
   if (!state || !isOpen()) return undefined
   const cities = await loadCities(state.id)
   if (!isOpen() || cities.length === 0) return undefined

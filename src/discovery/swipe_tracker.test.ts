@@ -1,6 +1,14 @@
 // What a gesture on the swipe card means: slop, direction, distance, flick speed, cancel, taps.
 import { describe, expect, it } from 'vitest'
-import { FLICK_SPEED, SLOP_PX, SWIPE_FLICK_MIN_PX, SWIPE_THRESHOLD, SwipeTracker, type SwipeMove, type SwipeRelease } from './swipe_tracker.ts'
+import {
+  FLICK_SPEED,
+  SLOP_PX,
+  SWIPE_FLICK_MIN_PX,
+  SWIPE_THRESHOLD,
+  SwipeTracker,
+  type SwipeMove,
+  type SwipeRelease,
+} from './swipe_tracker.ts'
 
 const WIDTH = 400
 const FAR = WIDTH * SWIPE_THRESHOLD
@@ -27,21 +35,65 @@ describe('SwipeTracker', () => {
     ['a quick flick of the least distance', [[SWIPE_FLICK_MIN_PX, 0, SWIPE_FLICK_MIN_PX / FLICK_SPEED]], {}, { kind: 'swipe', like: true }],
     ['a quick flick one pixel too short', [[SWIPE_FLICK_MIN_PX - 1, 0, 1]], {}, { kind: 'back' }],
     ['a flick a little too slow', [[SWIPE_FLICK_MIN_PX, 0, SWIPE_FLICK_MIN_PX / FLICK_SPEED + 5]], {}, { kind: 'back' }],
-    ['a quick flick back towards the start', [[100, 0, 1000], [90, 0, 2000], [80, 0, 2001], [70, 0, 2002], [60, 0, 2003], [50, 0, 2004]], {}, { kind: 'back' }],
-    ['a flick that ends with the latest samples fast', [[10, 0, 500], [20, 0, 1000], [25, 0, 1010], [30, 0, 1020], [40, 0, 1030], [50, 0, 1040], [60, 0, 1050]], {}, { kind: 'swipe', like: true }],
+    [
+      'a quick flick back towards the start',
+      [
+        [100, 0, 1000],
+        [90, 0, 2000],
+        [80, 0, 2001],
+        [70, 0, 2002],
+        [60, 0, 2003],
+        [50, 0, 2004],
+      ],
+      {},
+      { kind: 'back' },
+    ],
+    [
+      'a flick that ends with the latest samples fast',
+      [
+        [10, 0, 500],
+        [20, 0, 1000],
+        [25, 0, 1010],
+        [30, 0, 1020],
+        [40, 0, 1030],
+        [50, 0, 1040],
+        [60, 0, 1050],
+      ],
+      {},
+      { kind: 'swipe', like: true },
+    ],
     ['a drag far enough that the browser cancelled', slow(FAR * 2), { cancelled: true }, { kind: 'back' }],
     ['a press that never moved', [], {}, { kind: 'tap' }],
     ['a press that moved within the slop', [[SLOP_PX - 1, SLOP_PX - 1, 50]], {}, { kind: 'tap' }],
-    ['a press on one of the card\'s buttons', [], { tapStart: false }, { kind: 'none' }],
+    ["a press on one of the card's buttons", [], { tapStart: false }, { kind: 'none' }],
     ['a press the browser cancelled', [], { cancelled: true }, { kind: 'none' }],
-    ['a mostly upward move (the page scrolls)', [[SLOP_PX, -SLOP_PX - 1, 50], [FAR * 2, 0, 100]], {}, { kind: 'ignored' }],
+    [
+      'a mostly upward move (the page scrolls)',
+      [
+        [SLOP_PX, -SLOP_PX - 1, 50],
+        [FAR * 2, 0, 100],
+      ],
+      {},
+      { kind: 'ignored' },
+    ],
   ])('%s', (_, points, opts, expected) => {
     expect(gesture(points, opts).release).toEqual(expected)
   })
 
   it('reports the moves: within the slop, the drag beginning, then each move; a vertical one goes to the page', () => {
-    expect(gesture([[3, 2, 10], [SLOP_PX, 0, 20], [20, 5, 30]]).moves).toEqual(['waiting', 'started', 'moved'])
-    expect(gesture([[2, SLOP_PX + 1, 10], [30, 0, 20]]).moves).toEqual(['left', 'ignored'])
+    expect(
+      gesture([
+        [3, 2, 10],
+        [SLOP_PX, 0, 20],
+        [20, 5, 30],
+      ]).moves,
+    ).toEqual(['waiting', 'started', 'moved'])
+    expect(
+      gesture([
+        [2, SLOP_PX + 1, 10],
+        [30, 0, 20],
+      ]).moves,
+    ).toEqual(['left', 'ignored'])
   })
 
   it('follows the offset and ignores other fingers', () => {

@@ -74,7 +74,16 @@ export class SwipeTracker {
    */
   down(p: PointerSample, width: number, tapStart: boolean): boolean {
     if (this.settling || this.drag) return false
-    this.drag = { pointerId: p.pointerId, startX: p.x, startY: p.y, width: width || 1, tapStart, dragging: false, dx: 0, samples: [{ x: p.x, t: p.t }] }
+    this.drag = {
+      pointerId: p.pointerId,
+      startX: p.x,
+      startY: p.y,
+      width: width || 1,
+      tapStart,
+      dragging: false,
+      dx: 0,
+      samples: [{ x: p.x, t: p.t }],
+    }
     return true
   }
 

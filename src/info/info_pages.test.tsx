@@ -18,7 +18,12 @@ function show(node: React.ReactNode, isPersian: boolean) {
 }
 
 describe.each([
-  ['Privacy', Privacy, '/privacy', { fa: ['سیاست حفظ حریم خصوصی', 'حریم خصوصی شما برای ما مهم است'], en: ['Privacy policy', 'Your privacy matters'] }],
+  [
+    'Privacy',
+    Privacy,
+    '/privacy',
+    { fa: ['سیاست حفظ حریم خصوصی', 'حریم خصوصی شما برای ما مهم است'], en: ['Privacy policy', 'Your privacy matters'] },
+  ],
   ['TermsOfService', TermsOfService, '/terms', { fa: ['شرایط استفاده', 'قوانین لوماری'], en: ['Terms of service', 'Lumari terms'] }],
 ] as const)('%s', (_, Page, path, titles) => {
   it.each([true, false])('Persian %s: title, heading, date, five sections, the support address and the web address', (isPersian) => {
@@ -28,7 +33,9 @@ describe.each([
     expect(screen.getByRole('heading', { level: 1, name: title })).toBeInTheDocument()
     const h2 = screen.getByRole('heading', { level: 2, name: heading })
     expect(getComputedStyle(h2).fontWeight).toBe('900')
-    expect(getComputedStyle(screen.getByText(isPersian ? 'آخرین به‌روزرسانی: ۸ مهر ۱۴۰۵' : 'Last updated: 30 September 2026')).fontSize).toBe('12px')
+    expect(
+      getComputedStyle(screen.getByText(isPersian ? 'آخرین به‌روزرسانی: ۸ مهر ۱۴۰۵' : 'Last updated: 30 September 2026')).fontSize,
+    ).toBe('12px')
     const sections = document.querySelectorAll('section')
     expect(sections).toHaveLength(5)
     for (const s of sections) {
@@ -49,8 +56,18 @@ describe.each([
 
 describe('SafetyCenterPage', () => {
   it.each([
-    [true, 'مرکز امنیت', 'امنیت شما اولویت لوماری است', ['نشانه‌های پروفایل جعلی', 'هرگز پول ارسال نکنید', 'قرار اول در مکان عمومی', 'گزارش، بلاک و آنمچ', 'فقط افراد ۱۸ سال به بالا']],
-    [false, 'Safety centre', 'Your safety comes first', ['Spot fake profiles', 'Never send money', 'Meet in public', 'Report, block, and unmatch', 'Adults only']],
+    [
+      true,
+      'مرکز امنیت',
+      'امنیت شما اولویت لوماری است',
+      ['نشانه‌های پروفایل جعلی', 'هرگز پول ارسال نکنید', 'قرار اول در مکان عمومی', 'گزارش، بلاک و آنمچ', 'فقط افراد ۱۸ سال به بالا'],
+    ],
+    [
+      false,
+      'Safety centre',
+      'Your safety comes first',
+      ['Spot fake profiles', 'Never send money', 'Meet in public', 'Report, block, and unmatch', 'Adults only'],
+    ],
   ])('Persian %s: the hero card and the five tips in order', (isPersian, title, hero, tips) => {
     show(<SafetyCenterPage isPersian={isPersian} onBack={() => {}} />, isPersian)
     expect(screen.getByRole('heading', { level: 1, name: title })).toBeInTheDocument()

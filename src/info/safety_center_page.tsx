@@ -13,11 +13,46 @@ import { t } from '../app/i18n.ts'
 type Tip = { icon: ReactNode; title: [string, string]; text: [string, string] }
 
 const TIPS: Tip[] = [
-  { icon: <PersonSearch color="primary" />, title: ["نشانه‌های پروفایل جعلی", "Spot fake profiles"], text: ["عکس‌های بیش‌ازحد حرفه‌ای، عجله برای خروج از برنامه و تناقض در اطلاعات را جدی بگیرید.", "Be cautious of overly polished photos, inconsistent details, and pressure to leave the app."] },
-  { icon: <Payments color="primary" />, title: ["هرگز پول ارسال نکنید", "Never send money"], text: ["لوماری هیچ‌وقت از طرف یک کاربر درخواست پول، رمز، کد تأیید یا اطلاعات بانکی نمی‌کند.", "Never share money, passwords, verification codes, or banking details with another member."] },
-  { icon: <LocationOn color="primary" />, title: ["قرار اول در مکان عمومی", "Meet in public"], text: ["زمان و مکان قرار را با فرد مورد اعتماد به اشتراک بگذارید و مسیر برگشت مستقل داشته باشید.", "Tell someone you trust where you are going and keep control of your transport home."] },
-  { icon: <Flag color="primary" />, title: ["گزارش، بلاک و آنمچ", "Report, block, and unmatch"], text: ["اگر احساس ناراحتی کردید از منوی گفتگو گزارش دهید؛ لازم نیست برای بلاک‌کردن توضیحی بدهید.", "Use the conversation menu whenever something feels wrong. You never owe anyone a reply."] },
-  { icon: <NoAdultContent color="primary" />, title: ["فقط افراد ۱۸ سال به بالا", "Adults only"], text: ["اگر احتمال می‌دهید کاربری زیر ۱۸ سال است فوراً گفتگو را متوقف و گزارش کنید.", "Stop the conversation and report any account that may belong to someone under 18."] },
+  {
+    icon: <PersonSearch color="primary" />,
+    title: ['نشانه‌های پروفایل جعلی', 'Spot fake profiles'],
+    text: [
+      'عکس‌های بیش‌ازحد حرفه‌ای، عجله برای خروج از برنامه و تناقض در اطلاعات را جدی بگیرید.',
+      'Be cautious of overly polished photos, inconsistent details, and pressure to leave the app.',
+    ],
+  },
+  {
+    icon: <Payments color="primary" />,
+    title: ['هرگز پول ارسال نکنید', 'Never send money'],
+    text: [
+      'لوماری هیچ‌وقت از طرف یک کاربر درخواست پول، رمز، کد تأیید یا اطلاعات بانکی نمی‌کند.',
+      'Never share money, passwords, verification codes, or banking details with another member.',
+    ],
+  },
+  {
+    icon: <LocationOn color="primary" />,
+    title: ['قرار اول در مکان عمومی', 'Meet in public'],
+    text: [
+      'زمان و مکان قرار را با فرد مورد اعتماد به اشتراک بگذارید و مسیر برگشت مستقل داشته باشید.',
+      'Tell someone you trust where you are going and keep control of your transport home.',
+    ],
+  },
+  {
+    icon: <Flag color="primary" />,
+    title: ['گزارش، بلاک و آنمچ', 'Report, block, and unmatch'],
+    text: [
+      'اگر احساس ناراحتی کردید از منوی گفتگو گزارش دهید؛ لازم نیست برای بلاک‌کردن توضیحی بدهید.',
+      'Use the conversation menu whenever something feels wrong. You never owe anyone a reply.',
+    ],
+  },
+  {
+    icon: <NoAdultContent color="primary" />,
+    title: ['فقط افراد ۱۸ سال به بالا', 'Adults only'],
+    text: [
+      'اگر احتمال می‌دهید کاربری زیر ۱۸ سال است فوراً گفتگو را متوقف و گزارش کنید.',
+      'Stop the conversation and report any account that may belong to someone under 18.',
+    ],
+  },
 ]
 
 export function SafetyCenterPage({ isPersian, onBack }: { isPersian: boolean; onBack?: () => void }) {
@@ -28,7 +63,11 @@ export function SafetyCenterPage({ isPersian, onBack }: { isPersian: boolean; on
         <Card sx={{ bgcolor: 'lumari.primaryContainer', p: '22px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <HealthAndSafety color="primary" sx={{ fontSize: 54 }} />
           <Box sx={{ height: 10 }} />
-          <Typography variant="h6" component="h2" sx={{ fontWeight: 900, textAlign: 'center', fontSize: 22, color: 'lumari.onPrimaryContainer' }}>
+          <Typography
+            variant="h6"
+            component="h2"
+            sx={{ fontWeight: 900, textAlign: 'center', fontSize: 22, color: 'lumari.onPrimaryContainer' }}
+          >
             {tr('امنیت شما اولویت لوماری است', 'Your safety comes first')}
           </Typography>
         </Card>

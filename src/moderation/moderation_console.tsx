@@ -76,7 +76,9 @@ function SignIn({ pb, onIn }: { pb: PocketBase; onIn: () => void }) {
       await pb.admins.authWithPassword(email.trim(), password)
       onIn()
     } catch (err) {
-      setError(err instanceof ClientResponseError && err.status === 400 ? 'Wrong e-mail or password, or not an admin account.' : explain(err))
+      setError(
+        err instanceof ClientResponseError && err.status === 400 ? 'Wrong e-mail or password, or not an admin account.' : explain(err),
+      )
     } finally {
       setBusy(false)
     }
@@ -87,7 +89,14 @@ function SignIn({ pb, onIn }: { pb: PocketBase; onIn: () => void }) {
         <Typography variant="h5">Lumari moderation</Typography>
         <Typography color="text.secondary">Sign in with a PocketBase admin account.</Typography>
         <TextField label="E-mail" type="email" autoComplete="username" value={email} onChange={(e) => setEmail(e.target.value)} required />
-        <TextField label="Password" type="password" autoComplete="current-password" value={password} onChange={(e) => setPassword(e.target.value)} required />
+        <TextField
+          label="Password"
+          type="password"
+          autoComplete="current-password"
+          value={password}
+          onChange={(e) => setPassword(e.target.value)}
+          required
+        />
         {error && <Alert severity="error">{error}</Alert>}
         <Button type="submit" variant="contained" disabled={busy} startIcon={busy ? <CircularProgress size={18} /> : undefined}>
           Sign in
@@ -101,7 +110,12 @@ function Picture({ src, label }: { src: string; label: string }) {
   return (
     <Box component="figure" sx={{ m: 0, width: 180 }}>
       {src ? (
-        <Box component="img" src={src} alt={label} sx={{ width: 180, height: 240, objectFit: 'cover', borderRadius: 1, bgcolor: 'grey.200' }} />
+        <Box
+          component="img"
+          src={src}
+          alt={label}
+          sx={{ width: 180, height: 240, objectFit: 'cover', borderRadius: 1, bgcolor: 'grey.200' }}
+        />
       ) : (
         <Box sx={{ width: 180, height: 240, borderRadius: 1, bgcolor: 'grey.200', display: 'grid', placeItems: 'center' }}>none</Box>
       )}
@@ -112,7 +126,19 @@ function Picture({ src, label }: { src: string; label: string }) {
   )
 }
 
-function Queue({ busy, error, reload, empty, children }: { busy: boolean; error: string; reload: () => void; empty: boolean; children: ReactNode }) {
+function Queue({
+  busy,
+  error,
+  reload,
+  empty,
+  children,
+}: {
+  busy: boolean
+  error: string
+  reload: () => void
+  empty: boolean
+  children: ReactNode
+}) {
   return (
     <Stack spacing={2}>
       <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
@@ -143,7 +169,8 @@ function VerificationCase({ pb, req, token, done }: { pb: PocketBase; req: Recor
   const [reason, setReason] = useState<string>(REJECT_REASONS[0][0])
   const [busy, setBusy] = useState(false)
   const [error, setError] = useState('')
-  const file = (r: RecordModel | undefined, name: string, protectedFile: boolean) => (r && name ? pb.files.getUrl(r, name, protectedFile ? { token } : {}) : '')
+  const file = (r: RecordModel | undefined, name: string, protectedFile: boolean) =>
+    r && name ? pb.files.getUrl(r, name, protectedFile ? { token } : {}) : ''
   const photos = member && Array.isArray(member.photos) ? (member.photos as string[]) : []
   const decideAs = async (status: 'approved' | 'rejected') => {
     if (busy) return
@@ -163,7 +190,10 @@ function VerificationCase({ pb, req, token, done }: { pb: PocketBase; req: Recor
       <CardContent>
         <Stack spacing={1.5}>
           <Typography variant="h6">
-            {text(member, 'name') || 'Member'} <Typography component="span" color="text.secondary">({text(member, 'email') || text(req, 'user')})</Typography>
+            {text(member, 'name') || 'Member'}{' '}
+            <Typography component="span" color="text.secondary">
+              ({text(member, 'email') || text(req, 'user')})
+            </Typography>
           </Typography>
           <Stack direction="row" spacing={1}>
             <Chip color="warning" label={`Challenge: ${req.challenge_number} fingers`} />
@@ -181,16 +211,21 @@ function VerificationCase({ pb, req, token, done }: { pb: PocketBase; req: Recor
           </Stack>
           <Box>
             <Typography variant="subtitle2">The judge's reasons</Typography>
-            <ul style={{ margin: 0 }}>
-              {notes.length ? notes.map((n) => <li key={n}>{n}</li>) : <li>none given</li>}
-            </ul>
+            <ul style={{ margin: 0 }}>{notes.length ? notes.map((n) => <li key={n}>{n}</li>) : <li>none given</li>}</ul>
           </Box>
           {error && <Alert severity="error">{error}</Alert>}
           <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
             <Button variant="contained" color="success" disabled={busy} onClick={() => void decideAs('approved')}>
               Approve
             </Button>
-            <TextField select size="small" label="Rejection reason" value={reason} onChange={(e) => setReason(e.target.value)} sx={{ minWidth: 300 }}>
+            <TextField
+              select
+              size="small"
+              label="Rejection reason"
+              value={reason}
+              onChange={(e) => setReason(e.target.value)}
+              sx={{ minWidth: 300 }}
+            >
               {REJECT_REASONS.map(([value, label]) => (
                 <MenuItem key={value} value={value}>
                   {label}
@@ -218,15 +253,34 @@ function VerificationQueue({ pb }: { pb: PocketBase }) {
   const { data, error, busy, reload } = useLoad(load)
   return (
     <Queue busy={busy} error={error} reload={reload} empty={data?.items.length === 0}>
-      {data && data.total > data.items.length && <Typography>Showing the oldest {data.items.length} of {data.total}.</Typography>}
-      {data?.items.map((req) => <VerificationCase key={req.id} pb={pb} req={req} token={data.token} done={reload} />)}
+      {data && data.total > data.items.length && (
+        <Typography>
+          Showing the oldest {data.items.length} of {data.total}.
+        </Typography>
+      )}
+      {data?.items.map((req) => (
+        <VerificationCase key={req.id} pb={pb} req={req} token={data.token} done={reload} />
+      ))}
     </Queue>
   )
 }
 
 // Fields every report has; anything else it holds (such as a copy of the
 // conversation) is shown as it is.
-const REPORT_FIELDS = new Set(['id', 'collectionId', 'collectionName', 'created', 'updated', 'reporter', 'reported', 'match', 'reason', 'details', 'status', 'expand'])
+const REPORT_FIELDS = new Set([
+  'id',
+  'collectionId',
+  'collectionName',
+  'created',
+  'updated',
+  'reporter',
+  'reported',
+  'match',
+  'reason',
+  'details',
+  'status',
+  'expand',
+])
 
 function extraText(value: unknown): string {
   if (value === null || value === undefined || value === '') return ''
@@ -295,7 +349,10 @@ function ReportCase({ pb, report, done }: { pb: PocketBase; report: RecordModel;
           {extras.map(([k, v]) => (
             <Box key={k}>
               <Typography variant="subtitle2">{k === 'conversation' ? 'Copy of the conversation' : k}</Typography>
-              <Box component="pre" sx={{ whiteSpace: 'pre-wrap', bgcolor: 'grey.100', p: 1, m: 0, maxHeight: 300, overflow: 'auto', fontFamily: 'inherit' }}>
+              <Box
+                component="pre"
+                sx={{ whiteSpace: 'pre-wrap', bgcolor: 'grey.100', p: 1, m: 0, maxHeight: 300, overflow: 'auto', fontFamily: 'inherit' }}
+              >
                 {extraText(v)}
               </Box>
             </Box>
@@ -305,7 +362,12 @@ function ReportCase({ pb, report, done }: { pb: PocketBase; report: RecordModel;
             <Button variant="outlined" disabled={busy} onClick={() => void act('dismiss')}>
               Dismiss
             </Button>
-            <Button variant="contained" color="warning" disabled={busy || !reported || Boolean(reported.paused)} onClick={() => void act('pause')}>
+            <Button
+              variant="contained"
+              color="warning"
+              disabled={busy || !reported || Boolean(reported.paused)}
+              onClick={() => void act('pause')}
+            >
               Pause the account
             </Button>
             <Button variant="contained" color="error" disabled={busy || !reported} onClick={() => setConfirmDelete(true)}>
@@ -335,12 +397,21 @@ function ReportCase({ pb, report, done }: { pb: PocketBase; report: RecordModel;
 }
 
 function ReportsQueue({ pb }: { pb: PocketBase }) {
-  const load = useCallback(() => pb.collection('reports').getList(1, 50, { filter: 'status = "pending"', sort: '-created,id', expand: 'reporter,reported' }), [pb])
+  const load = useCallback(
+    () => pb.collection('reports').getList(1, 50, { filter: 'status = "pending"', sort: '-created,id', expand: 'reporter,reported' }),
+    [pb],
+  )
   const { data, error, busy, reload } = useLoad(load)
   return (
     <Queue busy={busy} error={error} reload={reload} empty={data?.items.length === 0}>
-      {data && data.totalItems > data.items.length && <Typography>Showing the newest {data.items.length} of {data.totalItems}.</Typography>}
-      {data?.items.map((r) => <ReportCase key={r.id} pb={pb} report={r} done={reload} />)}
+      {data && data.totalItems > data.items.length && (
+        <Typography>
+          Showing the newest {data.items.length} of {data.totalItems}.
+        </Typography>
+      )}
+      {data?.items.map((r) => (
+        <ReportCase key={r.id} pb={pb} report={r} done={reload} />
+      ))}
     </Queue>
   )
 }
@@ -374,11 +445,44 @@ function Publish({ pb }: { pb: PocketBase }) {
   return (
     <Box component="form" onSubmit={submit} sx={{ maxWidth: 640 }}>
       <Stack spacing={2}>
-        <TextField label="Title in Persian" value={form.titleFa} onChange={set('titleFa')} required slotProps={{ htmlInput: { dir: 'rtl', lang: 'fa', maxLength: 140 } }} />
-        <TextField label="Title in English" value={form.titleEn} onChange={set('titleEn')} required slotProps={{ htmlInput: { maxLength: 140 } }} />
-        <TextField label="Persian paragraph" value={form.bodyFa} onChange={set('bodyFa')} required multiline minRows={3} slotProps={{ htmlInput: { dir: 'rtl', lang: 'fa', maxLength: 2400 } }} />
-        <TextField label="English paragraph" value={form.bodyEn} onChange={set('bodyEn')} required multiline minRows={3} slotProps={{ htmlInput: { maxLength: 2400 } }} />
-        <TextField label="Only for the member with this id (empty: every member)" value={form.user} onChange={set('user')} slotProps={{ htmlInput: { maxLength: 30 } }} />
+        <TextField
+          label="Title in Persian"
+          value={form.titleFa}
+          onChange={set('titleFa')}
+          required
+          slotProps={{ htmlInput: { dir: 'rtl', lang: 'fa', maxLength: 140 } }}
+        />
+        <TextField
+          label="Title in English"
+          value={form.titleEn}
+          onChange={set('titleEn')}
+          required
+          slotProps={{ htmlInput: { maxLength: 140 } }}
+        />
+        <TextField
+          label="Persian paragraph"
+          value={form.bodyFa}
+          onChange={set('bodyFa')}
+          required
+          multiline
+          minRows={3}
+          slotProps={{ htmlInput: { dir: 'rtl', lang: 'fa', maxLength: 2400 } }}
+        />
+        <TextField
+          label="English paragraph"
+          value={form.bodyEn}
+          onChange={set('bodyEn')}
+          required
+          multiline
+          minRows={3}
+          slotProps={{ htmlInput: { maxLength: 2400 } }}
+        />
+        <TextField
+          label="Only for the member with this id (empty: every member)"
+          value={form.user}
+          onChange={set('user')}
+          slotProps={{ htmlInput: { maxLength: 30 } }}
+        />
         {result && <Alert severity={result.ok ? 'success' : 'error'}>{result.text}</Alert>}
         <Box>
           <Button type="submit" variant="contained" disabled={busy}>

@@ -53,7 +53,10 @@ export function createFaceDetector(base: string = faceAssetBase()): FaceDetector
       const faceapi = await ready
       if (closed) throw new Error('face detector closed')
       const image = input.kind === 'picture' ? input.source : uprightCanvas(input)
-      const found = await faceapi.detectAllFaces(image, new faceapi.TinyFaceDetectorOptions({ inputSize: FACE_INPUT_SIZE, scoreThreshold: FACE_MIN_SCORE }))
+      const found = await faceapi.detectAllFaces(
+        image,
+        new faceapi.TinyFaceDetectorOptions({ inputSize: FACE_INPUT_SIZE, scoreThreshold: FACE_MIN_SCORE }),
+      )
       return found.map((f) => ({ score: f.score, box: { x: f.box.x, y: f.box.y, width: f.box.width, height: f.box.height } }))
     },
     async close() {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { nv21ToRgba, poseFromLandmarks } from './pose_detector.ts'
 
 describe('pose detector landmarks', () => {
-  it('turns MediaPipe\'s normalised landmarks into pixels with their likelihoods, by the person\'s sides', () => {
+  it("turns MediaPipe's normalised landmarks into pixels with their likelihoods, by the person's sides", () => {
     const landmarks = Array.from({ length: 33 }, (_, i) => ({ x: i / 100, y: 1 - i / 100, visibility: i / 40 }))
     const pose = poseFromLandmarks(landmarks, 200, 100)
     const at = (i: number) => ({ x: (i / 100) * 200, y: (1 - i / 100) * 100, likelihood: i / 40 })

@@ -93,7 +93,9 @@ export function uprightCanvas(input: PlaneInput): HTMLCanvasElement {
   const raw = document.createElement('canvas')
   raw.width = input.width
   raw.height = input.height
-  raw.getContext('2d')!.putImageData(new ImageData(nv21ToRgba(input.bytes, input.width, input.height, input.bytesPerRow), input.width, input.height), 0, 0)
+  raw
+    .getContext('2d')!
+    .putImageData(new ImageData(nv21ToRgba(input.bytes, input.width, input.height, input.bytesPerRow), input.width, input.height), 0, 0)
   if (input.rotation === 0) return raw
   const quarter = input.rotation === 90 || input.rotation === 270
   const out = document.createElement('canvas')

@@ -16,7 +16,9 @@ export function DeleteAccountDialog({ isPersian, onAnswer }: { isPersian: boolea
       <Box sx={{ pt: 3, display: 'flex', justifyContent: 'center' }}>
         <WarningAmberRounded data-testid="delete-warning" style={{ color: DANGER_RED }} sx={{ fontSize: 36 }} />
       </Box>
-      <DialogTitle sx={{ fontWeight: 800, textAlign: 'center', pt: 1 }}>{t(isPersian, 'حذف دائمی حساب؟', 'Permanently delete account?')}</DialogTitle>
+      <DialogTitle sx={{ fontWeight: 800, textAlign: 'center', pt: 1 }}>
+        {t(isPersian, 'حذف دائمی حساب؟', 'Permanently delete account?')}
+      </DialogTitle>
       <DialogContent>
         <Typography sx={{ lineHeight: 1.6, textAlign: 'center' }}>
           {t(isPersian, 'عکس‌ها، پیام‌ها و اطلاعات شما قابل بازیابی نخواهد بود.', 'Your photos, messages and data cannot be recovered.')}
@@ -31,7 +33,6 @@ export function DeleteAccountDialog({ isPersian, onAnswer }: { isPersian: boolea
     </>
   )
 }
-
 
 /** Deletes the member's own account; a failure is said in the message bar and gives false. */
 export async function deleteOwnAccount(pb: Backend, ownId: string, ui: Ui, isPersian: boolean): Promise<boolean> {

@@ -23,7 +23,13 @@ async function show(member: TestMember, opts: { isPersian?: boolean; completionM
   const isPersian = opts.isPersian ?? false
   const view = render(
     <Frame brightness="light" isPersian={isPersian}>
-      <EditProfile isPersian={isPersian} pb={await signedInBackend(member)} ownId={member.id} completionMode={opts.completionMode ?? false} onClose={onClose} />
+      <EditProfile
+        isPersian={isPersian}
+        pb={await signedInBackend(member)}
+        ownId={member.id}
+        completionMode={opts.completionMode ?? false}
+        onClose={onClose}
+      />
     </Frame>,
   )
   await screen.findByRole('button', { name: isPersian ? 'ذخیره تغییرات' : 'Save changes' })
@@ -149,7 +155,10 @@ describe('the editor on screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Add from all languages' }))
     const search = await screen.findByRole('textbox', { name: 'Search…' })
     await waitFor(() => expect(search).toHaveFocus())
-    const rows = () => within(sheet()).getAllByRole('button').map((b) => b.textContent)
+    const rows = () =>
+      within(sheet())
+        .getAllByRole('button')
+        .map((b) => b.textContent)
     expect(rows()).toHaveLength(84)
     expect(rows()[0]).toBe('فارسی')
     expect(rows()).not.toContain('English')
@@ -205,7 +214,12 @@ describe('the editor on screen', () => {
     const m = await createMember()
     await show(m)
     fireEvent.click(screen.getByRole('button', { name: 'Save changes' }))
-    expect(await screen.findByText('Name, age 18+, gender, location, relationship goal, 3 interests, and a main photo are required.')).toBeInTheDocument()
-    await expect((await admin()).collection('users').getOne(m.id)).resolves.toMatchObject({ profile_completion: 0, updated: m.sdk.authStore.model?.updated })
+    expect(
+      await screen.findByText('Name, age 18+, gender, location, relationship goal, 3 interests, and a main photo are required.'),
+    ).toBeInTheDocument()
+    await expect((await admin()).collection('users').getOne(m.id)).resolves.toMatchObject({
+      profile_completion: 0,
+      updated: m.sdk.authStore.model?.updated,
+    })
   })
 })

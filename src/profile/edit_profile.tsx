@@ -1,6 +1,19 @@
 // The profile editor: every profile field on one scrolling form, its pickers and the save.
 import type { ReactElement, ReactNode } from 'react'
-import { Box, Button, ButtonBase, Card, Chip, CircularProgress, InputAdornment, LinearProgress, MenuItem, TextField, Typography, useTheme } from '@mui/material'
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Card,
+  Chip,
+  CircularProgress,
+  InputAdornment,
+  LinearProgress,
+  MenuItem,
+  TextField,
+  Typography,
+  useTheme,
+} from '@mui/material'
 import AutoAwesome from '@mui/icons-material/AutoAwesome'
 import BadgeIcon from '@mui/icons-material/Badge'
 import Cake from '@mui/icons-material/Cake'
@@ -25,7 +38,16 @@ import { useUi } from '../app/ui_host.tsx'
 import { birthDateRowText } from './edit_profile_birthday.tsx'
 import { BadgeNotice, PhotoGrid } from './edit_profile_photos.tsx'
 import { _EditProfileState, type EditProfileProps } from './edit_profile_state.tsx'
-import { CHOICE_FIELDS, INTERESTS, INTERESTS_TITLE, PROMPT_LABELS, isKnownChoice, type Choice, type ChoiceField, type Label } from './profile_vocabularies.ts'
+import {
+  CHOICE_FIELDS,
+  INTERESTS,
+  INTERESTS_TITLE,
+  PROMPT_LABELS,
+  isKnownChoice,
+  type Choice,
+  type ChoiceField,
+  type Label,
+} from './profile_vocabularies.ts'
 
 export { _EditProfileState, type EditProfileProps } from './edit_profile_state.tsx'
 
@@ -45,8 +67,21 @@ export function EditProfile(props: EditProfileProps) {
 /** A failed load: said, with a retry; the form is not shown, so nothing is saved over. */
 function LoadFailed({ s }: { s: _EditProfileState }) {
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
-      <Typography role="alert">{s.t('پروفایل دریافت نشد؛ اتصال را بررسی کنید.', 'Could not load your profile. Check the connection.')}</Typography>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      <Typography role="alert">
+        {s.t('پروفایل دریافت نشد؛ اتصال را بررسی کنید.', 'Could not load your profile. Check the connection.')}
+      </Typography>
       <Button variant="contained" startIcon={<Refresh />} onClick={() => s.retryLoad()}>
         {s.t('تلاش دوباره', 'Try again')}
       </Button>
@@ -65,7 +100,9 @@ function AccountExits({ s }: { s: _EditProfileState }) {
       <Button
         variant="outlined"
         color="error"
-        startIcon={s.deleting ? <CircularProgress size={18} color="inherit" aria-label={s.t('در حال حذف', 'Deleting')} /> : <DeleteForever />}
+        startIcon={
+          s.deleting ? <CircularProgress size={18} color="inherit" aria-label={s.t('در حال حذف', 'Deleting')} /> : <DeleteForever />
+        }
         onClick={() => void s.deleteAccount()}
         disabled={s.deleting}
       >
@@ -122,7 +159,11 @@ function field(label: string, icon: ReactNode, value: string, onChange: (v: stri
 function promptField(id: string, label: string, icon: ReactNode, value: string, onChange: (v: string) => void): ReactElement {
   return (
     <Box key={`prompt-${id}`} sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-      <Typography component="label" htmlFor={id} sx={{ fontSize: 14, lineHeight: 1.5, color: 'text.secondary', px: 0.5, overflowWrap: 'anywhere' }}>
+      <Typography
+        component="label"
+        htmlFor={id}
+        sx={{ fontSize: 14, lineHeight: 1.5, color: 'text.secondary', px: 0.5, overflowWrap: 'anywhere' }}
+      >
         {label}
       </Typography>
       <TextField
@@ -176,7 +217,23 @@ function dropFor(s: _EditProfileState, fieldName: ChoiceField): ReactElement {
 const labelOf = (s: _EditProfileState, label: Label) => s.t(label[0], label[1])
 
 /** A row that opens a picker: icon, label, the value and an up-down mark. */
-function SelectorRow({ label, value, icon, onClick, testId, busy = false, ltr = false }: { label: string; value: string; icon: ReactNode; onClick: () => void; testId: string; busy?: boolean; ltr?: boolean }) {
+function SelectorRow({
+  label,
+  value,
+  icon,
+  onClick,
+  testId,
+  busy = false,
+  ltr = false,
+}: {
+  label: string
+  value: string
+  icon: ReactNode
+  onClick: () => void
+  testId: string
+  busy?: boolean
+  ltr?: boolean
+}) {
   return (
     <ButtonBase
       data-testid={testId}
@@ -227,7 +284,12 @@ function EditProfileForm({ s }: { s: _EditProfileState }) {
             {`${percent}%`}
           </Typography>
         </Box>
-        <LinearProgress variant="determinate" value={percent} sx={{ height: 8, borderRadius: 4 }} aria-label={s.t('تکمیل پروفایل', 'Profile completion')} />
+        <LinearProgress
+          variant="determinate"
+          value={percent}
+          sx={{ height: 8, borderRadius: 4 }}
+          aria-label={s.t('تکمیل پروفایل', 'Profile completion')}
+        />
       </Card>
 
       {section(s.t('عکس‌ها (حداکثر ۴ عکس)', 'Photos (up to 4)'))}
@@ -238,12 +300,28 @@ function EditProfileForm({ s }: { s: _EditProfileState }) {
       {field(s.t('درباره من', 'About me'), <Notes />, s.bio, (v) => s.setText('bio', v), { maxLines: 4 })}
       {dropFor(s, 'gender')}
       {dropFor(s, 'relationship_goal')}
-      <Card data-testid="goal-hint" sx={{ p: 1.75, display: 'flex', gap: 1.25, alignItems: 'flex-start', bgcolor: theme.palette.lumari.secondaryContainer, color: theme.palette.lumari.onSecondaryContainer }}>
+      <Card
+        data-testid="goal-hint"
+        sx={{
+          p: 1.75,
+          display: 'flex',
+          gap: 1.25,
+          alignItems: 'flex-start',
+          bgcolor: theme.palette.lumari.secondaryContainer,
+          color: theme.palette.lumari.onSecondaryContainer,
+        }}
+      >
         <InfoOutlined sx={{ mt: 0.25 }} />
         <Typography variant="body2" sx={{ lineHeight: 1.8 }}>
           {goal === 'all'
-            ? s.t('با انتخاب «همه»، پروفایل افراد با تمام هدف‌های آشنایی را می‌بینید.', 'Choosing “All” shows profiles with every relationship goal.')
-            : s.t('افراد با هدف مشابه و کسانی که «همه» را انتخاب کرده‌اند نمایش داده می‌شوند.', 'You will see people with the same goal and people who selected “All”.')}
+            ? s.t(
+                'با انتخاب «همه»، پروفایل افراد با تمام هدف‌های آشنایی را می‌بینید.',
+                'Choosing “All” shows profiles with every relationship goal.',
+              )
+            : s.t(
+                'افراد با هدف مشابه و کسانی که «همه» را انتخاب کرده‌اند نمایش داده می‌شوند.',
+                'You will see people with the same goal and people who selected “All”.',
+              )}
         </Typography>
       </Card>
       <SelectorRow

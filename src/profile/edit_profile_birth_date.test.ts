@@ -27,7 +27,11 @@ describe.each(zones)('in $zone', ({ zone, juneOffset, stored }) => {
   })
 
   const member = () =>
-    createMember({ ...COMPLETE_FIELDS, birth_date: '', avatar: new File([jpegBytes() as Uint8Array<ArrayBuffer>], 'a.jpg', { type: 'image/jpeg' }) })
+    createMember({
+      ...COMPLETE_FIELDS,
+      birth_date: '',
+      avatar: new File([jpegBytes() as Uint8Array<ArrayBuffer>], 'a.jpg', { type: 'image/jpeg' }),
+    })
 
   it('12 June 1998 is stored as local midnight, shows as 12 June again and is saved back as the same instant', async () => {
     const m = await member()

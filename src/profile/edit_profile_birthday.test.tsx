@@ -114,7 +114,9 @@ describe('the birthday sheet', () => {
     const today = new Date()
     const stored = onDone.mock.calls[0][0] as CalendarDate
     expect(stored.year).toBe(today.getFullYear() - 18)
-    expect(stored.year * 10000 + stored.month * 100 + stored.day).toBeLessThanOrEqual((today.getFullYear() - 18) * 10000 + (today.getMonth() + 1) * 100 + today.getDate())
+    expect(stored.year * 10000 + stored.month * 100 + stored.day).toBeLessThanOrEqual(
+      (today.getFullYear() - 18) * 10000 + (today.getMonth() + 1) * 100 + today.getDate(),
+    )
   })
 
   it('in Persian picks in the Jalali calendar and hands back the same day, Gregorian', () => {
@@ -142,7 +144,9 @@ describe('the birthday sheet', () => {
     const min = { year: 1990, month: 5, day: 10 }
     const max = { year: 2008, month: 2, day: 1 }
     const { wheel, done, onDone } = openSheet(null, isPersian, { min, max })
-    const years = wheel(isPersian ? 'سال' : 'year').getAllByRole('option').map((o) => o.textContent)
+    const years = wheel(isPersian ? 'سال' : 'year')
+      .getAllByRole('option')
+      .map((o) => o.textContent)
     expect([years[0], years[years.length - 1]]).toEqual(isPersian ? ['1386', '1369'] : ['2008', '1990'])
     // Without a date the wheels start 25 years before the latest year, here before the earliest date.
     done()

@@ -331,7 +331,13 @@ export function BirthdaySheet({ isPersian, initial, onDone, min = DEFAULT_MIN, m
         </Button>
       </Box>
       <Box sx={{ display: 'flex', gap: 1, flex: 1, alignItems: 'center' }}>
-        <Wheel label={t(isPersian, 'روز', 'day')} rowCount={31} initialRow={date.day - 1} onSelectedRowChanged={(r) => change({ day: r + 1 })} rowLabel={dayRowLabel} />
+        <Wheel
+          label={t(isPersian, 'روز', 'day')}
+          rowCount={31}
+          initialRow={date.day - 1}
+          onSelectedRowChanged={(r) => change({ day: r + 1 })}
+          rowLabel={dayRowLabel}
+        />
         <Wheel
           label={t(isPersian, 'ماه', 'month')}
           rowCount={12}

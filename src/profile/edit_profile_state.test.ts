@@ -22,34 +22,37 @@ async function serverRecord(id: string) {
 const completeMember = (extra: Record<string, unknown> = {}) => createMember({ ...COMPLETE_FIELDS, avatar: photoFile(), ...extra })
 
 describe('loading', () => {
-  it.each([{ completionMode: true }, { completionMode: false }])('guesses nothing for a record that holds only the e-mail, and counts 0 (completion mode $completionMode)', async ({ completionMode }) => {
-    const { s, ui, sent } = await openEditor(await createMember(), { completionMode })
-    expect(s.record).toBeDefined()
-    expect([s.name, s.bio, s.occupation, s.firstPrompt, s.secondPrompt]).toEqual(['', '', '', '', ''])
-    expect(Object.values(s.choices)).toEqual(['', '', '', '', '', '', '', ''])
-    expect([s.countryText, s.provinceText, s.cityText]).toEqual(['', '', ''])
-    expect(s.countryEntry).toBeUndefined()
-    expect([s.interests, s.languages, s.birthDate]).toEqual([[], [], null])
-    expect([s.mainPhotoName, s.photoNames, s.verified]).toEqual(['', [], false])
-    expect(s.profileCompletion()).toBe(0)
-    // Everything else in place, an unchosen gender, birth date or place still stops the save.
-    s.pickedPhotos[0] = pickedJpeg('/g/a.jpg')
-    Object.assign(s, { name: 'Sara', interests: ['music', 'book', 'art'], countryText: 'Germany', cityText: 'Berlin' })
-    s.choices.relationship_goal = 'serious'
-    s.choices.gender = 'female'
-    for (const unset of ['gender', 'birth', 'place'] as const) {
-      const saved = { gender: s.choices.gender, birth: s.birthDate, city: s.cityText }
-      s.birthDate = { year: 1990, month: 1, day: 2 }
-      if (unset === 'gender') s.choices.gender = ''
-      if (unset === 'birth') s.birthDate = null
-      if (unset === 'place') s.cityText = ''
-      await s._saveProfile()
-      expect(ui.lastMessage()).toBe(REQUIRED)
-      Object.assign(s, { birthDate: saved.birth, cityText: saved.city })
-      s.choices.gender = saved.gender
-    }
-    expect(profileUpdates(sent, s.props.ownId)).toEqual([])
-  })
+  it.each([{ completionMode: true }, { completionMode: false }])(
+    'guesses nothing for a record that holds only the e-mail, and counts 0 (completion mode $completionMode)',
+    async ({ completionMode }) => {
+      const { s, ui, sent } = await openEditor(await createMember(), { completionMode })
+      expect(s.record).toBeDefined()
+      expect([s.name, s.bio, s.occupation, s.firstPrompt, s.secondPrompt]).toEqual(['', '', '', '', ''])
+      expect(Object.values(s.choices)).toEqual(['', '', '', '', '', '', '', ''])
+      expect([s.countryText, s.provinceText, s.cityText]).toEqual(['', '', ''])
+      expect(s.countryEntry).toBeUndefined()
+      expect([s.interests, s.languages, s.birthDate]).toEqual([[], [], null])
+      expect([s.mainPhotoName, s.photoNames, s.verified]).toEqual(['', [], false])
+      expect(s.profileCompletion()).toBe(0)
+      // Everything else in place, an unchosen gender, birth date or place still stops the save.
+      s.pickedPhotos[0] = pickedJpeg('/g/a.jpg')
+      Object.assign(s, { name: 'Sara', interests: ['music', 'book', 'art'], countryText: 'Germany', cityText: 'Berlin' })
+      s.choices.relationship_goal = 'serious'
+      s.choices.gender = 'female'
+      for (const unset of ['gender', 'birth', 'place'] as const) {
+        const saved = { gender: s.choices.gender, birth: s.birthDate, city: s.cityText }
+        s.birthDate = { year: 1990, month: 1, day: 2 }
+        if (unset === 'gender') s.choices.gender = ''
+        if (unset === 'birth') s.birthDate = null
+        if (unset === 'place') s.cityText = ''
+        await s._saveProfile()
+        expect(ui.lastMessage()).toBe(REQUIRED)
+        Object.assign(s, { birthDate: saved.birth, cityText: saved.city })
+        s.choices.gender = saved.gender
+      }
+      expect(profileUpdates(sent, s.props.ownId)).toEqual([])
+    },
+  )
 
   it.each([
     ['ایران', 'Iran', 'IR'],
@@ -97,7 +100,13 @@ describe('loading', () => {
   })
 
   it('keeps values outside the vocabularies and sends them back unchanged', async () => {
-    const odd = { gender: 'nonbinary', education: 'bootcamp', alcohol: 'weekends', interests: 'knitting,music,book', languages: 'Klingon,English' }
+    const odd = {
+      gender: 'nonbinary',
+      education: 'bootcamp',
+      alcohol: 'weekends',
+      interests: 'knitting,music,book',
+      languages: 'Klingon,English',
+    }
     const m = await completeMember(odd)
     const { s, sent } = await openEditor(m)
     expect([s.choices.gender, s.choices.education, s.choices.alcohol]).toEqual(['nonbinary', 'bootcamp', 'weekends'])
@@ -252,9 +261,26 @@ describe('the save', () => {
     const { body, files } = unpack(updates[0])
     expect(files).toEqual({})
     expect(Object.keys(body)).toEqual([
-      'name', 'bio', 'birth_date', 'country', 'province', 'city', 'gender', 'relationship_goal', 'alcohol', 'smoking',
-      'exercise', 'children_goal', 'religion', 'education', 'occupation', 'interests', 'languages', 'prompts',
-      'profile_completion', 'last_active',
+      'name',
+      'bio',
+      'birth_date',
+      'country',
+      'province',
+      'city',
+      'gender',
+      'relationship_goal',
+      'alcohol',
+      'smoking',
+      'exercise',
+      'children_goal',
+      'religion',
+      'education',
+      'occupation',
+      'interests',
+      'languages',
+      'prompts',
+      'profile_completion',
+      'last_active',
     ])
     expect(body).toMatchObject({
       name: 'Sara K',
@@ -416,7 +442,10 @@ describe('a failed save', () => {
   })
 
   it.each([
-    [new BackendError(400, { message: 'Save refused: profile_photo_changed.', data: {} }), 'The primary photo changed. Refresh and save again.'],
+    [
+      new BackendError(400, { message: 'Save refused: profile_photo_changed.', data: {} }),
+      'The primary photo changed. Refresh and save again.',
+    ],
     [new BackendError(403, { message: 'Refused: profile_photo_changed.' }), 'The primary photo changed. Refresh and save again.'],
     [new BackendError(403, { message: 'Only admins can perform this action.' }), 'Saving was denied. Sign out and sign in again.'],
     [new BackendError(0, {}), COULD_NOT_SAVE],

@@ -69,12 +69,17 @@ const LOADED_CHOICES: readonly ChoiceField[] = [
 export function saveFailureText(err: unknown, t: (fa: string, en: string) => string): string {
   // A failure before any request (reading a picked photo) is named as no connection; a request
   // that got no answer falls to the last message, which names the connection too.
-  if (!(err instanceof BackendError)) return t('ارتباط با سرور برقرار نشد؛ دوباره تلاش کنید.', 'Could not reach the server. Please try again.')
+  if (!(err instanceof BackendError))
+    return t('ارتباط با سرور برقرار نشد؛ دوباره تلاش کنید.', 'Could not reach the server. Please try again.')
   if (refusalCode(err) === 'profile_photo_changed') {
     return t('عکس اصلی تغییر کرده است؛ صفحه را تازه کنید و دوباره ذخیره کنید.', 'The primary photo changed. Refresh and save again.')
   }
-  if (failureKind(err) === 'denied') return t('اجازه ذخیره داده نشد؛ یک‌بار خارج شوید و دوباره وارد شوید.', 'Saving was denied. Sign out and sign in again.')
-  return t('ذخیره انجام نشد؛ اطلاعات واردشده و اتصال سرور را بررسی کنید.', 'Could not save. Check the entered information and server connection.')
+  if (failureKind(err) === 'denied')
+    return t('اجازه ذخیره داده نشد؛ یک‌بار خارج شوید و دوباره وارد شوید.', 'Saving was denied. Sign out and sign in again.')
+  return t(
+    'ذخیره انجام نشد؛ اطلاعات واردشده و اتصال سرور را بررسی کنید.',
+    'Could not save. Check the entered information and server connection.',
+  )
 }
 
 export class _EditProfileState extends ScreenState<EditProfileStateProps> {
@@ -238,7 +243,9 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
   /** Deletes the account after asking, then signs out. */
   async deleteAccount(): Promise<void> {
     if (this.deleting) return
-    const yes = await this.props.ui.showDialog<boolean>((close) => <DeleteAccountDialog isPersian={this.props.isPersian} onAnswer={(a) => close(a)} />)
+    const yes = await this.props.ui.showDialog<boolean>((close) => (
+      <DeleteAccountDialog isPersian={this.props.isPersian} onAnswer={(a) => close(a)} />
+    ))
     if (yes !== true || !this.mounted || this.deleting) return
     this.setState(() => (this.deleting = true))
     const { pb, ownId, ui, isPersian } = this.props
@@ -314,7 +321,9 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
 
   /** The row under the country: "city, province", or the hint when no city is set. */
   cityRowText(): string {
-    return this.cityText ? joinParts(this.props.isPersian, [this.cityText, this.provinceText]) : this.t('انتخاب استان و شهر', 'Select state and city')
+    return this.cityText
+      ? joinParts(this.props.isPersian, [this.cityText, this.provinceText])
+      : this.t('انتخاب استان و شهر', 'Select state and city')
   }
 
   // ---- changes from the form ----
@@ -377,7 +386,15 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
   pickBirthday(): Promise<void> {
     return this.runPicker(async () => {
       const date = await this.props.ui.showSheet<CalendarDate>(
-        (close) => <BirthdaySheet isPersian={this.props.isPersian} initial={this.birthDate} onDone={close} min={BIRTH_DATE_MIN} max={birthDateMax()} />,
+        (close) => (
+          <BirthdaySheet
+            isPersian={this.props.isPersian}
+            initial={this.birthDate}
+            onDone={close}
+            min={BIRTH_DATE_MIN}
+            max={birthDateMax()}
+          />
+        ),
         { height: 'calc(350px + env(safe-area-inset-bottom, 0px))' },
       )
       if (!date || !this.mounted) return
@@ -389,7 +406,13 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
 
   pickBirthCountry(): Promise<void> {
     return this.runPicker(async () => {
-      const listed = await this._loadingPlaces('country', loadCountries().then(() => true, () => false))
+      const listed = await this._loadingPlaces(
+        'country',
+        loadCountries().then(
+          () => true,
+          () => false,
+        ),
+      )
       if (!listed || !this.mounted) return
       const country = await pickCountryFromDataset(this.props.ui, this.props.isPersian, () => this.mounted)
       if (!country || !this.mounted) return
@@ -407,7 +430,13 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
       let country = this.countryEntry
       if (!country) {
         if (!this.countryText.trim()) return
-        const listed = await this._loadingPlaces('city', loadCountries().then(() => true, () => false))
+        const listed = await this._loadingPlaces(
+          'city',
+          loadCountries().then(
+            () => true,
+            () => false,
+          ),
+        )
         if (!listed || !this.mounted) return
         country = countryFromStoredValue(this.countryText)
       }
@@ -577,7 +606,9 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
       if (!this.mounted) return
       const order = this._photoOrder()
       const body = this._saveBody(new Date())
-      const saved = readMember(await this.props.pb.updateRecord('users', this.props.ownId, order ? { ...body, photos_order: JSON.stringify(order) } : body, files))
+      const saved = readMember(
+        await this.props.pb.updateRecord('users', this.props.ownId, order ? { ...body, photos_order: JSON.stringify(order) } : body, files),
+      )
       if (!this.mounted) return
       // What is on the server now is what leaving would keep.
       this.record = saved
@@ -589,7 +620,10 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
       this.loadedSnapshot = this.formSnapshot()
       ui.msg(
         this.mainPhotoReplaced
-          ? this.t('عکس اصلی تغییر کرد؛ تیک آبی برداشته شد و باید دوباره احراز شوید.', 'Primary photo changed. The badge was removed; verify again to restore it.')
+          ? this.t(
+              'عکس اصلی تغییر کرد؛ تیک آبی برداشته شد و باید دوباره احراز شوید.',
+              'Primary photo changed. The badge was removed; verify again to restore it.',
+            )
           : this.t('تغییرات ذخیره شد.', 'Changes saved.'),
       )
       if (this.props.onCompleted) this.props.onCompleted()

@@ -68,7 +68,10 @@ export function PhotoPager({ urls, index, onIndex, label, radius }: PhotoPagerPr
         ))}
       </Box>
       {urls.length >= 2 && (
-        <Box data-testid="photo-bars" sx={{ position: 'absolute', top: 10, left: 12, right: 12, display: 'flex', gap: '4px', pointerEvents: 'none' }}>
+        <Box
+          data-testid="photo-bars"
+          sx={{ position: 'absolute', top: 10, left: 12, right: 12, display: 'flex', gap: '4px', pointerEvents: 'none' }}
+        >
           {urls.map((url, i) => (
             <Box
               key={`${i}:${url}`}
@@ -87,7 +90,17 @@ export function PhotoPager({ urls, index, onIndex, label, radius }: PhotoPagerPr
 function PhotoPage({ url, index }: { url: string; index: number }) {
   const [failed, setFailed] = useState(false)
   return (
-    <Box sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        flex: '0 0 100%',
+        height: '100%',
+        scrollSnapAlign: 'start',
+        scrollSnapStop: 'always',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {failed ? (
         <BrokenImageOutlined data-testid="photo-broken" sx={{ fontSize: 96, color: 'text.secondary' }} />
       ) : (

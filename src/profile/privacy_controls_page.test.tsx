@@ -55,7 +55,11 @@ describe('reading the settings', () => {
   it.each([
     { what: 'a new member (the server turns online status on)', fields: {}, want: { paused: false, invisible: false, showOnline: true } },
     { what: 'online status off', fields: { show_online: false }, want: { paused: false, invisible: false, showOnline: false } },
-    { what: 'paused and invisible', fields: { paused: true, invisible: true, show_online: true }, want: { paused: true, invisible: true, showOnline: true } },
+    {
+      what: 'paused and invisible',
+      fields: { paused: true, invisible: true, show_online: true },
+      want: { paused: true, invisible: true, showOnline: true },
+    },
   ])('$what', async ({ fields, want }) => {
     const { s } = await controlsOf(fields)
     await loaded(s)
@@ -126,7 +130,8 @@ describe('reading the settings', () => {
     await loaded(s)
     show(s)
     expect(screen.getByRole('heading', { name: 'کنترل حریم خصوصی', level: 1 })).toBeInTheDocument()
-    for (const title of ['توقف موقت حساب', 'حالت نامرئی', 'نمایش وضعیت آنلاین']) expect(screen.getByRole('switch', { name: title })).toBeInTheDocument()
+    for (const title of ['توقف موقت حساب', 'حالت نامرئی', 'نمایش وضعیت آنلاین'])
+      expect(screen.getByRole('switch', { name: title })).toBeInTheDocument()
     expect(screen.getByText('با خاموش‌کردن این گزینه شما نیز وضعیت آنلاین دیگران را نمی‌بینید.')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: 'ذخیره تنظیمات' })).toBeInTheDocument()
   })

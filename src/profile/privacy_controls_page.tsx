@@ -129,7 +129,9 @@ export class _PrivacyControlsPageState extends ScreenState<PrivacyControlsStateP
     }
     if (saved) this.stored = sent
     if (!this.mounted) return
-    this.props.ui.msg(saved ? this.t('تنظیمات ذخیره شد.', 'Privacy settings saved.') : this.t('ذخیره تنظیمات انجام نشد.', 'Could not save settings.'))
+    this.props.ui.msg(
+      saved ? this.t('تنظیمات ذخیره شد.', 'Privacy settings saved.') : this.t('ذخیره تنظیمات انجام نشد.', 'Could not save settings.'),
+    )
     this.setState(() => (this.saving = false))
   }
 }
@@ -154,7 +156,10 @@ export function PrivacyControlsView({ s }: { s: _PrivacyControlsPageState }) {
       which: 'paused',
       icon: <PauseCircleOutline />,
       title: s.t('توقف موقت حساب', 'Pause my account'),
-      subtitle: s.t('پروفایل شما از اکسپلور حذف می‌شود ولی مچ‌ها و پیام‌ها باقی می‌مانند.', 'Hide from discovery while keeping matches and messages.'),
+      subtitle: s.t(
+        'پروفایل شما از اکسپلور حذف می‌شود ولی مچ‌ها و پیام‌ها باقی می‌مانند.',
+        'Hide from discovery while keeping matches and messages.',
+      ),
     },
     {
       which: 'invisible',
@@ -166,7 +171,10 @@ export function PrivacyControlsView({ s }: { s: _PrivacyControlsPageState }) {
       which: 'showOnline',
       icon: <CircleNotificationsOutlined />,
       title: s.t('نمایش وضعیت آنلاین', 'Show online status'),
-      subtitle: s.t('با خاموش‌کردن این گزینه شما نیز وضعیت آنلاین دیگران را نمی‌بینید.', 'If disabled, you will not see other members’ status either.'),
+      subtitle: s.t(
+        'با خاموش‌کردن این گزینه شما نیز وضعیت آنلاین دیگران را نمی‌بینید.',
+        'If disabled, you will not see other members’ status either.',
+      ),
     },
   ]
   return (
@@ -176,8 +184,21 @@ export function PrivacyControlsView({ s }: { s: _PrivacyControlsPageState }) {
           <CircularProgress aria-label="loading" />
         </Box>
       ) : s.loadFailed ? (
-        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
-          <Typography role="alert">{s.t('تنظیمات دریافت نشد؛ اتصال را بررسی کنید.', 'Could not load your settings. Check the connection.')}</Typography>
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 2,
+            p: 3,
+            textAlign: 'center',
+          }}
+        >
+          <Typography role="alert">
+            {s.t('تنظیمات دریافت نشد؛ اتصال را بررسی کنید.', 'Could not load your settings. Check the connection.')}
+          </Typography>
           <Button variant="contained" startIcon={<Refresh />} onClick={() => s.retryLoad()}>
             {s.t('تلاش دوباره', 'Try again')}
           </Button>

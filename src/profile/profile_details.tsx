@@ -24,7 +24,18 @@ export function PromptsAndLifestyle({ rec, isPersian }: { rec: Member; isPersian
             {p.label}
           </Typography>
           {/* The member's own words keep their own direction. */}
-          <Typography dir="auto" sx={{ fontSize: 18, fontWeight: 700, lineHeight: 1.6, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', textAlign: 'start', unicodeBidi: 'plaintext' }}>
+          <Typography
+            dir="auto"
+            sx={{
+              fontSize: 18,
+              fontWeight: 700,
+              lineHeight: 1.6,
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+              textAlign: 'start',
+              unicodeBidi: 'plaintext',
+            }}
+          >
             {p.value}
           </Typography>
         </Box>

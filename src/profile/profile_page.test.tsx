@@ -195,22 +195,25 @@ describe('the entries', () => {
     { entry: 'Safety centre', heading: 'Safety centre' },
     { entry: 'Privacy policy', heading: 'Privacy policy' },
     { entry: 'Terms of service', heading: 'Terms of service' },
-  ])('"$entry" pushes its page, and closing it does not reload', async ({ entry, heading, loaded }: { entry: string; heading: string; loaded?: string }) => {
-    const m = await createMember({ name: 'Dana' })
-    const { s, ui } = await profileOf(m)
-    show(<Live s={s} />)
-    await userEvent.setup().click(screen.getByRole('button', { name: entry }))
-    const page = await nextOverlay(ui, 1)
-    expect(page.kind).toBe('page')
-    show(page.node)
-    expect(await screen.findByRole('heading', { name: heading, level: 1 })).toBeInTheDocument()
-    if (loaded) expect((await screen.findAllByText(loaded)).length).toBeGreaterThan(0)
-    await (await adminClient()).collection('users').update(m.id, { name: 'Renamed Elsewhere' })
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }))
-    expect(page.closed).toBe(true)
-    await new Promise((r) => setTimeout(r, 100))
-    expect(s.title).toBe('Dana')
-  })
+  ])(
+    '"$entry" pushes its page, and closing it does not reload',
+    async ({ entry, heading, loaded }: { entry: string; heading: string; loaded?: string }) => {
+      const m = await createMember({ name: 'Dana' })
+      const { s, ui } = await profileOf(m)
+      show(<Live s={s} />)
+      await userEvent.setup().click(screen.getByRole('button', { name: entry }))
+      const page = await nextOverlay(ui, 1)
+      expect(page.kind).toBe('page')
+      show(page.node)
+      expect(await screen.findByRole('heading', { name: heading, level: 1 })).toBeInTheDocument()
+      if (loaded) expect((await screen.findAllByText(loaded)).length).toBeGreaterThan(0)
+      await (await adminClient()).collection('users').update(m.id, { name: 'Renamed Elsewhere' })
+      await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }))
+      expect(page.closed).toBe(true)
+      await new Promise((r) => setTimeout(r, 100))
+      expect(s.title).toBe('Dana')
+    },
+  )
 
   it.each([
     { how: 'after a save', result: true },

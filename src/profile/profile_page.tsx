@@ -182,7 +182,10 @@ export class _ProfileState extends ScreenState<ProfileStateProps> {
     if (outcome === 'wrong_current') return this.t('رمز فعلی صحیح نیست.', 'The current password is incorrect.')
     if (outcome === 'too_common') return commonPasswordText(this.props.isPersian)
     if (outcome !== 'failed') return throttledMessage(this.props.isPersian, outcome.throttled) ?? ''
-    return this.t('تغییر رمز انجام نشد؛ اتصال را بررسی کنید و دوباره امتحان کنید.', 'The password could not be changed. Check the connection and try again.')
+    return this.t(
+      'تغییر رمز انجام نشد؛ اتصال را بررسی کنید و دوباره امتحان کنید.',
+      'The password could not be changed. Check the connection and try again.',
+    )
   }
 
   /** What became of the change; 'updated' once the server holds the new password. */
@@ -262,10 +265,18 @@ export function SupportDialog({ isPersian, onClose }: { isPersian: boolean; onCl
 }
 
 /** A password field with its label above it: a floating label is cut off and covers the field at large text sizes. */
-function PasswordInput({ id, label, ...field }: { id: string; label: string } & Omit<ComponentProps<typeof TextField>, 'id' | 'label' | 'type' | 'hiddenLabel'>) {
+function PasswordInput({
+  id,
+  label,
+  ...field
+}: { id: string; label: string } & Omit<ComponentProps<typeof TextField>, 'id' | 'label' | 'type' | 'hiddenLabel'>) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-      <Typography component="label" htmlFor={id} sx={{ fontSize: 14, lineHeight: 1.5, color: 'text.secondary', px: 0.5, overflowWrap: 'anywhere' }}>
+      <Typography
+        component="label"
+        htmlFor={id}
+        sx={{ fontSize: 14, lineHeight: 1.5, color: 'text.secondary', px: 0.5, overflowWrap: 'anywhere' }}
+      >
         {label}
       </Typography>
       <TextField id={id} type="password" hiddenLabel {...field} />
@@ -327,7 +338,11 @@ export function ChangePasswordDialog({
             if (problem === 'short') setProblem(null)
           }}
           error={problem === 'short'}
-          helperText={problem === 'short' ? t(isPersian, 'رمز جدید باید حداقل ۸ کاراکتر باشد.', 'The new password needs at least 8 characters.') : undefined}
+          helperText={
+            problem === 'short'
+              ? t(isPersian, 'رمز جدید باید حداقل ۸ کاراکتر باشد.', 'The new password needs at least 8 characters.')
+              : undefined
+          }
           fullWidth
         />
       </DialogContent>
@@ -386,7 +401,12 @@ export function ProfileView({ s }: { s: _ProfileState }) {
     { icon: <TuneRounded />, title: s.t('کنترل حریم خصوصی', 'Privacy controls'), onTap: () => void s.openPrivacyControls() },
     { icon: <VerifiedUserOutlined />, title: s.t('احراز عکس پروفایل', 'Photo verification'), onTap: () => void s.openVerification() },
     { icon: <HealthAndSafetyOutlined />, title: s.t('مرکز امنیت', 'Safety centre'), onTap: () => void s.openSafetyCentre() },
-    { icon: <PasswordRounded />, title: s.t('تغییر رمز عبور', 'Change password'), onTap: () => void s.password(), busy: s.changingPassword },
+    {
+      icon: <PasswordRounded />,
+      title: s.t('تغییر رمز عبور', 'Change password'),
+      onTap: () => void s.password(),
+      busy: s.changingPassword,
+    },
     { icon: <PrivacyTipOutlined />, title: s.t('سیاست حفظ حریم خصوصی', 'Privacy policy'), onTap: () => void s.openPrivacyPolicy() },
     { icon: <GavelRounded />, title: s.t('شرایط استفاده', 'Terms of service'), onTap: () => void s.openTerms() },
     { icon: <SupportAgentOutlined />, title: s.t('پشتیبانی', 'Support'), onTap: () => void s.showSupport() },

@@ -211,11 +211,24 @@ describe('details', () => {
     expect(screen.getByTestId('lifestyle-row')).toHaveTextContent('SmokingOften')
     expect(screen.getAllByTestId('language-chip').map((c) => c.textContent)).toEqual(['فارسی', 'English'])
     const order = [...container.querySelectorAll('[data-testid^="detail-"], h3')].map((e) => e.getAttribute('data-testid') ?? e.textContent)
-    expect(order).toEqual(['detail-location', 'detail-goal', 'detail-occupation', 'detail-education', 'About me', 'A perfect weekend for me…', 'Lifestyle', 'Interests', 'Languages'])
+    expect(order).toEqual([
+      'detail-location',
+      'detail-goal',
+      'detail-occupation',
+      'detail-education',
+      'About me',
+      'A perfect weekend for me…',
+      'Lifestyle',
+      'Interests',
+      'Languages',
+    ])
   })
 
   it('in Persian keeps an English name before its age and each bio paragraph in its own direction', async () => {
-    const { s } = await previewOf({ ...full, name: 'Dana Rahimi', birth_date: birthDateToStored(1990, 1, 1), bio: 'Mountains and tea.\nکوه و چای.' }, { isPersian: true })
+    const { s } = await previewOf(
+      { ...full, name: 'Dana Rahimi', birth_date: birthDateToStored(1990, 1, 1), bio: 'Mountains and tea.\nکوه و چای.' },
+      { isPersian: true },
+    )
     await loaded(s)
     show(s)
     const line = screen.getByTestId('preview-name')

@@ -135,7 +135,14 @@ function PreviewBody({ s }: { s: _ProfilePreviewPageState }) {
   return (
     <Box sx={{ width: '100%', maxWidth: 560, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Card
-        sx={{ bgcolor: 'lumari.primaryContainer', color: 'lumari.onPrimaryContainer', p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}
+        sx={{
+          bgcolor: 'lumari.primaryContainer',
+          color: 'lumari.onPrimaryContainer',
+          p: 2,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+        }}
       >
         <VisibilityOutlined sx={{ flex: 'none' }} />
         <Typography sx={{ fontWeight: 600, lineHeight: 1.6 }}>
@@ -150,11 +157,20 @@ function PreviewBody({ s }: { s: _ProfilePreviewPageState }) {
           {age === null ? '' : `${name ? listSeparator(s.props.isPersian) : ''}${age}`}
         </Typography>
         {rec.is_verified && (
-          <VerifiedRounded data-testid="preview-badge" aria-label="verified" style={{ color: BADGE_BLUE }} sx={{ flex: 'none', fontSize: 26 }} />
+          <VerifiedRounded
+            data-testid="preview-badge"
+            aria-label="verified"
+            style={{ color: BADGE_BLUE }}
+            sx={{ flex: 'none', fontSize: 26 }}
+          />
         )}
       </Box>
       {rec.city !== '' && <Detail icon={<LocationOnOutlined />} text={s.location} testId="detail-location" />}
-      <Detail icon={<FavoriteBorderRounded />} text={fieldLabel('relationship_goal', rec.relationship_goal, s.props.isPersian)} testId="detail-goal" />
+      <Detail
+        icon={<FavoriteBorderRounded />}
+        text={fieldLabel('relationship_goal', rec.relationship_goal, s.props.isPersian)}
+        testId="detail-goal"
+      />
       {occupation !== '' && <Detail icon={<WorkOutlineRounded />} text={occupation} testId="detail-occupation" />}
       {education !== '' && <Detail icon={<SchoolOutlined />} text={education} testId="detail-education" />}
       {bio !== '' && (
@@ -184,7 +200,16 @@ function Detail({ icon, text, testId }: { icon: ReactNode; text: string; testId:
   return (
     <Box
       data-testid={testId}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.25, px: 1.75, py: 1.25, borderRadius: '14px', bgcolor: 'lumari.secondaryContainer', color: 'lumari.onSecondaryContainer' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.25,
+        px: 1.75,
+        py: 1.25,
+        borderRadius: '14px',
+        bgcolor: 'lumari.secondaryContainer',
+        color: 'lumari.onSecondaryContainer',
+      }}
     >
       <Box sx={{ display: 'flex', flex: 'none', color: 'primary.main' }}>{icon}</Box>
       <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere', minWidth: 0 }}>{text}</Typography>

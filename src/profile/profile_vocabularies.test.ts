@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { CHOICE_FIELDS, EXERCISE_FREQUENCIES, HABIT_FREQUENCIES, INTERESTS, LANGUAGES, choiceLabel, interestLabel } from './profile_vocabularies.ts'
+import {
+  CHOICE_FIELDS,
+  EXERCISE_FREQUENCIES,
+  HABIT_FREQUENCIES,
+  INTERESTS,
+  LANGUAGES,
+  choiceLabel,
+  interestLabel,
+} from './profile_vocabularies.ts'
 
 describe('profile vocabularies', () => {
   it('has 24 distinct interests and 85 distinct languages, Persian first', () => {

@@ -68,7 +68,9 @@ export const EDUCATION_LEVELS: readonly Choice[] = [
 export type ChoiceField = 'gender' | 'relationship_goal' | 'alcohol' | 'smoking' | 'exercise' | 'children_goal' | 'religion' | 'education'
 
 /** Each choice field: its label, its vocabulary and the editor's value before loading (none: nothing is guessed). */
-export const CHOICE_FIELDS: Readonly<Record<ChoiceField, { readonly label: Label; readonly choices: readonly Choice[]; readonly initial: string }>> = {
+export const CHOICE_FIELDS: Readonly<
+  Record<ChoiceField, { readonly label: Label; readonly choices: readonly Choice[]; readonly initial: string }>
+> = {
   gender: { label: ['جنسیت', 'Gender'], choices: GENDERS, initial: '' },
   relationship_goal: { label: ['هدف از آشنایی', 'Relationship goal'], choices: RELATIONSHIP_GOALS, initial: '' },
   alcohol: { label: ['نوشیدنی الکلی', 'Alcohol'], choices: HABIT_FREQUENCIES, initial: '' },

@@ -78,11 +78,25 @@ interface MessageDialogProps {
 export function MessageDialog({ message, isPersian, withIcon, onDone }: MessageDialogProps) {
   return (
     // A short message still gets a dialog of a comfortable width.
-    <Box sx={{ minWidth: 'min(320px, calc(100vw - 64px))', display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
+    <Box
+      sx={{
+        minWidth: 'min(320px, calc(100vw - 64px))',
+        display: 'flex',
+        flexDirection: 'column',
+        flex: '1 1 auto',
+        minHeight: 0,
+        overflow: 'hidden',
+      }}
+    >
       <Box sx={{ pt: 3, px: 3, display: 'flex', flexDirection: 'column', alignItems: withIcon ? 'center' : 'stretch', gap: 1.5 }}>
         {withIcon && <FavoriteRounded data-testid="message-heart" sx={{ color: '#FF3B67', fontSize: 34 }} />}
         {/* A message is in its own language, whatever the app's: it takes its own direction. */}
-        <Typography dir="auto" component="h2" variant="h6" sx={{ fontWeight: 800, lineHeight: 1.4, textAlign: withIcon ? 'center' : 'start', overflowWrap: 'anywhere' }}>
+        <Typography
+          dir="auto"
+          component="h2"
+          variant="h6"
+          sx={{ fontWeight: 800, lineHeight: 1.4, textAlign: withIcon ? 'center' : 'start', overflowWrap: 'anywhere' }}
+        >
           {message.title}
         </Typography>
       </Box>
@@ -91,7 +105,15 @@ export function MessageDialog({ message, isPersian, withIcon, onDone }: MessageD
           data-testid="message-body"
           dir="auto"
           // Each paragraph takes its own direction: a message may hold one in Persian and one in English.
-          sx={{ textAlign: 'start', unicodeBidi: 'plaintext', lineHeight: 1.7, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', userSelect: 'text', WebkitUserSelect: 'text' }}
+          sx={{
+            textAlign: 'start',
+            unicodeBidi: 'plaintext',
+            lineHeight: 1.7,
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+            userSelect: 'text',
+            WebkitUserSelect: 'text',
+          }}
         >
           {message.body}
         </Typography>
@@ -238,7 +260,11 @@ function MessageCard({ s, message }: { s: _AdminMessagesScreenState; message: Of
           {read ? <DraftsOutlined data-testid="icon-read" /> : <MarkEmailUnreadOutlined data-testid="icon-unread" />}
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography data-testid="message-title" dir="auto" sx={{ textAlign: 'start', fontWeight: read ? 400 : 900, overflowWrap: 'anywhere', lineHeight: 1.5 }}>
+          <Typography
+            data-testid="message-title"
+            dir="auto"
+            sx={{ textAlign: 'start', fontWeight: read ? 400 : 900, overflowWrap: 'anywhere', lineHeight: 1.5 }}
+          >
             {message.title}
           </Typography>
           <Typography
@@ -258,7 +284,9 @@ function MessageCard({ s, message }: { s: _AdminMessagesScreenState; message: Of
             {date ? `${body}\n${date}` : body}
           </Typography>
         </Box>
-        {!read && <Box data-testid="unread-dot" sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: '#E53935', flex: 'none', mt: 1 }} />}
+        {!read && (
+          <Box data-testid="unread-dot" sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: '#E53935', flex: 'none', mt: 1 }} />
+        )}
       </CardActionArea>
     </Card>
   )

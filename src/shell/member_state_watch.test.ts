@@ -11,11 +11,18 @@ import { MemberStateWatch, type MemberStateChanges } from './member_state_watch.
 function watch(pb: Backend, ownId: string, alive = () => true) {
   const unread: number[] = []
   const changes: MemberStateChanges[] = []
-  const w = new MemberStateWatch(pb, ownId, alive, (n) => unread.push(n), (c) => changes.push(c))
+  const w = new MemberStateWatch(
+    pb,
+    ownId,
+    alive,
+    (n) => unread.push(n),
+    (c) => changes.push(c),
+  )
   return { w, unread, changes }
 }
 
-const record = (fields: Record<string, number>) => ({ id: 'x', unread: 0, messages: 1, matches: 1, requests: 1, official: 1, ...fields }) as unknown as BackendRecord
+const record = (fields: Record<string, number>) =>
+  ({ id: 'x', unread: 0, messages: 1, matches: 1, requests: 1, official: 1, ...fields }) as unknown as BackendRecord
 const offline = () => new Backend(pbUrl(), new SessionStore(memoryKv(), null))
 
 describe('MemberStateWatch', () => {
@@ -52,7 +59,10 @@ describe('MemberStateWatch', () => {
     const [a, b] = await Promise.all([createMember({}, 'a'), createMember({}, 'b')])
     const admin = await adminClient()
     const { w, unread } = watch(await signedInBackend(a), a.id)
-    const state = await admin.collection('member_states').getOne(a.id).catch(() => null)
+    const state = await admin
+      .collection('member_states')
+      .getOne(a.id)
+      .catch(() => null)
     if (state) await admin.collection('member_states').update(a.id, { unread: 2 })
     else await admin.collection('member_states').create({ id: a.id, user: a.id, unread: 2 })
     await w.load()

@@ -10,7 +10,16 @@ import { memoryKv } from '../platform/kv_store.ts'
 import type { MatchChatPageProps } from '../conversations/match_chat_page.tsx'
 import type { FiltersProps } from '../discovery/filters.tsx'
 import { defaultFilters, type ExploreFilterData } from '../discovery/explore_filter_data.ts'
-import { LIKES_REFRESH_MS, MATCH_POLL_MS, MESSAGE_REFRESH_MS, TAB_CHATS, TAB_EXPLORE, TAB_LIKES, TAB_PROFILE, _ShellState } from './shell.tsx'
+import {
+  LIKES_REFRESH_MS,
+  MATCH_POLL_MS,
+  MESSAGE_REFRESH_MS,
+  TAB_CHATS,
+  TAB_EXPLORE,
+  TAB_LIKES,
+  TAB_PROFILE,
+  _ShellState,
+} from './shell.tsx'
 import type { OfficialMessage } from '../app/collections.ts'
 
 const shells: _ShellState[] = []

@@ -252,8 +252,18 @@ export function ShellView({ s }: { s: _ShellState }) {
   const actions: ReactNode[] = [
     <Tooltip key="bell" title={bellLabel}>
       {/* The name holds the count it shows; at 0 nothing is shown, nor said. */}
-      <IconButton color="inherit" aria-label={s.messages.unreadCount > 0 ? `${bellLabel} ${s.messages.unreadCount > 99 ? '99+' : s.messages.unreadCount}` : bellLabel} onClick={() => void s.messages.open()}>
-        <Badge color="error" badgeContent={s.messages.unreadCount > 0 ? s.messages.unreadCount : undefined} invisible={s.messages.unreadCount === 0} data-testid="bell-badge" max={99}>
+      <IconButton
+        color="inherit"
+        aria-label={s.messages.unreadCount > 0 ? `${bellLabel} ${s.messages.unreadCount > 99 ? '99+' : s.messages.unreadCount}` : bellLabel}
+        onClick={() => void s.messages.open()}
+      >
+        <Badge
+          color="error"
+          badgeContent={s.messages.unreadCount > 0 ? s.messages.unreadCount : undefined}
+          invisible={s.messages.unreadCount === 0}
+          data-testid="bell-badge"
+          max={99}
+        >
           <NotificationsOutlined />
         </Badge>
       </IconButton>
@@ -394,7 +404,12 @@ export function ShellView({ s }: { s: _ShellState }) {
                 px: 0.5,
                 color: 'text.secondary',
                 '&.Mui-selected': { color: 'text.primary' },
-                '& .MuiBottomNavigationAction-label': { fontSize: 12, fontWeight: 600, mt: 0.5, '&.Mui-selected': { fontSize: 12, fontWeight: 800 } },
+                '& .MuiBottomNavigationAction-label': {
+                  fontSize: 12,
+                  fontWeight: 600,
+                  mt: 0.5,
+                  '&.Mui-selected': { fontSize: 12, fontWeight: 800 },
+                },
               }}
             />
           )

@@ -47,7 +47,14 @@ const buttonNames = () => screen.getAllByRole('button').map((b) => b.textContent
 describe('UpdateDialog', () => {
   const apk = 'https://lumari.app/a.apk'
   const store = 'https://cafebazaar.ir/app/ir.lumari.app'
-  const offer = (o: Partial<UpdateOffer>): UpdateOffer => ({ build: 20, versionLabel: '1.2.0', directUrl: apk, storeUrl: store, required: false, ...o })
+  const offer = (o: Partial<UpdateOffer>): UpdateOffer => ({
+    build: 20,
+    versionLabel: '1.2.0',
+    directUrl: apk,
+    storeUrl: store,
+    required: false,
+    ...o,
+  })
 
   it.each<[string, Partial<UpdateOffer>, boolean, string[]]>([
     ['both addresses', {}, false, ['Later', 'Cafe Bazaar', 'Direct download']],
@@ -61,8 +68,16 @@ describe('UpdateDialog', () => {
   })
 
   it.each([
-    [false, 'A Lumari update is ready', 'Version 1.2.0 is available from Cafe Bazaar or as a direct download from the official Lumari website.'],
-    [true, 'نسخه جدید لوماری آماده است', 'نسخه 1.2.0 منتشر شده است. می‌توانید آن را از کافه‌بازار یا مستقیماً از وب‌سایت رسمی لوماری دریافت کنید.'],
+    [
+      false,
+      'A Lumari update is ready',
+      'Version 1.2.0 is available from Cafe Bazaar or as a direct download from the official Lumari website.',
+    ],
+    [
+      true,
+      'نسخه جدید لوماری آماده است',
+      'نسخه 1.2.0 منتشر شده است. می‌توانید آن را از کافه‌بازار یا مستقیماً از وب‌سایت رسمی لوماری دریافت کنید.',
+    ],
   ])('tells the version (Persian %s)', (isPersian, title, text) => {
     show(<UpdateDialog offer={offer({})} isPersian={isPersian} onLater={() => {}} onOpen={() => {}} />, isPersian)
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument()
@@ -143,7 +158,11 @@ describe('AdminMessagesScreen', () => {
     expect(within(dialog).getByTestId('message-body').textContent).toBe('First line\nSecond line')
     await waitFor(() => expect(card('Fresh notice')).toHaveAttribute('data-read', 'true'))
     expect(changed).toHaveBeenCalledTimes(1)
-    const reads = await (await adminClient()).collection('admin_message_reads').getFullList({ filter: `user = "${m.id}" && message = "${fresh.id}"` })
+    const reads = await (
+      await adminClient()
+    )
+      .collection('admin_message_reads')
+      .getFullList({ filter: `user = "${m.id}" && message = "${fresh.id}"` })
     expect(reads).toHaveLength(1)
     fireEvent.click(within(dialog).getByRole('button', { name: 'Got it' }))
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())

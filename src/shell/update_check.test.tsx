@@ -6,7 +6,14 @@ import type { ReactElement } from 'react'
 import { createMember, signedInBackend } from '../../test/backend.ts'
 import { recordingUi } from '../../test/recording_ui.ts'
 import { FALLBACK_BUILD, installedBuild, parseDecimalInt } from '../platform/build_info.ts'
-import { fetchManifest, findUpdateOffer, parseExternalAddress, readManifest, UPDATE_TIMEOUT_MS, type UpdateDialogProps } from './update_check.tsx'
+import {
+  fetchManifest,
+  findUpdateOffer,
+  parseExternalAddress,
+  readManifest,
+  UPDATE_TIMEOUT_MS,
+  type UpdateDialogProps,
+} from './update_check.tsx'
 import { _ShellState } from './shell.tsx'
 
 interface Route {
@@ -78,7 +85,12 @@ describe('reading the manifest', () => {
   it.each<[string, unknown, number, Partial<ReturnType<typeof readManifest>> | null]>([
     ['an equal build', { build: 19, directApkUrl: apk, storeUrl: store }, 19, null],
     ['an older build', { build: 18, directApkUrl: apk }, 19, null],
-    ['a newer build with both addresses', { build: 20, version: '1.2.0', directApkUrl: apk, storeUrl: store }, 19, { build: 20, versionLabel: '1.2.0', directUrl: apk, storeUrl: store, required: false }],
+    [
+      'a newer build with both addresses',
+      { build: 20, version: '1.2.0', directApkUrl: apk, storeUrl: store },
+      19,
+      { build: 20, versionLabel: '1.2.0', directUrl: apk, storeUrl: store, required: false },
+    ],
     ['a build given as text', { build: '25', storeUrl: store }, 19, { build: 25, versionLabel: '25', directUrl: '', storeUrl: store }],
     ['a build given as text that is not newer', { build: ' 19 ', directApkUrl: apk }, 19, null],
     ['a build that is no number', { build: 'v20', directApkUrl: apk }, 19, null],
@@ -145,7 +157,9 @@ describe('fetching the manifest', () => {
   })
 
   it('reads a UTF-8 manifest with a byte order mark and sends a plain request', async () => {
-    const url = serve(null, { raw: Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(JSON.stringify({ build: 30, version: 'نسخه ۳', storeUrl: store }))]) })
+    const url = serve(null, {
+      raw: Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(JSON.stringify({ build: 30, version: 'نسخه ۳', storeUrl: store }))]),
+    })
     expect(await fetchManifest(url)).toEqual({ build: 30, version: 'نسخه ۳', storeUrl: store })
     const request = seen.find((r) => base + r.path === url)!
     expect(request.headers.authorization).toBeUndefined()

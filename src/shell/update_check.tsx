@@ -143,7 +143,16 @@ export function UpdateDialog({ offer, isPersian, onLater, onOpen }: UpdateDialog
         </Typography>
       </DialogContent>
       {/* Three buttons do not fit one line on a phone: they wrap and share each line. */}
-      <DialogActions sx={{ px: 3, pb: 2.5, flexWrap: 'wrap', gap: 1, '& > :not(style) ~ :not(style)': { ml: 0 }, '& > .MuiButton-root': { flex: '1 1 auto' } }}>
+      <DialogActions
+        sx={{
+          px: 3,
+          pb: 2.5,
+          flexWrap: 'wrap',
+          gap: 1,
+          '& > :not(style) ~ :not(style)': { ml: 0 },
+          '& > .MuiButton-root': { flex: '1 1 auto' },
+        }}
+      >
         {!offer.required && <Button onClick={onLater}>{tr('بعداً', 'Later')}</Button>}
         {offer.storeUrl !== '' && (
           <Button variant="outlined" startIcon={<StorefrontOutlined />} onClick={() => onOpen(offer.storeUrl)}>
@@ -180,7 +189,9 @@ export class UpdateCheck {
       const offer = await findUpdateOffer(this.manifestUrl, this.readInstalledBuild)
       if (!offer || !host.mounted) return
       await host.props.ui.showDialog<void>(
-        (close) => <UpdateDialog offer={offer} isPersian={host.props.isPersian} onLater={() => close()} onOpen={(url) => void this.openUrl(url)} />,
+        (close) => (
+          <UpdateDialog offer={offer} isPersian={host.props.isPersian} onLater={() => close()} onOpen={(url) => void this.openUrl(url)} />
+        ),
         { dismissible: !offer.required },
       )
     } catch (err) {

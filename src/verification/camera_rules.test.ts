@@ -52,7 +52,17 @@ describe('frame to detector input', () => {
     ['no rotation', {}, null],
     ['an unknown format code', { formatCode: 1234 }, 90],
     ['a known format that is not NV21 (YUV_420_888)', { formatCode: 35, planes: [{ bytes, bytesPerRow: 8 }] }, 90],
-    ['three planes', { planes: [{ bytes, bytesPerRow: 8 }, { bytes, bytesPerRow: 4 }, { bytes, bytesPerRow: 4 }] }, 90],
+    [
+      'three planes',
+      {
+        planes: [
+          { bytes, bytesPerRow: 8 },
+          { bytes, bytesPerRow: 4 },
+          { bytes, bytesPerRow: 4 },
+        ],
+      },
+      90,
+    ],
     ['no plane at all', { planes: [] }, 90],
   ])('gives no input for %s', (_name, over, rotation) => {
     expect(frameToInput(frame(over), rotation)).toBeNull()

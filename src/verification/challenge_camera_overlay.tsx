@@ -21,7 +21,17 @@ function Label({ children }: { children: string }) {
   return (
     <Typography
       component="span"
-      sx={{ color: '#fff', bgcolor: SHADE, borderRadius: '20px', px: '9px', py: '5px', fontWeight: 800, fontSize: 14, textAlign: 'center', lineHeight: 1.3 }}
+      sx={{
+        color: '#fff',
+        bgcolor: SHADE,
+        borderRadius: '20px',
+        px: '9px',
+        py: '5px',
+        fontWeight: 800,
+        fontSize: 14,
+        textAlign: 'center',
+        lineHeight: 1.3,
+      }}
     >
       {children}
     </Typography>
@@ -43,19 +53,43 @@ export function GuideOverlay({ step, isPersian, challengeNumber, faceReady, hand
   if (step === 'near' || step === 'far') {
     const size = OVAL_SIZES[step]
     return (
-      <Box data-testid="guide-overlay" data-step={step} sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Box data-testid="guide-oval" sx={{ width: size.width, height: size.height, flexShrink: 0, border: '3px solid #fff', borderRadius: '120px' }} />
+      <Box
+        data-testid="guide-overlay"
+        data-step={step}
+        sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <Box
+          data-testid="guide-oval"
+          sx={{ width: size.width, height: size.height, flexShrink: 0, border: '3px solid #fff', borderRadius: '120px' }}
+        />
       </Box>
     )
   }
   // Each frame as wide as two fit across the box, and no taller than the box.
   const frameWidth = `min(calc((100cqw - ${GAP}px) / 2), calc(100cqh * ${FRAME_RATIO}))`
-  const frame = { width: frameWidth, aspectRatio: String(FRAME_RATIO), position: 'relative', boxSizing: 'border-box', transition: ANIMATION } as const
+  const frame = {
+    width: frameWidth,
+    aspectRatio: String(FRAME_RATIO),
+    position: 'relative',
+    boxSizing: 'border-box',
+    transition: ANIMATION,
+  } as const
   return (
     <Box
       data-testid="guide-overlay"
       data-step={step}
-      sx={{ position: 'absolute', left: 18, top: 130, right: 18, bottom: 'calc(155px + env(safe-area-inset-bottom, 0px))', pointerEvents: 'none', containerType: 'size', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        position: 'absolute',
+        left: 18,
+        top: 130,
+        right: 18,
+        bottom: 'calc(155px + env(safe-area-inset-bottom, 0px))',
+        pointerEvents: 'none',
+        containerType: 'size',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'row', gap: `${GAP}px`, alignItems: 'center', justifyContent: 'center', width: '100%' }}>
         <Box

@@ -93,7 +93,9 @@ export function _ChallengeCameraPage(props: ChallengeCameraPageProps) {
                 data-testid="instruction"
                 sx={{ position: 'absolute', top: 18, left: 18, right: 18, bgcolor: SHADE, borderRadius: '18px', p: '14px' }}
               >
-                <Typography sx={{ color: '#fff', textAlign: 'center', fontSize: 17, fontWeight: 800, lineHeight: 1.5 }}>{s._instruction()}</Typography>
+                <Typography sx={{ color: '#fff', textAlign: 'center', fontSize: 17, fontWeight: 800, lineHeight: 1.5 }}>
+                  {s._instruction()}
+                </Typography>
               </Box>
               {s.action === 'gesture' && (
                 <Box
@@ -126,13 +128,32 @@ export function _ChallengeCameraPage(props: ChallengeCameraPageProps) {
                 onClick={() => void s._take()}
                 disabled={s.capturing}
                 startIcon={s.capturing ? <CircularProgress size={18} color="inherit" /> : <PhotoCameraIcon />}
-                sx={{ position: 'absolute', left: 24, right: 24, bottom: 'calc(28px + env(safe-area-inset-bottom, 0px))', py: 1.5, fontSize: 16, fontWeight: 800 }}
+                sx={{
+                  position: 'absolute',
+                  left: 24,
+                  right: 24,
+                  bottom: 'calc(28px + env(safe-area-inset-bottom, 0px))',
+                  py: 1.5,
+                  fontSize: 16,
+                  fontWeight: 800,
+                }}
               >
                 {s.t('ثبت عکس (یا کلید صدا)', 'Capture (or press a volume key)')}
               </Button>
             </>
           ) : (
-            <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2.5, p: 3 }}>
+            <Box
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 2.5,
+                p: 3,
+              }}
+            >
               {s.initializing ? (
                 <CircularProgress sx={{ color: LIGHT_BLUE }} />
               ) : (

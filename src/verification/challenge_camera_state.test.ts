@@ -254,7 +254,12 @@ describe('challenge camera: placement detection', () => {
   })
 
   it.each<[string, Partial<Options>, string, string]>([
-    ['a second face in view', { faces: new ScriptedFaces([[face, stranger]]) }, 'twoFaces', 'Another face is in view: only you may be in the picture'],
+    [
+      'a second face in view',
+      { faces: new ScriptedFaces([[face, stranger]]) },
+      'twoFaces',
+      'Another face is in view: only you may be in the picture',
+    ],
     ['the guides not laid out yet', { layout: null }, 'none', 'Keep your face and hand in separate frames'],
     ['no face found by the face detector', { faces: new ScriptedFaces([[]]) }, 'noFace', 'Keep your face and shoulders in view'],
   ])('with %s nothing turns ready, and the badge says why', async (_name, opts, problem, text) => {
@@ -439,7 +444,13 @@ describe('challenge camera: volume shutter', () => {
       savedImages: {},
       onClose: () => undefined,
       ui: recordingUi(),
-      devices: { camera: source, createDetector: () => new ScriptedDetector(), shutter: createVolumeShutter(missingVolumeHost()), lifecycle, kv: memoryKv() },
+      devices: {
+        camera: source,
+        createDetector: () => new ScriptedDetector(),
+        shutter: createVolumeShutter(missingVolumeHost()),
+        lifecycle,
+        kv: memoryKv(),
+      },
     })
     states.push(s)
     s.attach()

@@ -2,7 +2,15 @@
 // the gesture step, capturing each step's still, and the volume-key shutter.
 import { ScreenState } from '../app/screen_state.ts'
 import type { Ui } from '../app/ui.ts'
-import { appLifecycle, browserCameraSource, CameraError, type AppLifecycle, type CameraController, type CameraFrame, type CameraSource } from '../platform/camera.ts'
+import {
+  appLifecycle,
+  browserCameraSource,
+  CameraError,
+  type AppLifecycle,
+  type CameraController,
+  type CameraFrame,
+  type CameraSource,
+} from '../platform/camera.ts'
 import type { LocalFile } from '../platform/files.ts'
 import { deviceKv, type KvStore } from '../platform/kv_store.ts'
 import { createFaceDetector, type FaceDetector } from '../platform/face_detector.ts'

@@ -3,7 +3,10 @@ import { handFigureOps, paintHandNumber, type HandOp } from './hand_figure.tsx'
 
 type Line = Extract<HandOp, { shape: 'line' }>
 const strokes = (n: number) => handFigureOps(n).filter((op): op is Line => op.shape === 'line' && op.paint === 'fill')
-const fingerXs = (n: number) => strokes(n).filter((op) => op.width === 9).map((op) => op.from[0])
+const fingerXs = (n: number) =>
+  strokes(n)
+    .filter((op) => op.width === 9)
+    .map((op) => op.from[0])
 const thumbs = (n: number) => strokes(n).filter((op) => op.width === 10)
 
 describe('hand figure', () => {

@@ -87,7 +87,12 @@ export interface HandNumberPainterProps {
 }
 
 /** The figure in its box; it repaints only when the number or the colour changes. */
-export function _HandNumberPainter({ challengeNumber, colour, width = HAND_DESIGN_WIDTH, height = HAND_DESIGN_HEIGHT }: HandNumberPainterProps) {
+export function _HandNumberPainter({
+  challengeNumber,
+  colour,
+  width = HAND_DESIGN_WIDTH,
+  height = HAND_DESIGN_HEIGHT,
+}: HandNumberPainterProps) {
   const ref = useRef<HTMLCanvasElement>(null)
   useEffect(() => {
     const canvas = ref.current

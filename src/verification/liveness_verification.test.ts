@@ -54,7 +54,8 @@ async function cameraPage(ui: RecordingUi, count = 1) {
 
 /** The three pictures as the camera page would leave them. */
 async function evidence(files: ReturnType<typeof memoryFiles>, tag: string): Promise<_LivenessEvidence> {
-  const take = async (step: string, seed: number) => files.write(`liveness/${tag}_${step}.jpg`, new Blob([jpegBytes(seed)], { type: 'image/jpeg' }))
+  const take = async (step: string, seed: number) =>
+    files.write(`liveness/${tag}_${step}.jpg`, new Blob([jpegBytes(seed)], { type: 'image/jpeg' }))
   return { near: await take('near', 1), far: await take('far', 2), gesture: await take('gesture', 3) }
 }
 
@@ -119,7 +120,7 @@ describe('verification page: the 8-second refresh', () => {
     await loaded(s)
     // Submitted through the page's own upload.
     const started = s._startChallenge()
-    const ui = (s.props.ui as RecordingUi)
+    const ui = s.props.ui as RecordingUi
     const { overlay } = await cameraPage(ui)
     overlay.answer(await evidence(files, req.id))
     await started
@@ -243,7 +244,12 @@ describe('verification page: starting a challenge', () => {
       liveness_B_near: 'b',
     })
     await s._clearSavedEvidence('A')
-    expect(keysOf(kv)).toEqual({ liveness_active_id: 'B', liveness_active_number: '2', liveness_active_order: 'far,near,gesture', liveness_B_near: 'b' })
+    expect(keysOf(kv)).toEqual({
+      liveness_active_id: 'B',
+      liveness_active_number: '2',
+      liveness_active_order: 'far,near,gesture',
+      liveness_B_near: 'b',
+    })
   })
 
   it.each<[string, Record<string, unknown>]>([
@@ -399,11 +405,15 @@ describe('verification page: leaving the camera and uploading', () => {
   it('after a rejection "Try again" starts a new request', async () => {
     const v = await verifier()
     const req = await issue(v)
-    await v.other.collection('verification_requests').update(req.id, (() => {
-      const form = new FormData()
-      for (const f of ['near_selfie', 'far_selfie', 'gesture_selfie']) form.append(f, new Blob([jpegBytes(4)], { type: 'image/jpeg' }), `${f}.jpg`)
-      return form
-    })())
+    await v.other.collection('verification_requests').update(
+      req.id,
+      (() => {
+        const form = new FormData()
+        for (const f of ['near_selfie', 'far_selfie', 'gesture_selfie'])
+          form.append(f, new Blob([jpegBytes(4)], { type: 'image/jpeg' }), `${f}.jpg`)
+        return form
+      })(),
+    )
     await serverSets(req.id, { status: 'rejected', reason: 'face_mismatch,face_count' })
     const { s, ui } = open(v)
     await loaded(s)
@@ -420,7 +430,15 @@ describe('verification page: leaving the camera and uploading', () => {
 describe('what a member is told of a rejection', () => {
   // Every reason a moderator can pick in the console reaches the member as a text of its
   // own, in the member's language, never as the catch-all.
-  it.each(REJECT_REASONS.flatMap(([code]) => [[code, 'fa'], [code, 'en']] as const))('%s in %s', (code, lang) => {
+  it.each(
+    REJECT_REASONS.flatMap(
+      ([code]) =>
+        [
+          [code, 'fa'],
+          [code, 'en'],
+        ] as const,
+    ),
+  )('%s in %s', (code, lang) => {
     const fa = lang === 'fa'
     const text = rejectionText(code, fa)
     expect(text).not.toBe(rejectionText('', fa))

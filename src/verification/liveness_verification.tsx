@@ -188,7 +188,12 @@ export class _LivenessVerificationPageState extends ScreenState<LivenessVerifica
       this.setState(() => (this.currentRequest = updated))
       await this._clearSavedEvidence(requestId)
       if (!this.mounted) return
-      ui.msg(this.t('مدارک زنده با موفقیت ارسال شد. نتیجه فقط پس از بررسی سرور ثبت می‌شود.', 'Live evidence was submitted. Only the server can approve it.'))
+      ui.msg(
+        this.t(
+          'مدارک زنده با موفقیت ارسال شد. نتیجه فقط پس از بررسی سرور ثبت می‌شود.',
+          'Live evidence was submitted. Only the server can approve it.',
+        ),
+      )
     } catch (err) {
       if (this.mounted) this._showError(err)
     } finally {
@@ -201,9 +206,13 @@ export class _LivenessVerificationPageState extends ScreenState<LivenessVerifica
     if (err instanceof CameraError) {
       text = err.description || err.code
     } else if (err instanceof BackendError) {
-      text = refusalCode(err) === 'active_verification_exists'
-        ? this.t('یک درخواست فعال دارید؛ کمی صبر کنید.', 'You already have an active request.')
-        : this.t('شروع احراز ممکن نشد. عکس اصلی پروفایل و اتصال را بررسی کنید.', 'Could not start verification. Check your primary photo and connection.')
+      text =
+        refusalCode(err) === 'active_verification_exists'
+          ? this.t('یک درخواست فعال دارید؛ کمی صبر کنید.', 'You already have an active request.')
+          : this.t(
+              'شروع احراز ممکن نشد. عکس اصلی پروفایل و اتصال را بررسی کنید.',
+              'Could not start verification. Check your primary photo and connection.',
+            )
     } else {
       text = this.t('احراز کامل نشد؛ دوباره تلاش کنید.', 'Verification did not complete. Try again.')
     }
@@ -329,7 +338,11 @@ export function LivenessVerificationPage(props: LivenessVerificationPageProps & 
         </Box>
       ) : (
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 560, width: '100%', mx: 'auto' }}>
-          <Card data-testid="status-card" data-status={status} sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
+          <Card
+            data-testid="status-card"
+            data-status={status}
+            sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}
+          >
             {approved ? (
               <VerifiedIcon data-testid="status-verified" sx={{ fontSize: 70, color: LIGHT_BLUE }} />
             ) : (
@@ -345,10 +358,16 @@ export function LivenessVerificationPage(props: LivenessVerificationPageProps & 
 
           <Card sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 1.75 }}>
             <PrivacyRow icon={<LockOutlinedIcon />} text={s.t('چالش فقط روی سرور تعیین می‌شود.', 'The challenge is server-issued.')} />
-            <PrivacyRow icon={<PhotoOutlinedIcon />} text={s.t('سلفی‌ها در پروفایل نمایش داده نمی‌شوند.', 'Evidence is never shown on your profile.')} />
+            <PrivacyRow
+              icon={<PhotoOutlinedIcon />}
+              text={s.t('سلفی‌ها در پروفایل نمایش داده نمی‌شوند.', 'Evidence is never shown on your profile.')}
+            />
             <PrivacyRow
               icon={<NoAccountsOutlinedIcon />}
-              text={s.t('تعویض عکس اصلی تیک آبی را باطل می‌کند و احراز دوباره لازم است.', 'Changing the primary photo revokes the badge and requires verification again.')}
+              text={s.t(
+                'تعویض عکس اصلی تیک آبی را باطل می‌کند و احراز دوباره لازم است.',
+                'Changing the primary photo revokes the badge and requires verification again.',
+              )}
             />
           </Card>
 
@@ -369,16 +388,39 @@ export function LivenessVerificationPage(props: LivenessVerificationPageProps & 
             </Button>
           )}
 
-          <Button variant="outlined" size="large" disabled={s.busy} startIcon={<AccountCircleOutlinedIcon />} onClick={() => void s._changePhoto()} sx={{ py: 1.5 }}>
-            {approved ? s.t('تغییر عکس اصلی و احراز دوباره', 'Change photo and verify again') : s.t('تغییر عکس اصلی پروفایل', 'Change primary profile photo')}
+          <Button
+            variant="outlined"
+            size="large"
+            disabled={s.busy}
+            startIcon={<AccountCircleOutlinedIcon />}
+            onClick={() => void s._changePhoto()}
+            sx={{ py: 1.5 }}
+          >
+            {approved
+              ? s.t('تغییر عکس اصلی و احراز دوباره', 'Change photo and verify again')
+              : s.t('تغییر عکس اصلی پروفایل', 'Change primary profile photo')}
           </Button>
 
           {/* A light grey on the dark theme; on the light theme's pale background the same grey
               fell to about 2.4:1, so a darker one keeps the small note readable (about 5.5:1). */}
-          <Typography sx={{ fontSize: 12, lineHeight: 1.5, textAlign: 'center', color: theme.palette.mode === 'dark' ? theme.palette.grey[500] : theme.palette.grey[700], px: 1 }}>
+          <Typography
+            sx={{
+              fontSize: 12,
+              lineHeight: 1.5,
+              textAlign: 'center',
+              color: theme.palette.mode === 'dark' ? theme.palette.grey[500] : theme.palette.grey[700],
+              px: 1,
+            }}
+          >
             {approved
-              ? s.t('با تغییر عکس اصلی، تیک فعلی فوراً برداشته می‌شود و باید دوباره احراز شوید.', 'Changing the primary photo immediately removes the badge and requires verification again.')
-              : s.t('عکس اصلی باید چهره واضح و روبه‌روی خودتان باشد. تغییر آن، درخواست قبلی را باطل می‌کند.', 'Your primary photo must clearly show your face. Changing it cancels the previous request.')}
+              ? s.t(
+                  'با تغییر عکس اصلی، تیک فعلی فوراً برداشته می‌شود و باید دوباره احراز شوید.',
+                  'Changing the primary photo immediately removes the badge and requires verification again.',
+                )
+              : s.t(
+                  'عکس اصلی باید چهره واضح و روبه‌روی خودتان باشد. تغییر آن، درخواست قبلی را باطل می‌کند.',
+                  'Your primary photo must clearly show your face. Changing it cancels the previous request.',
+                )}
           </Typography>
         </Box>
       )}

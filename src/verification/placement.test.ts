@@ -1,5 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { faceCheck, guideInImage, handCheck, initialPlacement, judgeFrame, nextPlacement, placeFrame, placeScene, validHand, type Box, type Guides, type Placement, type Pose, type PoseLandmark, type Scene, type SeenFace } from './placement.ts'
+import {
+  faceCheck,
+  guideInImage,
+  handCheck,
+  initialPlacement,
+  judgeFrame,
+  nextPlacement,
+  placeFrame,
+  placeScene,
+  validHand,
+  type Box,
+  type Guides,
+  type Placement,
+  type Pose,
+  type PoseLandmark,
+  type Scene,
+  type SeenFace,
+} from './placement.ts'
 
 // A frame whose shorter side is 625: the wrist must stay 0.16 × 625 = 100 px from the nose.
 const W = 1000
@@ -198,17 +215,42 @@ describe('placement against the guides', () => {
   it.each<[string, Scene, Guides | null, [boolean, boolean, string | null]]>([
     ['face and hand each in their guide', scene([goodPose()], [own]), guides, [true, true, null]],
     ['the face beside its guide', scene([goodPose()], [face(150, 230)]), guides, [false, true, 'faceOutside']],
-    ['the face centred inside but a third of it out over the top', scene([goodPose()], [face(450, 110)]), guides, [false, true, 'faceOutside']],
+    [
+      'the face centred inside but a third of it out over the top',
+      scene([goodPose()], [face(450, 110)]),
+      guides,
+      [false, true, 'faceOutside'],
+    ],
     ['the face in the hand guide', scene([goodPose()], [face(680, 250)]), guides, [false, false, 'faceInHandFrame']],
-    ['the fingers outside the hand guide', scene([moved({ leftIndex: lm(850, 260), leftThumb: lm(860, 270), leftWrist: lm(870, 330) })], [own]), guides, [true, false, 'handOutside']],
-    ['the fingers in the hand guide but the wrist in the face guide', scene([moved({ leftWrist: lm(610, 330) })], [own]), guides, [true, false, 'handOutside']],
-    ['the hand held over the face', scene([moved({ leftWrist: lm(520, 330), leftIndex: lm(525, 290), leftThumb: lm(505, 300) })], [own]), guides, [true, false, 'handOutside']],
+    [
+      'the fingers outside the hand guide',
+      scene([moved({ leftIndex: lm(850, 260), leftThumb: lm(860, 270), leftWrist: lm(870, 330) })], [own]),
+      guides,
+      [true, false, 'handOutside'],
+    ],
+    [
+      'the fingers in the hand guide but the wrist in the face guide',
+      scene([moved({ leftWrist: lm(610, 330) })], [own]),
+      guides,
+      [true, false, 'handOutside'],
+    ],
+    [
+      'the hand held over the face',
+      scene([moved({ leftWrist: lm(520, 330), leftIndex: lm(525, 290), leftThumb: lm(505, 300) })], [own]),
+      guides,
+      [true, false, 'handOutside'],
+    ],
     ['no hand raised', scene([moved({ leftWrist: lm(700, 300, 0.1) })], [own]), guides, [true, false, 'noHand']],
     ['a second face beside the member', scene([goodPose()], [own, face(120, 240, 80, 100)]), guides, [false, false, 'twoFaces']],
     ['a second face, before the guides are laid out', scene([goodPose()], [own, face(120, 240)]), null, [false, false, 'twoFaces']],
     ['no face found by the face detector', scene([goodPose()], []), guides, [false, false, 'noFace']],
     ['a face but no pose', scene([], [own]), guides, [false, false, 'noFace']],
-    ['a face whose shoulders the pose cannot see', scene([likelihood(goodPose(), 'leftShoulder', 0.2)], [own]), guides, [false, true, 'noFace']],
+    [
+      'a face whose shoulders the pose cannot see',
+      scene([likelihood(goodPose(), 'leftShoulder', 0.2)], [own]),
+      guides,
+      [false, true, 'noFace'],
+    ],
     ['the guides not laid out yet', scene([goodPose()], [own]), null, [false, false, null]],
   ])('%s', (_name, s, g, [faceOk, handOk, problem]) => {
     expect(judgeFrame(s, g)).toEqual({ faceOk, handOk, problem })
@@ -236,12 +278,36 @@ describe('placement against the guides', () => {
 describe('guides in image pixels', () => {
   const guide: Box = { x: 18, y: 263, width: 170, height: 236 }
   it.each<[string, Box, { width: number; height: number }, boolean, Box | null]>([
-    ['a preview as big as the image', { x: 0, y: 0, width: 480, height: 640 }, { width: 480, height: 640 }, false, { x: 18, y: 263, width: 170, height: 236 }],
-    ['the same preview mirrored (front lens)', { x: 0, y: 0, width: 480, height: 640 }, { width: 480, height: 640 }, true, { x: 292, y: 263, width: 170, height: 236 }],
+    [
+      'a preview as big as the image',
+      { x: 0, y: 0, width: 480, height: 640 },
+      { width: 480, height: 640 },
+      false,
+      { x: 18, y: 263, width: 170, height: 236 },
+    ],
+    [
+      'the same preview mirrored (front lens)',
+      { x: 0, y: 0, width: 480, height: 640 },
+      { width: 480, height: 640 },
+      true,
+      { x: 292, y: 263, width: 170, height: 236 },
+    ],
     // 480 × 640 shown in 390 × 788 at 56 px from the top: scale 0.8125, 134 px bands above and below.
-    ['a taller preview with bands above and below', { x: 0, y: 56, width: 390, height: 788 }, { width: 480, height: 640 }, false, { x: 18 / 0.8125, y: (263 - 56 - 134) / 0.8125, width: 170 / 0.8125, height: 236 / 0.8125 }],
+    [
+      'a taller preview with bands above and below',
+      { x: 0, y: 56, width: 390, height: 788 },
+      { width: 480, height: 640 },
+      false,
+      { x: 18 / 0.8125, y: (263 - 56 - 134) / 0.8125, width: 170 / 0.8125, height: 236 / 0.8125 },
+    ],
     // 640 × 480 shown in 390 × 200: scale 200 / 480, bands of 61.67 px left and right.
-    ['a wider preview with bands beside', { x: 0, y: 0, width: 390, height: 200 }, { width: 640, height: 480 }, false, { x: (18 - (390 - 640 * (200 / 480)) / 2) / (200 / 480), y: 263 / (200 / 480), width: 170 / (200 / 480), height: 236 / (200 / 480) }],
+    [
+      'a wider preview with bands beside',
+      { x: 0, y: 0, width: 390, height: 200 },
+      { width: 640, height: 480 },
+      false,
+      { x: (18 - (390 - 640 * (200 / 480)) / 2) / (200 / 480), y: 263 / (200 / 480), width: 170 / (200 / 480), height: 236 / (200 / 480) },
+    ],
     ['an image without size', { x: 0, y: 0, width: 390, height: 788 }, { width: 0, height: 0 }, false, null],
     ['a preview not laid out', { x: 0, y: 0, width: 0, height: 0 }, { width: 480, height: 640 }, false, null],
   ])('%s', (_name, view, image, mirrored, expected) => {

@@ -78,7 +78,6 @@ export function placeFrame(prev: Placement, poses: readonly Pose[], width: numbe
 // and whether a second face is in view. The face boxes come from the face detector, the
 // hand from the pose; all in pixels of the upright image the detectors saw.
 
-
 /** What the detectors saw in one frame of width × height (upright). */
 export interface Scene {
   width: number
@@ -146,7 +145,10 @@ export function judgeFrame(scene: Scene, guides: Guides | null): FrameVerdict {
   // A face in the hand guide is not a hand, however the pose reads it.
   const faceInHand = faces.length === 1 && inside(guides.hand, centre(faces[0].box).x, centre(faces[0].box).y)
   const handOk =
-    faces.length === 1 && !faceInHand && !!pose && (handInGuide(pose, 'left', guides, width, height) || handInGuide(pose, 'right', guides, width, height))
+    faces.length === 1 &&
+    !faceInHand &&
+    !!pose &&
+    (handInGuide(pose, 'left', guides, width, height) || handInGuide(pose, 'right', guides, width, height))
   let problem: PlacementProblem | null = null
   let faceOk = false
   if (faces.length === 0 || !faceCheck(poses)) problem = 'noFace'

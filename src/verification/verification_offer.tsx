@@ -9,7 +9,15 @@ import { EditProfile } from '../profile/edit_profile.tsx'
 import { LivenessVerificationPage } from './liveness_verification.tsx'
 
 /** Verify gives true, Not now false; dismissing gives nothing. */
-export function VerificationRequiredDialog({ isPersian, message, close }: { isPersian: boolean; message: string; close: (go?: boolean) => void }) {
+export function VerificationRequiredDialog({
+  isPersian,
+  message,
+  close,
+}: {
+  isPersian: boolean
+  message: string
+  close: (go?: boolean) => void
+}) {
   return (
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1.25, fontWeight: 900, pb: 1 }}>
@@ -43,7 +51,11 @@ export async function offerVerification({ ui, pb, ownId, isPersian }: Verificati
   const go = await ui.showDialog<boolean>((close) => <VerificationRequiredDialog isPersian={isPersian} message={message} close={close} />)
   if (!go) return
   const openEditor = async (): Promise<void> => {
-    await ui.push<boolean>((close) => <EditProfile isPersian={isPersian} pb={pb} ownId={ownId} completionMode={false} onClose={(saved) => close(saved)} />)
+    await ui.push<boolean>((close) => (
+      <EditProfile isPersian={isPersian} pb={pb} ownId={ownId} completionMode={false} onClose={(saved) => close(saved)} />
+    ))
   }
-  await ui.push((close) => <LivenessVerificationPage pb={pb} ownId={ownId} isPersian={isPersian} onChangePhoto={openEditor} onBack={() => close()} />)
+  await ui.push((close) => (
+    <LivenessVerificationPage pb={pb} ownId={ownId} isPersian={isPersian} onChangePhoto={openEditor} onBack={() => close()} />
+  ))
 }

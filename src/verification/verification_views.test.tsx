@@ -13,10 +13,23 @@ import { issue, serverSets, until, verifier, type Verifier } from '../../test/ve
 
 afterEach(() => cleanup())
 
-function showPage(v: Verifier, isPersian = false, onChangePhoto: () => Promise<void> = async () => undefined, brightness: 'dark' | 'light' = 'dark') {
+function showPage(
+  v: Verifier,
+  isPersian = false,
+  onChangePhoto: () => Promise<void> = async () => undefined,
+  brightness: 'dark' | 'light' = 'dark',
+) {
   return render(
     <Frame brightness={brightness} isPersian={isPersian}>
-      <LivenessVerificationPage pb={v.pb} ownId={v.id} isPersian={isPersian} onChangePhoto={onChangePhoto} onBack={() => undefined} kv={memoryKv()} files={memoryFiles()} />
+      <LivenessVerificationPage
+        pb={v.pb}
+        ownId={v.id}
+        isPersian={isPersian}
+        onChangePhoto={onChangePhoto}
+        onBack={() => undefined}
+        kv={memoryKv()}
+        files={memoryFiles()}
+      />
     </Frame>,
   )
 }
@@ -51,7 +64,8 @@ describe('verification page view', () => {
     const note = screen.getByText('Your primary photo must clearly show your face. Changing it cancels the previous request.')
     const page = note.closest('[class*="MuiBox"]')!.parentElement!
     let bg = 'rgba(0, 0, 0, 0)'
-    for (let el: Element | null = page; el && /rgba\(0, 0, 0, 0\)|transparent/.test(bg); el = el.parentElement) bg = getComputedStyle(el).backgroundColor
+    for (let el: Element | null = page; el && /rgba\(0, 0, 0, 0\)|transparent/.test(bg); el = el.parentElement)
+      bg = getComputedStyle(el).backgroundColor
     expect(contrast(getComputedStyle(note).color, bg)).toBeGreaterThanOrEqual(4.5)
   })
 
@@ -64,7 +78,9 @@ describe('verification page view', () => {
     expect(screen.getByText('Identity verified')).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: /Start live challenge|Try again|Resume|Refresh result/ })).toBeNull()
     expect(screen.getByRole('button', { name: 'Change photo and verify again' })).toBeEnabled()
-    expect(screen.getByText('Changing the primary photo immediately removes the badge and requires verification again.')).toBeInTheDocument()
+    expect(
+      screen.getByText('Changing the primary photo immediately removes the badge and requires verification again.'),
+    ).toBeInTheDocument()
   })
 
   it('a request being judged offers "Refresh result"; a rejected one "Try again" with the first matching reason', async () => {
@@ -171,7 +187,9 @@ describe('challenge camera view', () => {
     showCamera(['gesture', 'near', 'far'], true)
     await until(() => screen.queryByTestId('hand-frame') !== null, 'gesture guides')
     const overlay = screen.getByTestId('guide-overlay')
-    const frames = within(overlay).getAllByTestId(/face-frame|hand-frame/).map((el) => el.dataset.testid)
+    const frames = within(overlay)
+      .getAllByTestId(/face-frame|hand-frame/)
+      .map((el) => el.dataset.testid)
     expect(frames).toEqual(['face-frame', 'hand-frame'])
     expect(within(screen.getByTestId('face-frame')).getByText('صورت')).toBeInTheDocument()
     const hand = within(screen.getByTestId('hand-frame'))
