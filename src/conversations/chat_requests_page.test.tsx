@@ -112,6 +112,32 @@ describe('chat requests: loading', () => {
     expect(ui.messages).toEqual([])
   })
 
+  it.each([
+    { isPersian: false, says: 'Could not load the requests. Check the connection.' },
+    { isPersian: true, says: 'درخواست‌ها دریافت نشد؛ اتصال را بررسی کنید.' },
+  ])(
+    'a first load with no answer says so, never "no requests"; the retry lists them (Persian: $isPersian)',
+    async ({ isPersian, says }) => {
+      const me = await member()
+      await introduce(await verified('Later'), me)
+      const base = me.pb.sdk.baseUrl
+      me.pb.sdk.baseUrl = 'http://127.0.0.1:9'
+      const { s, ui } = page(me.pb, me, recordingUi(), isPersian)
+      await loaded(s)
+      expect([s.loadFailure, s.entries]).toEqual([says, []])
+      me.pb.sdk.baseUrl = base
+      expect(await s._load()).toBe(true)
+      expect([s.loadFailure, s.entries.map((e) => e.name)]).toEqual([null, ['Later']])
+      // A later failure keeps the list and says it was not refreshed.
+      me.pb.sdk.baseUrl = 'http://127.0.0.1:9'
+      expect(await s._load()).toBe(false)
+      expect([s.loadFailure, s.entries.map((e) => e.name)]).toEqual([null, ['Later']])
+      expect(ui.messages.map((m) => m.text)).toEqual([
+        isPersian ? 'تازه‌سازی انجام نشد؛ اتصال را بررسی کنید.' : 'Could not refresh. Check the connection.',
+      ])
+    },
+  )
+
   it('drops a load that ends after the page closed', async () => {
     const me = await member()
     await introduce(await verified('Late'), me)
@@ -232,7 +258,7 @@ describe('chat requests: answering', () => {
     expect(await matchOf(me.id, sender.id)).toBeUndefined()
   })
 
-  it('shows nothing when the answer is refused, and the request stays listed', async () => {
+  it('says so when the answer is refused, and the request stays listed', async () => {
     const me = await member()
     const sender = await verified('Gone')
     const r = await introduce(sender, me)
@@ -241,7 +267,7 @@ describe('chat requests: answering', () => {
     // Answered elsewhere meanwhile: the server no longer takes an answer.
     await (await adminClient()).collection('chat_requests').update(r.id, { status: 'rejected', rejection_reason: 'not_interested' })
     await s._answer(s.entries[0].record, true, true)
-    expect(ui.messages).toEqual([])
+    expect(ui.messages.map((m) => m.text)).toEqual(['Your answer was not sent. Try again.'])
     expect(s.entries.map((e) => e.record.id)).toEqual([r.id])
     expect((await request(r.id)).status).toBe('rejected')
   })
@@ -256,6 +282,15 @@ describe('chat requests: the screen', () => {
     )
     return onBack
   }
+
+  it('shows a failed first load with a retry, not the empty text', async () => {
+    const me = await member()
+    me.pb.sdk.baseUrl = 'http://127.0.0.1:9'
+    renderPage(me)
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the requests. Check the connection.')
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument()
+    expect(screen.queryByText('No pending requests.')).toBeNull()
+  })
 
   it('shows the caution and the unverified decline for an unverified sender, the badge for a verified one', async () => {
     const me = await member()

@@ -16,6 +16,8 @@ import { Page } from '../app/page.tsx'
 import { askConfirm } from './confirm_dialog.tsx'
 import type { Introduction } from '../app/collections.ts'
 import { reportSwallowed } from '../app/swallowed.ts'
+import { LoadFailed, loadFailureText, refreshFailureText } from '../app/load_failed.tsx'
+import { throttledMessage } from '../app/failure.ts'
 
 export interface ChatRequestsPageProps {
   pb: Backend
@@ -38,6 +40,9 @@ const LIGHT_BLUE = '#29B6F6'
 
 export class _ChatRequestsPageState extends ScreenState<ChatRequestsPageStateProps> {
   loading = true
+  /** Set once a list arrived; until then a failed load is shown as such, never as "no requests". */
+  loaded = false
+  loadFailure: string | null = null
   entries: RequestEntry[] = []
   /** The id of the request whose answer is being sent: its buttons wait, a second tap is ignored. */
   answering: string | null = null
@@ -49,6 +54,12 @@ export class _ChatRequestsPageState extends ScreenState<ChatRequestsPageStatePro
   /** True when the list was replaced; any failure abandons the whole load. */
   async _load(): Promise<boolean> {
     const { pb, ownId } = this.props
+    if (this.loadFailure !== null) {
+      this.setState(() => {
+        this.loadFailure = null
+        this.loading = true
+      })
+    }
     try {
       const res = await pb.list('chat_requests', {
         perPage: REQUEST_PAGE,
@@ -65,12 +76,18 @@ export class _ChatRequestsPageState extends ScreenState<ChatRequestsPageStatePro
       this.setState(() => {
         this.entries = fresh
         this.loading = false
+        this.loaded = true
       })
       return true
     } catch (err) {
-      // What was listed stays; the next load tries again.
-      reportSwallowed('chat_requests.load', err)
-      if (this.mounted) this.setState(() => (this.loading = false))
+      if (!this.mounted) return false
+      // A list already on screen stays; the member is told it is not fresh.
+      const { isPersian, ui } = this.props
+      if (this.loaded) ui.msg(refreshFailureText(isPersian, err))
+      this.setState(() => {
+        this.loading = false
+        if (!this.loaded) this.loadFailure = loadFailureText(isPersian, err, ['درخواست‌ها', 'the requests'])
+      })
       return false
     }
   }
@@ -102,6 +119,12 @@ export class _ChatRequestsPageState extends ScreenState<ChatRequestsPageStatePro
       } catch (err) {
         // The request stays listed, so the member can answer again.
         reportSwallowed('chat_requests.answer', err)
+        if (this.mounted) {
+          ui.msg(
+            throttledMessage(this.props.isPersian, err) ??
+              this.t('پاسخ ارسال نشد؛ دوباره تلاش کنید.', 'Your answer was not sent. Try again.'),
+          )
+        }
         return
       }
       const reloaded = await this._load()
@@ -193,6 +216,8 @@ export function ChatRequestsPage(props: ChatRequestsPageProps) {
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label="loading" />
         </Box>
+      ) : s.loadFailure !== null ? (
+        <LoadFailed isPersian={props.isPersian} text={s.loadFailure} onRetry={() => void s._load()} />
       ) : s.entries.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
           <Typography color="text.secondary" sx={{ textAlign: 'center' }}>
