@@ -221,8 +221,9 @@ export function Chats(props: ChatsProps) {
   const refreshLabel = tr('تازه‌سازی', 'Refresh')
   return (
     <Box sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 0.5, pt: 2, pb: 1, px: 2 }}>
-        <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontSize: 22, fontWeight: 900, lineHeight: 1.3 }}>
+      {/* The buttons wrap under the title rather than cover a word too long for the row (large text). */}
+      <Box sx={{ flex: 'none', display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.5, pt: 2, pb: 1, px: 2 }}>
+        <Typography component="h2" sx={{ flex: '1 1 auto', overflowWrap: 'break-word', fontSize: 22, fontWeight: 900, lineHeight: 1.3 }}>
           {tr('گفتگوهای من', 'My conversations')}
         </Typography>
         <Tooltip title={requestsLabel}>
