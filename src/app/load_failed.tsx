@@ -1,5 +1,6 @@
 // A list that could not be read is no empty list: the screen says why, in the member's language,
 // and offers to try again.
+import type { ReactNode } from 'react'
 import { Box, Button, Typography } from '@mui/material'
 import Refresh from '@mui/icons-material/Refresh'
 import { failureKind, throttledMessage } from './failure.ts'
@@ -25,7 +26,18 @@ export function refreshFailureText(isPersian: boolean, err: unknown): string {
   )
 }
 
-export function LoadFailed({ isPersian, text, onRetry }: { isPersian: boolean; text: string; onRetry: () => void }) {
+export function LoadFailed({
+  isPersian,
+  text,
+  onRetry,
+  children,
+}: {
+  isPersian: boolean
+  text: string
+  onRetry: () => void
+  /** What else the screen offers beside the retry. */
+  children?: ReactNode
+}) {
   return (
     <Box
       sx={{
@@ -45,6 +57,7 @@ export function LoadFailed({ isPersian, text, onRetry }: { isPersian: boolean; t
       <Button variant="contained" disableElevation startIcon={<Refresh />} onClick={onRetry}>
         {t(isPersian, 'تلاش دوباره', 'Try again')}
       </Button>
+      {children}
     </Box>
   )
 }

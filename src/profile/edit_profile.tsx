@@ -27,10 +27,10 @@ import QuestionAnswer from '@mui/icons-material/QuestionAnswer'
 import Translate from '@mui/icons-material/Translate'
 import UnfoldMore from '@mui/icons-material/UnfoldMore'
 import Work from '@mui/icons-material/Work'
-import Refresh from '@mui/icons-material/Refresh'
 import Logout from '@mui/icons-material/Logout'
 import DeleteForever from '@mui/icons-material/DeleteForever'
 import { useBackGuard } from '../app/ui_host.tsx'
+import { LoadFailed } from '../app/load_failed.tsx'
 import { Page } from '../app/page.tsx'
 import { ProgressScreen } from '../app/progress_screen.tsx'
 import { useScreenState } from '../app/screen_state.ts'
@@ -59,34 +59,21 @@ export function EditProfile(props: EditProfileProps) {
   useBackGuard(props.completionMode ? null : () => s.confirmLeave())
   return (
     <Page title={title} onBack={props.completionMode ? undefined : () => void s.back()}>
-      {s.loading ? <ProgressScreen /> : s.loadFailed ? <LoadFailed s={s} /> : <EditProfileForm s={s} />}
+      {s.loading ? <ProgressScreen /> : s.loadFailed ? <ProfileLoadFailed s={s} /> : <EditProfileForm s={s} />}
     </Page>
   )
 }
 
 /** A failed load: said, with a retry; the form is not shown, so nothing is saved over. */
-function LoadFailed({ s }: { s: _EditProfileState }) {
+function ProfileLoadFailed({ s }: { s: _EditProfileState }) {
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        textAlign: 'center',
-      }}
+    <LoadFailed
+      isPersian={s.props.isPersian}
+      text={s.t('پروفایل دریافت نشد؛ اتصال را بررسی کنید.', 'Could not load your profile. Check the connection.')}
+      onRetry={() => s.retryLoad()}
     >
-      <Typography role="alert">
-        {s.t('پروفایل دریافت نشد؛ اتصال را بررسی کنید.', 'Could not load your profile. Check the connection.')}
-      </Typography>
-      <Button variant="contained" startIcon={<Refresh />} onClick={() => s.retryLoad()}>
-        {s.t('تلاش دوباره', 'Try again')}
-      </Button>
       {s.props.completionMode && <AccountExits s={s} />}
-    </Box>
+    </LoadFailed>
   )
 }
 

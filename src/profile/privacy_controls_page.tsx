@@ -13,7 +13,7 @@ import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import { Page } from '../app/page.tsx'
 import type { Ui } from '../app/ui.ts'
 import { useBackGuard, useUi } from '../app/ui_host.tsx'
-import Refresh from '@mui/icons-material/Refresh'
+import { LoadFailed } from '../app/load_failed.tsx'
 import { askConfirm } from '../conversations/confirm_dialog.tsx'
 
 export interface PrivacyControlsPageProps {
@@ -184,25 +184,11 @@ export function PrivacyControlsView({ s }: { s: _PrivacyControlsPageState }) {
           <CircularProgress aria-label="loading" />
         </Box>
       ) : s.loadFailed ? (
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 2,
-            p: 3,
-            textAlign: 'center',
-          }}
-        >
-          <Typography role="alert">
-            {s.t('تنظیمات دریافت نشد؛ اتصال را بررسی کنید.', 'Could not load your settings. Check the connection.')}
-          </Typography>
-          <Button variant="contained" startIcon={<Refresh />} onClick={() => s.retryLoad()}>
-            {s.t('تلاش دوباره', 'Try again')}
-          </Button>
-        </Box>
+        <LoadFailed
+          isPersian={s.props.isPersian}
+          text={s.t('تنظیمات دریافت نشد؛ اتصال را بررسی کنید.', 'Could not load your settings. Check the connection.')}
+          onRetry={() => s.retryLoad()}
+        />
       ) : (
         <Box sx={{ width: '100%', maxWidth: 640, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
           {rows.map((row) => {
