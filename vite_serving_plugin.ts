@@ -1,6 +1,6 @@
 // What the build adds for serving: the hosted privacy policy and terms pages (from the app's
 // own texts), and a Brotli and a gzip copy of every file worth compressing, which the server
-// sends to browsers that take them (server/pb_hooks/serving.pb.js).
+// sends to browsers that take them (server/pb_hooks/serving_lib.js).
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
 import { promisify } from 'node:util'

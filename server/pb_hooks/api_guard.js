@@ -1,6 +1,6 @@
 /// <reference path="../pb_types/types.d.ts" />
 /// <reference path="../pb_types/lumari_globals.d.ts" />
-// What api_guard.pb.js checks before a member's create request reaches the record hooks.
+// What request_checks.js checks before a member's create request reaches the record hooks.
 
 /**
  * Refuses a chosen id, and counts the create against its limits (429 beyond them). Admins

@@ -1,39 +1,7 @@
 /// <reference path="../pb_types/types.d.ts" />
 /// <reference path="../pb_types/lumari_globals.d.ts" />
-// Members' filters, sorts and expands are held to the allow-list in member_queries.js, on the
-// records API and on realtime topics alike: PocketBase applies no rules of a related collection
-// to a relation path, a back-relation or a sort, so anything beyond the app's own queries could
-// read hidden values. Our own rules still use joins.
-
-routerUse((next) => {
-  return (c) => {
-    const req = c.request()
-    const found = /^\/api\/collections\/([^/]+)\/(.*)$/.exec(req.url ? req.url.path : '')
-    if (found && !c.get('admin')) {
-      /** @type {import('./member_queries.js')} */
-      const queries = require(`${__hooks}/member_queries.js`)
-      let collection = ''
-      try {
-        collection = $app.dao().findCollectionByNameOrId(decodeURIComponent(found[1])).name
-      } catch (_) {
-        // unknown: no query is allowed on it
-      }
-      const listing = req.method === 'GET' && /^records\/?$/.test(found[2])
-      const problem = queries.queryProblem(collection, {
-        filter: listing ? c.queryParam('filter') : '',
-        sort: listing ? c.queryParam('sort') : '',
-        expand: c.queryParam('expand'),
-      })
-      if (problem) {
-        throw new BadRequestError(
-          `Query refused: this ${problem.param} is not one the app uses (${require(`${__hooks}/refusals.js`).code(problem.code)}).`,
-          {},
-        )
-      }
-    }
-    return next(c)
-  }
-})
+// Members' filters, sorts and expands on realtime topics are held to the same allow-list
+// (member_queries.js) as on the records API (request_checks.js). Our own rules still use joins.
 
 onRealtimeBeforeSubscribeRequest((e) => {
   /** @type {import('./member_queries.js')} */
