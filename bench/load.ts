@@ -29,7 +29,7 @@ const numberSetting = (name: string, fallback: number) => {
 }
 
 /** Connected phones at each step. */
-const STEPS = (process.env.LUMARI_BENCH_CONNECTIONS ?? '1000,2000,5000,10000')
+const STEPS = (process.env.LUMARI_BENCH_CONNECTIONS ?? '1000,2000,3000,5000,10000')
   .split(',')
   .map((s) => Number(s.trim()))
   .filter((n) => Number.isInteger(n) && n >= 2)
