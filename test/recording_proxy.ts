@@ -18,7 +18,8 @@ export interface RecordingProxy {
   close(): Promise<void>
 }
 
-export async function startRecordingProxy(target: string): Promise<RecordingProxy> {
+/** `port`: a port of one's choosing (a server that "comes back" where the app was looking); any free one by default. */
+export async function startRecordingProxy(target: string, port = 0): Promise<RecordingProxy> {
   const to = new URL(target)
   const requests: SeenRequest[] = []
   const server = createServer((req, res) => {
@@ -42,10 +43,10 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
       upstream.end(body)
     })
   })
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok))
-  const { port } = server.address() as AddressInfo
+  await new Promise<void>((ok) => server.listen(port, '127.0.0.1', ok))
+  const bound = (server.address() as AddressInfo).port
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${bound}`,
     requests,
     close: () =>
       new Promise<void>((ok) => {

@@ -7,6 +7,9 @@ import { ProgressScreen } from '../app/progress_screen.tsx'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import { Shell } from '../shell/shell.tsx'
 import { EditProfile } from '../profile/edit_profile.tsx'
+import { LoadFailed, loadFailureText } from '../app/load_failed.tsx'
+import { Button } from '@mui/material'
+import { t } from '../app/i18n.ts'
 
 export interface AccountGateProps {
   pb: Backend
@@ -35,6 +38,9 @@ export function isProfileComplete(m: Member): boolean {
 export class _AccountGateState extends ScreenState<AccountGateProps> {
   loading = true
   complete = false
+  /** Set when no check has ever answered: nothing is known about the profile yet. */
+  loadFailure: unknown = null
+  private answered = false
   /** Each check that finds the profile incomplete shows a fresh editor. */
   editorRound = 0
 
@@ -48,16 +54,21 @@ export class _AccountGateState extends ScreenState<AccountGateProps> {
       this.loading = true
     })
     let complete = this.complete
+    let failure: unknown = null
     try {
       complete = isProfileComplete(await this.props.pb.view('users', this.props.memberId))
+      this.answered = true
     } catch (err) {
-      // Not told: the last answer stands (false at first, so the editor shows).
+      // Not told: the last answer stands; before any answer (offline at start, say) the
+      // screen says the profile could not be read instead of showing an empty editor.
       reportSwallowed('account_gate.load', err)
+      if (!this.answered) failure = err
     }
     this.setState(() => {
+      this.loadFailure = failure
       this.complete = complete
       this.loading = false
-      if (!complete) this.editorRound++
+      if (!complete && failure === null) this.editorRound++
     })
   }
 }
@@ -65,6 +76,17 @@ export class _AccountGateState extends ScreenState<AccountGateProps> {
 export function AccountGate(props: AccountGateProps) {
   const s = useScreenState(() => new _AccountGateState(props), props)
   if (s.loading) return <ProgressScreen />
+  if (s.loadFailure !== null) {
+    return (
+      <LoadFailed
+        isPersian={props.isPersian}
+        text={loadFailureText(props.isPersian, s.loadFailure, ['حساب کاربری', 'your account'])}
+        onRetry={() => void s._load()}
+      >
+        <Button onClick={props.onLogout}>{t(props.isPersian, 'خروج', 'Log out')}</Button>
+      </LoadFailed>
+    )
+  }
   if (s.complete) {
     return (
       <Shell

@@ -312,6 +312,28 @@ describe('the session operations', () => {
     await waitForStored(kv, (s) => s?.token === result.token)
   })
 
+  it.each([
+    ['a log-out', async (b: Backend) => b.session.clear(), () => ''],
+    [
+      "another member's sign-in",
+      async (b: Backend, other: { email: string; password: string }) => void (await b.signInWithPassword(other.email, other.password)),
+      (b: Backend) => b.session.token,
+    ],
+  ])('a renewal answered after %s leaves the newer session in place', async (_what, change, expectedToken) => {
+    const [member, other] = await Promise.all([createMember(), createMember()])
+    const { backend, kv } = client()
+    await backend.signInWithPassword(member.email, member.password)
+    const renewal = backend.renewSession()
+    await change(backend, other)
+    const after = expectedToken(backend)
+    const { token } = await renewal
+    expect(token).not.toBe('')
+    expect(backend.session.token).toBe(after)
+    expect(backend.session.token).not.toBe(token)
+    await new Promise((r) => setTimeout(r, 50))
+    expect(kv.data.has(SESSION_KEY) ? JSON.parse(kv.data.get(SESSION_KEY)!).token : '').toBe(after)
+  })
+
   it('renewSession without a valid session is refused', async () => {
     const { backend } = client()
     backend.session.save(expiredToken(), { id: 'x', collectionName: 'users' } as never)

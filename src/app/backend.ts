@@ -173,8 +173,16 @@ export class Backend {
     return { token: res.token, record: res.record }
   }
 
+  /**
+   * A new token for the session. Kept only while the session is still the one it renewed: an
+   * answer that lands after a log-out or another member's sign-in must not bring it back.
+   */
   async renewSession(): Promise<{ token: string; record: BackendRecord }> {
-    const res = await this.call(() => this.sdk.collection('users').authRefresh())
+    const sent = this.session.token
+    const res = await this.call(() =>
+      this.sdk.send<{ token: string; record: BackendRecord }>('/api/collections/users/auth-refresh', { method: 'POST' }),
+    )
+    if (res.token && res.record && this.session.token === sent) this.session.save(res.token, res.record)
     return { token: res.token, record: res.record }
   }
 

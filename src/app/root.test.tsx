@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { randomBytes } from 'node:crypto'
-import { LumariApp, _LumariAppState } from './root.tsx'
+import { LumariApp, RENEW_RETRY_MS, _LumariAppState } from './root.tsx'
 import { rootPages } from '../account/root_pages.ts'
 import { SessionStore, SESSION_KEY } from './session_store.ts'
 import { DISPLAY_KEY, displayPrefsWriter, readDisplayPrefs } from './display_prefs.ts'
@@ -16,7 +16,8 @@ import { createMember, pbUrl, type TestMember } from '../../test/backend.ts'
 import { startRecordingProxy, type RecordingProxy } from '../../test/recording_proxy.ts'
 import { expiredToken, fakeToken } from '../../test/tokens.ts'
 import { freePort, startPocketBase } from '../../server/run.ts'
-import { swallowedFailures } from './swallowed.ts'
+import { clearSwallowedFailures, swallowedFailures } from './swallowed.ts'
+import { sleep, until } from '../../test/wait.ts'
 
 let proxy: RecordingProxy
 beforeAll(async () => {
@@ -135,7 +136,168 @@ describe('start-up', () => {
     await waitFor(() => expect(kv.data.has(SESSION_KEY)).toBe(false))
   })
 
-  it('a renewal without network (the server that issued the token has stopped) removes the session', async () => {
+  /** A session this member's phone kept, and where the phone will look for the server. */
+  interface Opened {
+    kv: KvStore & { data: Map<string, string> }
+    baseUrl: string
+    memberId: string
+  }
+  const validFake = (id: string, inSeconds = 3600) =>
+    JSON.stringify({ token: fakeToken({ id, exp: Math.floor(Date.now() / 1000) + inSeconds }), model: memberModel(id) })
+  const closedPort = async () => `http://127.0.0.1:${await freePort()}`
+  const held: Array<{ close(): Promise<void> }> = []
+  const running: _LumariAppState[] = []
+  afterEach(async () => {
+    for (const s of running.splice(0)) s.detach()
+    for (const h of held.splice(0)) await h.close()
+  })
+
+  it.each<[string, () => Promise<Opened>, 'signedIn' | 'signedOut']>([
+    [
+      'renewed by the server: signed in',
+      async () => {
+        const m = await createMember()
+        return { kv: memoryKv({ [SESSION_KEY]: await storedSessionOf(m) }), baseUrl: proxy.url, memberId: m.id }
+      },
+      'signedIn',
+    ],
+    [
+      'no server at the address (no network) with a valid token: signed in',
+      async () => ({ kv: memoryKv({ [SESSION_KEY]: validFake('u1') }), baseUrl: await closedPort(), memberId: 'u1' }),
+      'signedIn',
+    ],
+    [
+      'a gateway answering 502 because the server behind it is down: signed in',
+      async () => {
+        const gateway = await startRecordingProxy(await closedPort())
+        held.push(gateway)
+        return { kv: memoryKv({ [SESSION_KEY]: validFake('u1') }), baseUrl: gateway.url, memberId: 'u1' }
+      },
+      'signedIn',
+    ],
+    [
+      'logged out on another device (401): signed out',
+      async () => {
+        const m = await createMember()
+        const stored = await storedSessionOf(m)
+        const res = await fetch(`${pbUrl()}/api/lumari/logout`, { method: 'POST', headers: { Authorization: m.sdk.authStore.token } })
+        expect(res.status).toBe(204)
+        return { kv: memoryKv({ [SESSION_KEY]: stored }), baseUrl: proxy.url, memberId: m.id }
+      },
+      'signedOut',
+    ],
+    [
+      'the account was deleted (the server answers 401): signed out',
+      async () => {
+        const m = await createMember()
+        const stored = await storedSessionOf(m)
+        await m.sdk.collection('users').delete(m.id)
+        return { kv: memoryKv({ [SESSION_KEY]: stored }), baseUrl: proxy.url, memberId: m.id }
+      },
+      'signedOut',
+    ],
+  ])('start-up renewal, %s', async (_what, open, expected) => {
+    const { kv, baseUrl, memberId } = await open()
+    const { s, session } = start(kv, baseUrl)
+    running.push(s)
+    expect(s.phase).toBe('checking')
+    await waitFor(() => expect(s.checking).toBe(false))
+    expect(s.phase).toBe(expected)
+    if (expected === 'signedIn') {
+      expect(s.memberId).toBe(memberId)
+      expect(session.isValid).toBe(true)
+      await settle()
+      expect(JSON.parse(kv.data.get(SESSION_KEY)!).model.id).toBe(memberId)
+    } else {
+      expect(s.memberId).toBeNull()
+      expect(session.token).toBe('')
+      await waitFor(() => expect(kv.data.has(SESSION_KEY)).toBe(false))
+    }
+  })
+
+  it.each<[string, (token: string) => Promise<void>, 'signedIn' | 'signedOut']>([
+    ['the session still holds: renewed, new token stored', async () => {}, 'signedIn'],
+    [
+      'logged out on another device meanwhile: signed out',
+      async (token) => {
+        const res = await fetch(`${pbUrl()}/api/lumari/logout`, { method: 'POST', headers: { Authorization: token } })
+        expect(res.status).toBe(204)
+      },
+      'signedOut',
+    ],
+  ])('opened offline, then the network returns; %s', async (_what, meanwhile, expected) => {
+    const m = await createMember()
+    const kv = memoryKv({ [SESSION_KEY]: await storedSessionOf(m) })
+    const oldToken = m.sdk.authStore.token
+    const port = await freePort()
+    const { s, session } = start(kv, `http://127.0.0.1:${port}`)
+    running.push(s)
+    await waitFor(() => expect(s.checking).toBe(false))
+    expect([s.phase, s.memberId]).toEqual(['signedIn', m.id])
+    await meanwhile(oldToken)
+    await new Promise((r) => setTimeout(r, 1100)) // so a renewed token differs
+    const back = await startRecordingProxy(pbUrl(), port)
+    held.push(back)
+    window.dispatchEvent(new Event('online'))
+    await waitFor(() => expect(back.requests.map((r) => r.path)).toContain('/api/collections/users/auth-refresh'))
+    if (expected === 'signedIn') {
+      await waitFor(() => expect(session.token).not.toBe(oldToken))
+      expect([s.phase, s.memberId]).toEqual(['signedIn', m.id])
+      await waitFor(() => expect(JSON.parse(kv.data.get(SESSION_KEY)!).token).toBe(session.token))
+    } else {
+      await waitFor(() => expect(s.phase).toBe('signedOut'))
+      expect(session.token).toBe('')
+      await waitFor(() => expect(kv.data.has(SESSION_KEY)).toBe(false))
+    }
+  })
+
+  it('a kept session that runs out while still offline ends in the sign-in page at the next try', async () => {
+    const kv = memoryKv({ [SESSION_KEY]: validFake('u1', 2) })
+    const { s, session } = start(kv, await closedPort())
+    running.push(s)
+    await waitFor(() => expect(s.checking).toBe(false))
+    expect(s.phase).toBe('signedIn')
+    await new Promise((r) => setTimeout(r, 2100))
+    expect(session.isValid).toBe(false)
+    window.dispatchEvent(new Event('online'))
+    await waitFor(() => expect(s.phase).toBe('signedOut'))
+    await waitFor(() => expect(kv.data.has(SESSION_KEY)).toBe(false))
+  })
+
+  it('offline, the renewal is tried again by itself, spaced out, and stops once the member logs out', async () => {
+    const gateway = await startRecordingProxy(await closedPort())
+    held.push(gateway)
+    clearSwallowedFailures()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const { s } = start(memoryKv({ [SESSION_KEY]: validFake('u1') }), gateway.url)
+      running.push(s)
+      const tries = () => gateway.requests.filter((r) => r.path === '/api/collections/users/auth-refresh').length
+      // Each try has ended once its failure is noted (and the next one is set).
+      const ended = (n: number) => until(() => swallowedFailures().filter((f) => f.where === 'root.renew_session').length === n, `try ${n}`)
+      await ended(1)
+      expect(s.phase).toBe('signedIn')
+      const waits = [...RENEW_RETRY_MS, RENEW_RETRY_MS.at(-1)!] // the longest wait repeats
+      for (const [i, wait] of waits.entries()) {
+        await vi.advanceTimersByTimeAsync(wait - 10)
+        expect(tries()).toBe(i + 1)
+        await vi.advanceTimersByTimeAsync(10)
+        await ended(i + 2)
+        expect(tries()).toBe(i + 2)
+        expect(s.phase).toBe('signedIn')
+      }
+      s.logout()
+      await vi.advanceTimersByTimeAsync(RENEW_RETRY_MS.at(-1)! * 2)
+      window.dispatchEvent(new Event('online'))
+      await sleep(100)
+      expect(tries()).toBe(waits.length + 1)
+      expect(s.phase).toBe('signedOut')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a session from a server that has since stopped is kept', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'lumari-offline-'))
     try {
       const other = await startPocketBase({ dataDir, adminEmail: 'admin@offline.local', adminPassword: randomBytes(12).toString('hex') })
@@ -145,32 +307,20 @@ describe('start-up', () => {
       const email = `off-${randomBytes(4).toString('hex')}@test.local`
       const b = new Backend(other.url, session)
       await b.createRecord('users', { email, password: 'password-1', passwordConfirm: 'password-1' })
-      await b.signInWithPassword(email, 'password-1')
+      const { record } = await b.signInWithPassword(email, 'password-1')
       await waitFor(() => expect(kv.data.has(SESSION_KEY)).toBe(true))
       await other.stop()
 
       const { s } = start(kv, other.url)
+      running.push(s)
       expect(s.checking).toBe(true)
       await waitFor(() => expect(s.checking).toBe(false))
-      expect(s.memberId).toBeNull()
-      await waitFor(() => expect(kv.data.has(SESSION_KEY)).toBe(false))
+      expect([s.phase, s.memberId]).toEqual(['signedIn', record.id])
+      await settle()
+      expect(JSON.parse(kv.data.get(SESSION_KEY)!).model.id).toBe(record.id)
     } finally {
       rmSync(dataDir, { recursive: true, force: true })
     }
-  })
-
-  it('a renewal against a closed port removes the session too', async () => {
-    const kv = memoryKv({
-      [SESSION_KEY]: JSON.stringify({
-        token: fakeToken({ id: 'u1', exp: Math.floor(Date.now() / 1000) + 3600 }),
-        model: memberModel('u1'),
-      }),
-    })
-    const { s } = start(kv, `http://127.0.0.1:${await freePort()}`)
-    expect(s.checking).toBe(true)
-    await waitFor(() => expect(s.checking).toBe(false))
-    expect(s.memberId).toBeNull()
-    await waitFor(() => expect(kv.data.has(SESSION_KEY)).toBe(false))
   })
 
   it('sign-in, log-out and sign-in in quick succession leave the last session, even on a slow device store', async () => {
@@ -273,19 +423,46 @@ describe('LumariApp', () => {
     expect(screen.queryByTestId('auth-form')).toBeNull()
   })
 
-  it('shows the progress indicator, then the sign-in page when the renewal fails', async () => {
-    const kv = memoryKv({
-      [SESSION_KEY]: JSON.stringify({
-        token: fakeToken({ id: 'u1', exp: Math.floor(Date.now() / 1000) + 3600 }),
-        model: memberModel('u1'),
-      }),
-    })
-    renderApp(kv, `http://127.0.0.1:${await freePort()}`)
+  it('shows the progress indicator, then the sign-in page when the server refuses the session', async () => {
+    const m = await createMember()
+    const kv = memoryKv({ [SESSION_KEY]: await storedSessionOf(m) })
+    const res = await fetch(`${pbUrl()}/api/lumari/logout`, { method: 'POST', headers: { Authorization: m.sdk.authStore.token } })
+    expect(res.status).toBe(204)
+    renderApp(kv)
     expect(screen.getByRole('progressbar')).toBeInTheDocument()
     expect(await screen.findByTestId('auth-form')).toBeInTheDocument()
     expect(screen.queryByRole('progressbar')).toBeNull()
-    expect(kv.data.has(SESSION_KEY)).toBe(false)
+    await waitFor(() => expect(kv.data.has(SESSION_KEY)).toBe(false))
   })
+
+  it.each([
+    [true, 'حساب کاربری دریافت نشد؛ اتصال را بررسی کنید.', 'تلاش دوباره', 'خروج'],
+    [false, 'Could not load your account. Check the connection.', 'Try again', 'Log out'],
+  ])(
+    'opened without network (Persian %s): the member stays signed in and is told the account could not be loaded',
+    async (fa, text, retry, logout) => {
+      const kv = memoryKv({
+        [SESSION_KEY]: JSON.stringify({
+          token: fakeToken({ id: 'u1', exp: Math.floor(Date.now() / 1000) + 3600 }),
+          model: memberModel('u1'),
+        }),
+        ...(fa ? {} : { [DISPLAY_KEY]: JSON.stringify({ locale: 'en', mode: 'dark' }) }),
+      })
+      const session = new SessionStore(kv, kv.data.get(SESSION_KEY) ?? null)
+      const display = readDisplayPrefs(kv.data.get(DISPLAY_KEY) ?? null)
+      render(<LumariApp session={session} baseUrl={`http://127.0.0.1:${await freePort()}`} pages={rootPages} display={display} />)
+      expect(await screen.findByText(text, {}, { timeout: 20_000 })).toHaveAttribute('role', 'alert')
+      expect(screen.queryByTestId('auth-form')).toBeNull()
+      expect(screen.queryByRole('heading', { name: fa ? 'تکمیل حساب کاربری' : 'Complete your account' })).toBeNull()
+      fireEvent.click(screen.getByRole('button', { name: retry }))
+      expect(await screen.findByText(text)).toBeInTheDocument()
+      expect(kv.data.has(SESSION_KEY)).toBe(true)
+      // The way out stays open offline.
+      fireEvent.click(screen.getByRole('button', { name: logout }))
+      expect(await screen.findByTestId('auth-form')).toBeInTheDocument()
+      await waitFor(() => expect(kv.data.has(SESSION_KEY)).toBe(false))
+    },
+  )
 
   it('starts Persian, right to left and dark; the header buttons switch language, direction and theme', async () => {
     renderApp(memoryKv())

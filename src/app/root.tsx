@@ -8,6 +8,8 @@ import { Frame } from './frame.tsx'
 import { ProgressScreen } from './progress_screen.tsx'
 import { FIRST_START, type DisplayPrefs } from './display_prefs.ts'
 import { reportSwallowed, swallow } from './swallowed.ts'
+import { failureKind } from './failure.ts'
+import { onForeground } from './app_activity.ts'
 
 /** What every page of the root gets. */
 export interface RootPageProps {
@@ -42,6 +44,13 @@ export interface LumariAppProps {
 /** What the root shows: a reset link's page, the session check, the sign-in, or the member's app. */
 export type RootPhase = 'reset' | 'checking' | 'signedOut' | 'signedIn'
 
+/**
+ * Waits before renewing again when the server could not say whether the session still holds
+ * (no network, or a failing server); the last one repeats. Coming back online or to the
+ * foreground tries at once.
+ */
+export const RENEW_RETRY_MS = [5_000, 15_000, 60_000, 300_000]
+
 export class _LumariAppState extends ScreenState<LumariAppProps> {
   pb: Backend
   mode: 'dark' | 'light' = 'dark'
@@ -69,7 +78,7 @@ export class _LumariAppState extends ScreenState<LumariAppProps> {
   }
 
   override initState(): void {
-    if (this.checking) void this._refreshSession()
+    if (this.checking || this.unconfirmed) void this._refreshSession()
   }
 
   get phase(): RootPhase {
@@ -94,37 +103,114 @@ export class _LumariAppState extends ScreenState<LumariAppProps> {
     this.props.onDisplayChange?.({ locale: this.locale, mode: this.mode })
   }
 
+  /** Counts session changes (sign-in, log-out): a renewal that outlives one is ignored. */
+  private epoch = 0
+  private renewing = false
+  /** Signed in on the stored session alone: no server has confirmed it since start. */
+  private unconfirmed = false
+  private retries = 0
+  private retryTimer: ReturnType<typeof setTimeout> | undefined
+  private unlisten: (() => void) | undefined
+
+  /**
+   * Renews the stored session. Only the server's word that the session no longer holds (401,
+   * 403, or 404) signs the member out; without an answer a session still valid by its own
+   * expiry stays, and the renewal is tried again later.
+   */
   async _refreshSession(): Promise<void> {
+    if (this.renewing) return
+    this.renewing = true
+    const epoch = this.epoch
     try {
       const { record } = await this.pb.renewSession()
+      if (epoch !== this.epoch) return
+      this.stopRenewing()
+      this.unconfirmed = false
       this.setState(() => {
         this.memberId = record?.id ? record.id : null
         this.checking = false
       })
     } catch (err) {
+      if (epoch !== this.epoch) return
       reportSwallowed('root.renew_session', err)
+      const kind = failureKind(err)
+      if (kind !== 'denied' && kind !== 'missing' && this.memberId !== null && this.props.session.isValid) {
+        this.unconfirmed = true
+        this.setState(() => (this.checking = false))
+        if (this.mounted) this.renewLater()
+        return
+      }
+      this.stopRenewing()
+      this.unconfirmed = false
       this.props.session.clear()
       this.setState(() => {
         this.memberId = null
         this.checking = false
       })
+    } finally {
+      this.renewing = false
     }
+  }
+
+  private renewNow = () => {
+    if (!this.mounted || this.retryTimer === undefined) return
+    clearTimeout(this.retryTimer)
+    this.retryTimer = undefined
+    void this._refreshSession()
+  }
+
+  private renewLater(): void {
+    clearTimeout(this.retryTimer)
+    this.retryTimer = setTimeout(this.renewNow, RENEW_RETRY_MS[Math.min(this.retries++, RENEW_RETRY_MS.length - 1)])
+    if (this.unlisten || typeof window === 'undefined') return
+    window.addEventListener('online', this.renewNow)
+    const stopForeground = onForeground(this.renewNow)
+    this.unlisten = () => {
+      window.removeEventListener('online', this.renewNow)
+      stopForeground()
+    }
+  }
+
+  private stopRenewing(): void {
+    clearTimeout(this.retryTimer)
+    this.retryTimer = undefined
+    this.retries = 0
+    this.unlisten?.()
+    this.unlisten = undefined
+  }
+
+  /** Any sign-in or log-out: a renewal of the session before it no longer counts. */
+  private sessionChanged(): void {
+    this.epoch++
+    this.unconfirmed = false
+    this.stopRenewing()
+  }
+
+  override dispose(): void {
+    this.stopRenewing()
   }
 
   /** Leaves the reset page for the app's own address; a changed password ends the session. */
   onResetDone = (changed: boolean) => {
     if (typeof window !== 'undefined') window.history.replaceState(null, '', '/')
-    if (changed) this.props.session.clear()
+    if (changed) {
+      this.sessionChanged()
+      this.props.session.clear()
+    }
     this.setState(() => {
       this.resetToken = null
       if (changed) this.memberId = null
     })
   }
 
-  onSignedIn = (memberId: string) => this.setState(() => (this.memberId = memberId))
+  onSignedIn = (memberId: string) => {
+    this.sessionChanged()
+    this.setState(() => (this.memberId = memberId))
+  }
 
   logout = () => {
     const token = this.props.session.token
+    this.sessionChanged()
     this.props.session.clear()
     this.setState(() => (this.memberId = null))
     // At once for the member; the server ends the session meanwhile (if it cannot be reached,
