@@ -1,7 +1,7 @@
 // Between sign-in and the app: a member whose profile is incomplete gets the editor, and
 // only a saved profile that passes the check below lets them on to the shell.
 import type { Backend } from '../app/backend.ts'
-import type { Member } from '../app/collections.ts'
+import { readOne, type Member } from '../app/collections.ts'
 import { reportSwallowed } from '../app/swallowed.ts'
 import { ProgressScreen } from '../app/progress_screen.tsx'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
@@ -56,7 +56,7 @@ export class _AccountGateState extends ScreenState<AccountGateProps> {
     let complete = this.complete
     let failure: unknown = null
     try {
-      complete = isProfileComplete(await this.props.pb.view('users', this.props.memberId))
+      complete = isProfileComplete(await readOne(this.props.pb, 'users', this.props.memberId))
       this.answered = true
     } catch (err) {
       // Not told: the last answer stands; before any answer (offline at start, say) the

@@ -2,7 +2,9 @@
 import PocketBase, { ClientResponseError, type RecordModel } from 'pocketbase'
 import type { SessionStore } from './session_store.ts'
 import { Realtime, type RealtimeChange } from './realtime.ts'
-import { readRecord, type CollectionName, type RecordTopic, type RecordTypes } from './collections.ts'
+// Types only: the readers (collections.ts) load with the screens that read records, not
+// with the sign-in page.
+import type { CollectionName, RecordTopic } from './collections.ts'
 
 export type BackendRecord = RecordModel
 export type Body = Record<string, unknown>
@@ -17,7 +19,7 @@ export interface ListResult {
   totalPages: number
 }
 
-/** A page of typed records. */
+/** A page of typed records (collections.ts reads them). */
 export interface Page<T> extends Omit<ListResult, 'items'> {
   items: T[]
 }
@@ -137,21 +139,6 @@ export class Backend {
   async viewRecord(collection: CollectionName, id: string): Promise<BackendRecord> {
     if (!id) throw notFound('Missing required record id.')
     return this.call(() => this.sdk.collection(collection).getOne(id))
-  }
-
-  /** A page of records, each read by its collection's reader. */
-  async list<C extends CollectionName>(collection: C, opts: ListOptions): Promise<Page<RecordTypes[C]>> {
-    const page = await this.listRecords(collection, opts)
-    return { ...page, items: page.items.map((r) => readRecord(collection, r)) }
-  }
-
-  /** The first record the filter finds, read; a 404 when there is none. */
-  async first<C extends CollectionName>(collection: C, filter: string): Promise<RecordTypes[C]> {
-    return readRecord(collection, await this.firstRecord(collection, filter))
-  }
-
-  async view<C extends CollectionName>(collection: C, id: string): Promise<RecordTypes[C]> {
-    return readRecord(collection, await this.viewRecord(collection, id))
   }
 
   createRecord(collection: CollectionName, body: Body, files?: Files): Promise<BackendRecord> {

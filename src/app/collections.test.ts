@@ -12,6 +12,8 @@ import {
   readMatch,
   readMember,
   readMemberState,
+  readOne,
+  readPage,
   readReport,
   readVerificationRequest,
 } from './collections.ts'
@@ -111,9 +113,9 @@ describe("the app's names agree with the server", () => {
     const pb = await signedInBackend(b)
     await pa.createRecord('interactions', { user: a.id, target: b.id, action: 'like' })
     await pb.createRecord('interactions', { user: b.id, target: a.id, action: 'like' })
-    const me = await pa.view('users', a.id)
+    const me = await readOne(pa, 'users', a.id)
     expect([me.name, me.is_verified, me.relationship_goal, me.collectionName]).toEqual(['Sara', true, goal, 'users'])
-    const matches = await pa.list('matches', { perPage: 5, filter: `user1 = "${a.id}" || user2 = "${a.id}"` })
+    const matches = await readPage(pa, 'matches', { perPage: 5, filter: `user1 = "${a.id}" || user2 = "${a.id}"` })
     expect(matches.items.map((m) => [m.user1, m.user2].sort())).toEqual([[a.id, b.id].sort()])
     expect(matches.items[0].unread1 + matches.items[0].unread2).toBe(0)
   })

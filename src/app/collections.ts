@@ -2,6 +2,7 @@
 // read once, where it comes in, by its collection's reader below: a missing or odd field reads
 // as empty text, false, 0 or an empty list (records.ts), an unknown status as the safest value.
 import { bool, has, list, num, str, type Rec } from './records.ts'
+import type { Backend, ListOptions, Page } from './backend.ts'
 
 export const COLLECTIONS = [
   'users',
@@ -343,4 +344,23 @@ export const READERS: { [C in CollectionName]: (rec: Rec) => RecordTypes[C] } = 
 /** A record of the collection, read by its reader. */
 export function readRecord<C extends CollectionName>(collection: C, rec: Rec): RecordTypes[C] {
   return READERS[collection](rec)
+}
+
+// The typed reads live here, beside the readers, and not on the client: the sign-in page
+// loads the client but reads no records.
+
+/** A page of records, each read by its collection's reader. */
+export async function readPage<C extends CollectionName>(pb: Backend, collection: C, opts: ListOptions): Promise<Page<RecordTypes[C]>> {
+  const page = await pb.listRecords(collection, opts)
+  return { ...page, items: page.items.map((r) => readRecord(collection, r)) }
+}
+
+/** The first record the filter finds, read; a 404 when there is none. */
+export async function readFirst<C extends CollectionName>(pb: Backend, collection: C, filter: string): Promise<RecordTypes[C]> {
+  return readRecord(collection, await pb.firstRecord(collection, filter))
+}
+
+/** One record by id, read. */
+export async function readOne<C extends CollectionName>(pb: Backend, collection: C, id: string): Promise<RecordTypes[C]> {
+  return readRecord(collection, await pb.viewRecord(collection, id))
 }

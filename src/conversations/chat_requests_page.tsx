@@ -14,7 +14,7 @@ import { useUi } from '../app/ui_host.tsx'
 import type { Ui } from '../app/ui.ts'
 import { Page } from '../app/page.tsx'
 import { askConfirm } from './confirm_dialog.tsx'
-import type { Introduction } from '../app/collections.ts'
+import { readOne, readPage, type Introduction } from '../app/collections.ts'
 import { reportSwallowed } from '../app/swallowed.ts'
 import { LoadFailed, loadFailureText, refreshFailureText } from '../app/load_failed.tsx'
 import { throttledMessage } from '../app/failure.ts'
@@ -61,7 +61,7 @@ export class _ChatRequestsPageState extends ScreenState<ChatRequestsPageStatePro
       })
     }
     try {
-      const res = await pb.list('chat_requests', {
+      const res = await readPage(pb, 'chat_requests', {
         perPage: REQUEST_PAGE,
         sort: '-created',
         filter: pbFilter`receiver = ${ownId} && status = "pending"`,
@@ -69,7 +69,7 @@ export class _ChatRequestsPageState extends ScreenState<ChatRequestsPageStatePro
       const fresh: RequestEntry[] = []
       for (const record of res.items) {
         if (!this.mounted) return false
-        const sender = await pb.view('users', record.sender)
+        const sender = await readOne(pb, 'users', record.sender)
         fresh.push({ record, name: displayName(sender, ''), verified: sender.is_verified })
       }
       if (!this.mounted) return false

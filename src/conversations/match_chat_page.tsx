@@ -29,7 +29,7 @@ import ArrowDownward from '@mui/icons-material/ArrowDownward'
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutline'
 import DoNotDisturbOn from '@mui/icons-material/DoNotDisturbOn'
 import type { Backend, BackendRecord } from '../app/backend.ts'
-import { readMatch, readMessage, type Match, type Member, type Message } from '../app/collections.ts'
+import { readMatch, readMessage, readOne, readPage, type Match, type Member, type Message } from '../app/collections.ts'
 import { reportSwallowed } from '../app/swallowed.ts'
 import { pbFilter } from '../app/filter.ts'
 import { displayName, parseDate } from '../app/records.ts'
@@ -162,7 +162,7 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
 
   private async _loadPartner(id: string): Promise<void> {
     try {
-      const partner = await this.props.pb.view('users', id)
+      const partner = await readOne(this.props.pb, 'users', id)
       if (this.mounted) this.setState(() => (this.partner = partner))
     } catch (err) {
       // The name the opener gave stays.
@@ -216,7 +216,7 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
     try {
       let match: Match
       try {
-        match = known ?? (await pb.view('matches', matchId))
+        match = known ?? (await readOne(pb, 'matches', matchId))
       } catch (err) {
         if (failureKind(err) === 'missing') {
           if (this.mounted) this.setState(() => ((this.ended = true), (this.firstLoad = false)))
@@ -228,7 +228,7 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
       this.setState(() => (this.match = match))
       const activity = match.last_activity
       if (this.firstLoad) {
-        const res = await pb.list('messages', {
+        const res = await readPage(pb, 'messages', {
           perPage: MESSAGE_PAGE,
           sort: '-created,-id',
           filter: pbFilter`match_id = ${matchId}`,
@@ -258,7 +258,7 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
     for (;;) {
       const newest = this.messages[this.messages.length - 1]
       const filter = newest ? pbFilter`match_id = ${matchId} && created >= ${newest.created}` : pbFilter`match_id = ${matchId}`
-      const res = await pb.list('messages', { perPage: NEWER_PAGE, sort: 'created,id', filter })
+      const res = await readPage(pb, 'messages', { perPage: NEWER_PAGE, sort: 'created,id', filter })
       if (!this.mounted) return
       const before = this.messages.length
       const merged = mergeById(this.messages, res.items)
@@ -281,7 +281,7 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
     if (!oldest) return
     this.setState(() => (this.loadingOlder = true))
     try {
-      const res = await this.props.pb.list('messages', {
+      const res = await readPage(this.props.pb, 'messages', {
         perPage: MESSAGE_PAGE,
         // Messages of one instant are told apart by id, so a page boundary among them loses none.
         sort: '-created,-id',

@@ -18,7 +18,7 @@ import { loadSavedFilters, saveFilters } from './filter_memory.ts'
 import { failureKind, refusalCode, refusalCodes, throttledMessage } from '../app/failure.ts'
 import { reportSwallowed, swallow } from '../app/swallowed.ts'
 import { MemberProfilePage } from './member_profile_page.tsx'
-import { readMember, type Match, type Member } from '../app/collections.ts'
+import { readFirst, readMember, readOne, type Match, type Member } from '../app/collections.ts'
 
 export interface ExploreHandle {
   /** The filters Explore shows members for (restored from the device at start). */
@@ -271,7 +271,7 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
     this.setState(() => (this.openingProfile = true))
     let member: Member
     try {
-      member = await pb.view('users', card.id)
+      member = await readOne(pb, 'users', card.id)
     } catch {
       if (this.mounted) ui.msg(this.t('پروفایل دریافت نشد؛ دوباره تلاش کنید.', 'Could not load the profile. Please try again.'))
       return
@@ -328,7 +328,7 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
     const { pb, ownId, ui } = this.props
     let match: Match
     try {
-      match = await pb.first('matches', pbFilter`pair_key = ${pairKey(ownId, card.id)}`)
+      match = await readFirst(pb, 'matches', pbFilter`pair_key = ${pairKey(ownId, card.id)}`)
     } catch (err) {
       if (!this.mounted) return
       const kind = failureKind(err)
@@ -353,7 +353,7 @@ export class _ExploreState extends ScreenState<ExploreStateProps> implements Exp
     const { pb, ownId, ui, isPersian } = this.props
     let verified: boolean
     try {
-      verified = (await pb.view('users', ownId)).is_verified
+      verified = (await readOne(pb, 'users', ownId)).is_verified
     } catch {
       if (this.mounted) {
         ui.msg(this.t('وضعیت احراز حساب دریافت نشد؛ دوباره تلاش کنید.', 'Could not check verification status. Please try again.'))

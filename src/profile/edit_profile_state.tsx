@@ -1,6 +1,6 @@
 // The profile editor's state: what it loaded and holds, its pickers and the save.
 import { BackendError, type Backend, type Body, type Files } from '../app/backend.ts'
-import { readMember, type Member } from '../app/collections.ts'
+import { readMember, readOne, type Member } from '../app/collections.ts'
 import { failureKind, refusalCode } from '../app/failure.ts'
 import { reportSwallowed } from '../app/swallowed.ts'
 import { ScreenState } from '../app/screen_state.ts'
@@ -160,7 +160,7 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
       () => false,
     )
     try {
-      const rec = await this.props.pb.view('users', this.props.ownId)
+      const rec = await readOne(this.props.pb, 'users', this.props.ownId)
       if (!this.mounted) return
       this.record = rec
       this.verified = rec.is_verified

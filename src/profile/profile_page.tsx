@@ -28,7 +28,7 @@ import DeleteForeverOutlined from '@mui/icons-material/DeleteForeverOutlined'
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded'
 import PersonRounded from '@mui/icons-material/PersonRounded'
 import type { Backend } from '../app/backend.ts'
-import type { Member } from '../app/collections.ts'
+import { readOne, type Member } from '../app/collections.ts'
 import { reportSwallowed } from '../app/swallowed.ts'
 import { commonPasswordText, failureKind, isFieldRefused, refusalCodes, throttledMessage } from '../app/failure.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
@@ -87,7 +87,7 @@ export class _ProfileState extends ScreenState<ProfileStateProps> {
     const round = ++this.loadRound
     let fresh: Member | null = null
     try {
-      fresh = await this.props.pb.view('users', this.props.ownId)
+      fresh = await readOne(this.props.pb, 'users', this.props.ownId)
     } catch (err) {
       // A failed load keeps what an earlier one found.
       reportSwallowed('profile.load', err)
@@ -194,7 +194,7 @@ export class _ProfileState extends ScreenState<ProfileStateProps> {
     let email: string
     let step: 'read' | 'check' | 'update' = 'read'
     try {
-      email = (await pb.view('users', ownId)).email
+      email = (await readOne(pb, 'users', ownId)).email
       // Checks the current password and renews the session before the change.
       step = 'check'
       await pb.signInWithPassword(email, current)

@@ -9,7 +9,7 @@ import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded'
 import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded'
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined'
 import type { Backend } from '../app/backend.ts'
-import type { Member } from '../app/collections.ts'
+import { readOne, type Member } from '../app/collections.ts'
 import { ageOn, parseDate } from '../app/records.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import { Page } from '../app/page.tsx'
@@ -45,7 +45,7 @@ export class _ProfilePreviewPageState extends ScreenState<ProfilePreviewPageProp
 
   async _load(): Promise<void> {
     try {
-      const rec = await this.props.pb.view('users', this.props.ownId)
+      const rec = await readOne(this.props.pb, 'users', this.props.ownId)
       if (!this.mounted) return
       this.setState(() => (this.record = rec))
     } catch (err) {

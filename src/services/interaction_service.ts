@@ -1,7 +1,7 @@
 // Likes: the one record a like writes, the match the server makes of two of them, and
 // taking a like back. The server decides who may like whom; this only asks and reads.
 import type { Backend } from '../app/backend.ts'
-import type { Match } from '../app/collections.ts'
+import { readFirst, type Match } from '../app/collections.ts'
 import { failureKind, refusalCode } from '../app/failure.ts'
 import { pbFilter } from '../app/filter.ts'
 
@@ -47,7 +47,7 @@ export class InteractionService {
       if (!isDuplicate(err)) throw err
     }
     try {
-      const match = await this.pb.first('matches', pbFilter`pair_key = ${pairKey(likerId, targetId)}`)
+      const match = await readFirst(this.pb, 'matches', pbFilter`pair_key = ${pairKey(likerId, targetId)}`)
       return { match }
     } catch (err) {
       if (failureKind(err) === 'missing') return NO_MATCH

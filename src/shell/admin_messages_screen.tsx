@@ -6,7 +6,7 @@ import MarkEmailUnreadOutlined from '@mui/icons-material/MarkEmailUnreadOutlined
 import DraftsOutlined from '@mui/icons-material/DraftsOutlined'
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded'
 import type { Backend } from '../app/backend.ts'
-import type { OfficialMessage } from '../app/collections.ts'
+import { readPage, type OfficialMessage } from '../app/collections.ts'
 import { failureKind } from '../app/failure.ts'
 import { pbFilter } from '../app/filter.ts'
 import { parseDate } from '../app/records.ts'
@@ -26,8 +26,8 @@ export interface AdminMessages {
 /** The 100 newest messages and the member's read records, both or nothing. */
 export async function fetchAdminMessages(pb: Backend, ownId: string): Promise<AdminMessages> {
   const [messages, reads] = await Promise.all([
-    pb.list('admin_messages', { perPage: 100, sort: '-created' }),
-    pb.list('admin_message_reads', { perPage: 200, filter: pbFilter`user = ${ownId}` }),
+    readPage(pb, 'admin_messages', { perPage: 100, sort: '-created' }),
+    readPage(pb, 'admin_message_reads', { perPage: 200, filter: pbFilter`user = ${ownId}` }),
   ])
   return { messages: messages.items, readIds: new Set(reads.items.map((r) => r.message)) }
 }

@@ -1,7 +1,7 @@
 // Finds the member's new matches. The first successful list only learns the matches that
 // already exist (they are never celebrated); every later list reports the unknown ones.
 import type { Backend } from '../app/backend.ts'
-import type { Match } from '../app/collections.ts'
+import { readPage, type Match } from '../app/collections.ts'
 import { reportSwallowed } from '../app/swallowed.ts'
 import { pbFilter } from '../app/filter.ts'
 
@@ -54,7 +54,7 @@ export class MatchWatch {
     let items: Match[]
     try {
       const own = this.ownId
-      const res = await this.pb.list('matches', { perPage: 100, sort: '-created', filter: pbFilter`user1 = ${own} || user2 = ${own}` })
+      const res = await readPage(this.pb, 'matches', { perPage: 100, sort: '-created', filter: pbFilter`user1 = ${own} || user2 = ${own}` })
       items = res.items
     } catch (err) {
       // Silent: the next poll tries again.

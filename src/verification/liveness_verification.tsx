@@ -12,7 +12,7 @@ import RefreshIcon from '@mui/icons-material/Refresh'
 import VerifiedIcon from '@mui/icons-material/Verified'
 import type { ReactNode } from 'react'
 import { BackendError, type Backend } from '../app/backend.ts'
-import { readVerificationRequest, type VerificationRequest, type VerificationStatus } from '../app/collections.ts'
+import { readOne, readPage, readVerificationRequest, type VerificationRequest, type VerificationStatus } from '../app/collections.ts'
 import { refusalCode } from '../app/failure.ts'
 import { reportSwallowed } from '../app/swallowed.ts'
 import { pbFilter } from '../app/filter.ts'
@@ -98,12 +98,12 @@ export class _LivenessVerificationPageState extends ScreenState<LivenessVerifica
     if (!silent) this.setState(() => (this.loading = true))
     try {
       const { pb, ownId } = this.props
-      const user = await pb.view('users', ownId)
+      const user = await readOne(pb, 'users', ownId)
       let next: ShownRequest | null
       if (user.is_verified) {
         next = { status: 'approved' }
       } else {
-        const list = await pb.list('verification_requests', { perPage: 1, sort: '-created', filter: pbFilter`user = ${ownId}` })
+        const list = await readPage(pb, 'verification_requests', { perPage: 1, sort: '-created', filter: pbFilter`user = ${ownId}` })
         next = list.items[0] ?? null
         // An approval the server has since revoked (a new main photo) no longer holds:
         // the member starts over rather than seeing a badge they do not have.
