@@ -8,7 +8,8 @@ import type { Ui } from '../app/ui.ts'
 import { useUi } from '../app/ui_host.tsx'
 import { Header } from '../app/header.tsx'
 import { Logo } from '../app/logo.tsx'
-import { commonPasswordText, refusalCodes, throttledMessage } from '../app/failure.ts'
+// Not failure.ts: its table of code words is not needed before the sign-in page shows.
+import { commonPasswordText, refusedWith, throttledMessage } from '../app/failure_kind.ts'
 
 export interface AuthPageProps {
   pb: Backend
@@ -70,7 +71,7 @@ export class _AuthPageState extends ScreenState<AuthStateProps> {
       if (!record?.id) throw new Error('no member record')
       this.props.onSignedIn(record.id)
     } catch (err) {
-      const tooCommon = this.register && refusalCodes(err).includes('password_too_common')
+      const tooCommon = this.register && refusedWith(err, 'password_too_common')
       const failed = this.t('اتصال یا اطلاعات ورود را بررسی کنید.', 'Check the connection and credentials.')
       if (this.mounted)
         this.msg(throttledMessage(this.props.isPersian, err) ?? (tooCommon ? commonPasswordText(this.props.isPersian) : failed))

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { readdirSync, readFileSync } from 'node:fs'
 import { ClientResponseError } from 'pocketbase'
 import { Backend, BackendError } from './backend.ts'
-import { failureKind, refusalCode, refusalCodes, REFUSAL_CODE_WORDS } from './failure.ts'
+import { failureKind, refusalCode, refusalCodes, refusedWith, REFUSAL_CODE_WORDS } from './failure.ts'
 import { SessionStore } from './session_store.ts'
 import { memoryKv } from '../platform/kv_store.ts'
 import { createMember, pbUrl, signedInBackend } from '../../test/backend.ts'
@@ -53,45 +53,63 @@ describe('the code-word table', () => {
   })
 })
 
+// Failures as the server sends them: [what, the failure, its kind, its code word].
+const FAILURES: Array<[string, unknown, string, string | null]> = [
+  [
+    'a field code',
+    new BackendError(400, { message: 'Failed.', data: { user: { code: 'verification_required', message: 'x' } } }),
+    'refused',
+    'verification_required',
+  ],
+  [
+    'a word in the message',
+    new BackendError(400, { message: 'Query refused: this filter is not one the app uses (query_not_allowed).', data: {} }),
+    'refused',
+    'query_not_allowed',
+  ],
+  ['a word without an underscore', new BackendError(400, { message: 'Profile refused: underage.' }), 'refused', 'underage'],
+  [
+    'throttled sign-in',
+    new BackendError(429, { message: 'x', data: { throttle: { code: 'too_many_attempts', message: '60' } } }),
+    'throttled',
+    'too_many_attempts',
+  ],
+  [
+    'a word not in the table',
+    new BackendError(400, { message: 'Failed: something_else.', data: { f: { code: 'validation_required' } } }),
+    'refused',
+    null,
+  ],
+  ['a part of a longer word', new BackendError(400, { message: 'xunderage_ok' }), 'refused', null],
+  ['not found', new BackendError(404, { message: "The requested resource wasn't found." }), 'missing', null],
+  ['forbidden', new BackendError(403, {}), 'denied', null],
+  ['signed out', new BackendError(401, {}), 'denied', null],
+  ['a server fault', new BackendError(500, { message: 'profile_unavailable' }), 'failed', 'profile_unavailable'],
+  ['a method not allowed', new BackendError(405, {}), 'failed', null],
+  ['no answer', new BackendError(0, {}), 'unreachable', null],
+  ['not a backend error', new TypeError('x'), 'unreachable', null],
+  ['odd data', new BackendError(400, { data: ['profile_unavailable'], message: 7 }), 'refused', null],
+  [
+    'two fields and two words',
+    new BackendError(400, {
+      message: 'relationship_goal_mismatch verification_required',
+      data: { target: { code: 'profile_unavailable' }, other: { code: 'password_too_common' } },
+    }),
+    'refused',
+    'profile_unavailable',
+  ],
+]
+
 describe('refusalCode and failureKind', () => {
-  it.each<[string, unknown, string, string | null]>([
-    [
-      'a field code',
-      new BackendError(400, { message: 'Failed.', data: { user: { code: 'verification_required', message: 'x' } } }),
-      'refused',
-      'verification_required',
-    ],
-    [
-      'a word in the message',
-      new BackendError(400, { message: 'Query refused: this filter is not one the app uses (query_not_allowed).', data: {} }),
-      'refused',
-      'query_not_allowed',
-    ],
-    ['a word without an underscore', new BackendError(400, { message: 'Profile refused: underage.' }), 'refused', 'underage'],
-    [
-      'throttled sign-in',
-      new BackendError(429, { message: 'x', data: { throttle: { code: 'too_many_attempts', message: '60' } } }),
-      'throttled',
-      'too_many_attempts',
-    ],
-    [
-      'a word not in the table',
-      new BackendError(400, { message: 'Failed: something_else.', data: { f: { code: 'validation_required' } } }),
-      'refused',
-      null,
-    ],
-    ['a part of a longer word', new BackendError(400, { message: 'xunderage_ok' }), 'refused', null],
-    ['not found', new BackendError(404, { message: "The requested resource wasn't found." }), 'missing', null],
-    ['forbidden', new BackendError(403, {}), 'denied', null],
-    ['signed out', new BackendError(401, {}), 'denied', null],
-    ['a server fault', new BackendError(500, { message: 'profile_unavailable' }), 'failed', 'profile_unavailable'],
-    ['a method not allowed', new BackendError(405, {}), 'failed', null],
-    ['no answer', new BackendError(0, {}), 'unreachable', null],
-    ['not a backend error', new TypeError('x'), 'unreachable', null],
-    ['odd data', new BackendError(400, { data: ['profile_unavailable'], message: 7 }), 'refused', null],
-  ])('%s', (_, err, kind, code) => {
+  it.each(FAILURES)('%s', (_, err, kind, code) => {
     expect(failureKind(err)).toBe(kind)
     expect(refusalCode(err)).toBe(code)
+  })
+
+  // The sign-in page asks for one word without the table; it must answer as the table does.
+  it.each(FAILURES)('refusedWith agrees with refusalCodes: %s', (_, err) => {
+    const named = REFUSAL_CODE_WORDS.filter((w) => refusedWith(err, w))
+    expect(named).toEqual(REFUSAL_CODE_WORDS.filter((w) => refusalCodes(err).includes(w)))
   })
 
   it('lists every word found, the fields first', () => {
