@@ -1,5 +1,5 @@
-// A server that takes every API request and never answers: start-up goes on to the sign-in
-// page, and sign-in and Explore's like come back with their "no connection" outcomes, once
+// A server that takes every API request and never answers: start-up keeps the stored session
+// and the screens say what they could not load, and sign-in and Explore's like come back with their "no connection" outcomes, once
 // the client's time limit is over (about 15 s), in both languages.
 import { chooseLanguage, expect, readAllOfficialMessages, signInThroughForm, test, tr, type Lang } from './fixtures.ts'
 import { cardAction, completeProfile, uniqueGoal } from './journeys/steps.ts'
@@ -16,22 +16,33 @@ test.afterEach(async () => {
 })
 
 for (const lang of LANGS) {
-  test(`start-up with a stored session goes on to the sign-in page (${lang})`, async ({ page, adminApi, createMember, baseURL }) => {
+  test(`start-up with a stored session keeps the member signed in and Explore says it could not load (${lang})`, async ({
+    page,
+    adminApi,
+    createMember,
+    baseURL,
+  }) => {
+    // Two waits for no answer in a row: the renewal, then Explore's load.
+    test.setTimeout(150_000)
     front = await startSilentFront(baseURL!)
     const member = await createMember(completeProfile('Roya', uniqueGoal()))
     await readAllOfficialMessages(adminApi, member.id)
     await page.goto(front.url)
+    if (lang === 'en') await chooseLanguage(page, 'en')
     await signInThroughForm(page, member)
     await expect(page.getByTestId('shell')).toBeVisible()
 
     front.silent = true
     await page.reload()
     await expect(page.getByRole('progressbar', { name: 'loading' })).toBeVisible()
-    await expect(page.getByTestId('auth-form')).toBeVisible({ timeout: PAST_LIMIT })
+    // No answer is no refusal: the session stays, and each screen says what it could not load.
+    await expect(
+      page.getByText(tr(lang, 'بارگذاری افراد انجام نشد؛ اتصال را بررسی کنید.', 'Could not load profiles. Check your connection.')),
+    ).toBeVisible({ timeout: 2 * PAST_LIMIT })
     expect(front.held).toBeGreaterThan(0)
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lumari_auth'))).toBeNull()
-    if (lang === 'en') await chooseLanguage(page, 'en')
-    await expect(page.getByRole('button', { name: tr(lang, 'ورود', 'Login') })).toBeEnabled()
+    await expect(page.getByTestId('auth-form')).toHaveCount(0)
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lumari_auth'))).toContain(member.id)
+    await expect(page.getByRole('button', { name: tr(lang, 'تلاش دوباره', 'Try again') }).first()).toBeEnabled()
   })
 
   test(`sign-in and the reset link give their failure message and come back (${lang})`, async ({ page, baseURL }) => {

@@ -2,7 +2,8 @@
 // manifest with its icons, and, once the service worker has the shell, a start without any
 // network that shows the app and its "no connection" outcomes instead of the browser's error.
 import { PNG } from 'pngjs'
-import { expect, test, tr } from './fixtures.ts'
+import { expect, readAllOfficialMessages, signInThroughForm, test, tr } from './fixtures.ts'
+import { completeProfile, openTab, uniqueGoal } from './journeys/steps.ts'
 
 test.use({ serviceWorkers: 'allow' })
 
@@ -58,6 +59,62 @@ test('the shell is served compressed and kept by the service worker; without net
     expect(res.status()).toBe(200)
     expect(await res.text()).toContain(heading)
   }
+})
+
+test('a signed-in member who opens the app without network stays signed in; a session ended elsewhere still ends here', async ({
+  page,
+  context,
+  adminApi,
+  createMember,
+  baseURL,
+}) => {
+  const goal = uniqueGoal()
+  const me = await createMember(completeProfile('Sima', goal, { is_verified: true }))
+  await createMember(completeProfile('Yara', goal, { is_verified: true }))
+  await readAllOfficialMessages(adminApi, me.id)
+  const stored = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.lumari_auth'))
+  const tokenNow = async () => (JSON.parse((await stored()) ?? '{}') as { token?: string }).token ?? ''
+
+  await page.goto('/')
+  await expect(page.getByTestId('auth-form')).toBeVisible()
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
+  await page.reload()
+  await signInThroughForm(page, me)
+  await expect(page.getByTestId('shell')).toBeVisible()
+  const signedInToken = await tokenNow()
+  expect(signedInToken).not.toBe('')
+
+  // ---- Opened on a train without signal ----
+  await context.setOffline(true)
+  await page.reload()
+  await expect(page.getByTestId('shell')).toBeVisible()
+  await expect(page.getByTestId('auth-form')).toHaveCount(0)
+  for (const lang of ['fa', 'en'] as const) {
+    if (lang === 'en') await page.getByRole('button', { name: /^تغییر زبان/ }).click()
+    await openTab(page, lang, 'explore')
+    await expect(
+      page.getByText(tr(lang, 'بارگذاری افراد انجام نشد؛ اتصال را بررسی کنید.', 'Could not load profiles. Check your connection.')),
+    ).toBeVisible()
+    await openTab(page, lang, 'chats')
+    await expect(
+      page.getByText(tr(lang, 'گفتگوها دریافت نشد؛ اتصال را بررسی کنید.', 'Could not load your conversations. Check the connection.')),
+    ).toBeVisible()
+  }
+  expect(await tokenNow()).toBe(signedInToken)
+
+  // ---- Signal again: the session is renewed by itself and the screens load on retry ----
+  await context.setOffline(false)
+  await expect.poll(tokenNow, { timeout: 20_000 }).not.toBe(signedInToken)
+  await openTab(page, 'en', 'explore')
+  await page.getByRole('button', { name: 'Try again' }).click()
+  await expect(page.getByTestId('member-card').getByRole('heading')).toBeVisible()
+
+  // ---- Logged out on another device: the next start is the sign-in page ----
+  const res = await page.request.post(`${baseURL}/api/lumari/logout`, { headers: { Authorization: await tokenNow() } })
+  expect(res.status()).toBe(204)
+  await page.reload()
+  await expect(page.getByTestId('auth-form')).toBeVisible()
+  expect(await stored()).toBeNull()
 })
 
 test('the manifest makes the app installable, with its icons', async ({ request }) => {

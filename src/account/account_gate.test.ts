@@ -3,6 +3,12 @@ import { adminClient, createMember, signedInBackend } from '../../test/backend.t
 import { _AccountGateState, isProfileComplete, type AccountGateProps } from './account_gate.tsx'
 import { jpegBytes } from '../../test/profile_editor.ts'
 import { readMember } from '../app/collections.ts'
+import { Backend, BackendError } from '../app/backend.ts'
+import { SessionStore } from '../app/session_store.ts'
+import { memoryKv } from '../platform/kv_store.ts'
+import { failureKind } from '../app/failure.ts'
+import { fakeToken } from '../../test/tokens.ts'
+import { freePort } from '../../server/run.ts'
 
 const complete = {
   name: 'Sara',
@@ -91,5 +97,39 @@ describe('the check against the server', () => {
     const other = await createMember()
     const failing = await gateFor('nosuchmember12', other)
     expect(failing.complete).toBe(false)
+  })
+})
+
+describe('opened without network (the first check gets no answer)', () => {
+  const kept = (id: string, fields: Record<string, unknown>) => ({
+    id,
+    collectionId: '_pb_users_auth_',
+    collectionName: 'users',
+    ...fields,
+  })
+  it.each<[string, Record<string, unknown> | null, { complete: boolean; failed: boolean }]>([
+    ['a complete profile kept with the session lets the member in', complete, { complete: true, failed: false }],
+    ['an incomplete one kept with the session gets the editor', { ...complete, interests: 'music' }, { complete: false, failed: false }],
+    ["another member's record kept with the session decides nothing", null, { complete: false, failed: true }],
+  ])('%s', async (_what, fields, expected) => {
+    const session = new SessionStore(memoryKv(), null)
+    session.save(
+      fakeToken({ id: 'u1', exp: Math.floor(Date.now() / 1000) + 3600 }),
+      kept(fields ? 'u1' : 'u2', fields ?? complete) as never,
+    )
+    const s = new _AccountGateState({
+      pb: new Backend(`http://127.0.0.1:${await freePort()}`, session),
+      memberId: 'u1',
+      isPersian: true,
+      isDark: true,
+      toggleTheme: () => {},
+      toggleLocale: () => {},
+      onLogout: () => {},
+    })
+    s.attach()
+    await vi.waitFor(() => expect(s.loading).toBe(false))
+    expect({ complete: s.complete, failed: s.loadFailure !== null }).toEqual(expected)
+    expect(s.editorRound).toBe(expected.complete || expected.failed ? 0 : 1)
+    expect(failureKind(s.loadFailure ?? new BackendError(0, {}))).toBe('unreachable')
   })
 })

@@ -1,7 +1,7 @@
 // Between sign-in and the app: a member whose profile is incomplete gets the editor, and
 // only a saved profile that passes the check below lets them on to the shell.
 import type { Backend } from '../app/backend.ts'
-import { readOne, type Member } from '../app/collections.ts'
+import { readMember, readOne, type Member } from '../app/collections.ts'
 import { reportSwallowed } from '../app/swallowed.ts'
 import { ProgressScreen } from '../app/progress_screen.tsx'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
@@ -59,10 +59,15 @@ export class _AccountGateState extends ScreenState<AccountGateProps> {
       complete = isProfileComplete(await readOne(this.props.pb, 'users', this.props.memberId))
       this.answered = true
     } catch (err) {
-      // Not told: the last answer stands; before any answer (offline at start, say) the
-      // screen says the profile could not be read instead of showing an empty editor.
+      // Not told: the last answer stands. Before any answer (opened offline, say) the record
+      // kept with the session decides, so the member gets the app and its screens say what
+      // could not load; without one the gate says so itself, never an empty editor.
       reportSwallowed('account_gate.load', err)
-      if (!this.answered) failure = err
+      if (!this.answered) {
+        const kept = this.props.pb.session.record
+        if (kept && kept.id === this.props.memberId) complete = isProfileComplete(readMember(kept))
+        else failure = err
+      }
     }
     this.setState(() => {
       this.loadFailure = failure

@@ -436,33 +436,31 @@ describe('LumariApp', () => {
   })
 
   it.each([
-    [true, 'حساب کاربری دریافت نشد؛ اتصال را بررسی کنید.', 'تلاش دوباره', 'خروج'],
-    [false, 'Could not load your account. Check the connection.', 'Try again', 'Log out'],
-  ])(
-    'opened without network (Persian %s): the member stays signed in and is told the account could not be loaded',
-    async (fa, text, retry, logout) => {
-      const kv = memoryKv({
-        [SESSION_KEY]: JSON.stringify({
-          token: fakeToken({ id: 'u1', exp: Math.floor(Date.now() / 1000) + 3600 }),
-          model: memberModel('u1'),
-        }),
-        ...(fa ? {} : { [DISPLAY_KEY]: JSON.stringify({ locale: 'en', mode: 'dark' }) }),
-      })
-      const session = new SessionStore(kv, kv.data.get(SESSION_KEY) ?? null)
-      const display = readDisplayPrefs(kv.data.get(DISPLAY_KEY) ?? null)
-      render(<LumariApp session={session} baseUrl={`http://127.0.0.1:${await freePort()}`} pages={rootPages} display={display} />)
-      expect(await screen.findByText(text, {}, { timeout: 20_000 })).toHaveAttribute('role', 'alert')
-      expect(screen.queryByTestId('auth-form')).toBeNull()
-      expect(screen.queryByRole('heading', { name: fa ? 'تکمیل حساب کاربری' : 'Complete your account' })).toBeNull()
-      fireEvent.click(screen.getByRole('button', { name: retry }))
-      expect(await screen.findByText(text)).toBeInTheDocument()
-      expect(kv.data.has(SESSION_KEY)).toBe(true)
-      // The way out stays open offline.
-      fireEvent.click(screen.getByRole('button', { name: logout }))
-      expect(await screen.findByTestId('auth-form')).toBeInTheDocument()
-      await waitFor(() => expect(kv.data.has(SESSION_KEY)).toBe(false))
-    },
-  )
+    [true, 'بارگذاری افراد انجام نشد؛ اتصال را بررسی کنید.'],
+    [false, 'Could not load profiles. Check your connection.'],
+  ])('opened without network (Persian %s): the member stays in the app, whose screens say what could not load', async (fa, text) => {
+    const complete = {
+      ...memberModel('u1'),
+      name: 'Sara',
+      birth_date: '1995-03-04 00:00:00.000Z',
+      gender: 'female',
+      country: 'Iran',
+      city: 'Tehran',
+      relationship_goal: 'serious',
+      interests: 'music,travel,book',
+      avatar: 'sara_abc.jpg',
+    }
+    const kv = memoryKv({
+      [SESSION_KEY]: JSON.stringify({ token: fakeToken({ id: 'u1', exp: Math.floor(Date.now() / 1000) + 3600 }), model: complete }),
+    })
+    const session = new SessionStore(kv, kv.data.get(SESSION_KEY) ?? null)
+    const display = { locale: fa ? 'fa' : 'en', mode: 'dark' } as const
+    render(<LumariApp session={session} baseUrl={`http://127.0.0.1:${await freePort()}`} pages={rootPages} display={display} />)
+    expect(await screen.findByText(text, {}, { timeout: 20_000 })).toBeInTheDocument()
+    expect(screen.getByTestId('shell')).toBeInTheDocument()
+    expect(screen.queryByTestId('auth-form')).toBeNull()
+    expect(JSON.parse(kv.data.get(SESSION_KEY)!).model.id).toBe('u1')
+  })
 
   it('starts Persian, right to left and dark; the header buttons switch language, direction and theme', async () => {
     renderApp(memoryKv())

@@ -8,7 +8,7 @@ import { Frame } from './frame.tsx'
 import { ProgressScreen } from './progress_screen.tsx'
 import { FIRST_START, type DisplayPrefs } from './display_prefs.ts'
 import { reportSwallowed, swallow } from './swallowed.ts'
-import { failureKind } from './failure.ts'
+import { failureKind } from './failure_kind.ts'
 import { onForeground } from './app_activity.ts'
 
 /** What every page of the root gets. */
