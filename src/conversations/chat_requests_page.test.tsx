@@ -48,6 +48,22 @@ async function matchOf(a: string, b: string) {
 const verified = (name: string) => member({ name, is_verified: true })
 const unverified = (name: string) => member({ name })
 
+/** Makes the sender of `r` one that `me` can no longer read, while a load has the list but not yet the senders. */
+const unreadable: Array<[string, (hidden: Member, me: Member, r: BackendRecord) => Promise<void>]> = [
+  ['deletes their account', async (hidden) => void (await (await adminClient()).collection('users').delete(hidden.id))],
+  ['blocks the receiver', async (hidden, me) => void (await hidden.pb.createRecord('blocks', { blocker: hidden.id, blocked: me.id }))],
+  [
+    'has blocked the receiver and the request is still pending',
+    async (hidden, me, r) => {
+      // Blocking answers a pending request; one left pending all the same stays unreadable on every load.
+      const admin = await adminClient()
+      await admin.collection('chat_requests').update(r.id, { status: 'rejected', rejection_reason: 'not_interested' })
+      await hidden.pb.createRecord('blocks', { blocker: hidden.id, blocked: me.id })
+      await admin.collection('chat_requests').update(r.id, { status: 'pending', rejection_reason: '' })
+    },
+  ],
+]
+
 describe('chat requests: loading', () => {
   it('lists only the pending requests addressed to the member, newest first', async () => {
     const me = await member()
@@ -80,28 +96,48 @@ describe('chat requests: loading', () => {
     expect(s.entries.map((e) => e.name)).toEqual([expected])
   })
 
-  it('abandons the whole load when one sender cannot be read, keeping what was listed', async () => {
+  it.each(unreadable)('a sender who %s mid-load leaves out only their request; the others show', async (_what, hide) => {
     const me = await member()
-    const readable = await verified('Readable')
-    await introduce(readable, me)
-    const { s } = page(me.pb, me)
-    await loaded(s)
-    expect(s.entries.map((e) => e.name)).toEqual(['Readable'])
-
-    // A pending request from a member who has blocked the receiver, whose record the
-    // receiver may therefore not read.
+    await introduce(await verified('Older'), me)
     const hidden = await verified('Hidden')
-    const admin = await adminClient()
     const r = await introduce(hidden, me)
-    await admin.collection('chat_requests').update(r.id, { status: 'rejected', rejection_reason: 'not_interested' })
-    await hidden.pb.createRecord('blocks', { blocker: hidden.id, blocked: me.id })
-    await admin.collection('chat_requests').update(r.id, { status: 'pending', rejection_reason: '' })
+    await introduce(await unverified('Newer'), me)
+    const held = await HeldBackend.signIn(me)
+    held.listGate = new Gate()
+    const { s, ui } = page(held, me)
+    await held.listAnswered
+    await hide(hidden, me, r)
+    held.listGate.open()
+    await loaded(s)
+    expect([s.loadFailure, s.entries.map((e) => [e.name, e.verified])]).toEqual([
+      null,
+      [
+        ['Newer', false],
+        ['Older', true],
+      ],
+    ])
+    expect(ui.messages).toEqual([])
+    const again = page(me.pb, me).s
+    await loaded(again)
+    expect([again.loadFailure, again.entries.map((e) => e.name)]).toEqual([null, ['Newer', 'Older']])
+  })
 
-    expect(await s._load()).toBe(false)
-    expect(s.entries.map((e) => e.name)).toEqual(['Readable'])
-    const fresh = page(me.pb, me).s
-    await loaded(fresh)
-    expect(fresh.entries).toEqual([])
+  it('a sender read that gets no answer still fails the whole first load, never a shorter list', async () => {
+    const me = await member()
+    await introduce(await verified('Kept'), me)
+    const held = await HeldBackend.signIn(me)
+    held.listGate = new Gate()
+    const { s } = page(held, me)
+    await held.listAnswered
+    const base = held.sdk.baseUrl
+    held.sdk.baseUrl = 'http://127.0.0.1:9'
+    held.listGate.open()
+    await loaded(s)
+    expect([s.loadFailure, s.entries]).toEqual(['Could not load the requests. Check the connection.', []])
+    held.sdk.baseUrl = base
+    held.listGate = null
+    expect(await s._load()).toBe(true)
+    expect(s.entries.map((e) => e.name)).toEqual(['Kept'])
   })
 
   it('ends loading with nothing listed when the server cannot be reached', async () => {
@@ -316,6 +352,25 @@ describe('chat requests: the screen', () => {
     await until(() => screen.queryAllByTestId('request-card').length === 1, 'declined card gone')
     fireEvent.click(screen.getByRole('button', { name: 'Back' }))
     expect(onBack).toHaveBeenCalled()
+  })
+
+  it.each([
+    [false, 'Could not load the requests.', 'Accept & reply'],
+    [true, 'درخواست‌ها دریافت نشد', 'پذیرش و پاسخ'],
+  ])('Persian %s: a request whose sender blocked the member is not shown, nor is the list failed', async (isPersian, failed, accept) => {
+    const me = await member()
+    await introduce(await verified('Shown'), me)
+    const hidden = await verified('Hidden')
+    const r = await introduce(hidden, me)
+    await unreadable[2][1](hidden, me, r)
+    renderPage(me, isPersian)
+    const card = await screen.findByTestId('request-card')
+    expect(within(card).getByText('Shown')).toBeInTheDocument()
+    expect(within(card).getByRole('button', { name: accept })).toBeEnabled()
+    expect(screen.getAllByTestId('request-card')).toHaveLength(1)
+    expect(screen.queryByText('Hidden')).toBeNull()
+    expect(screen.queryByText(`Hello from ${hidden.id}`)).toBeNull()
+    expect(screen.queryByText(new RegExp(failed))).toBeNull()
   })
 
   it('speaks Persian, and says when there is nothing', async () => {

@@ -17,7 +17,7 @@ import { askConfirm } from './confirm_dialog.tsx'
 import { readOne, readPage, type Introduction } from '../app/collections.ts'
 import { reportSwallowed } from '../app/swallowed.ts'
 import { LoadFailed, loadFailureText, refreshFailureText } from '../app/load_failed.tsx'
-import { throttledMessage } from '../app/failure.ts'
+import { failureKind, throttledMessage } from '../app/failure.ts'
 
 export interface ChatRequestsPageProps {
   pb: Backend
@@ -51,7 +51,7 @@ export class _ChatRequestsPageState extends ScreenState<ChatRequestsPageStatePro
     void this._load()
   }
 
-  /** True when the list was replaced; any failure abandons the whole load. */
+  /** True when the list was replaced; a failure of the list or of reaching the server abandons the whole load. */
   async _load(): Promise<boolean> {
     const { pb, ownId } = this.props
     if (this.loadFailure !== null) {
@@ -69,7 +69,16 @@ export class _ChatRequestsPageState extends ScreenState<ChatRequestsPageStatePro
       const fresh: RequestEntry[] = []
       for (const record of res.items) {
         if (!this.mounted) return false
-        const sender = await readOne(pb, 'users', record.sender)
+        let sender
+        try {
+          sender = await readOne(pb, 'users', record.sender)
+        } catch (err) {
+          // A sender the server no longer shows this member (gone, or they blocked them) leaves
+          // out only that request, and nothing about them; any other failure fails the load.
+          if (failureKind(err) !== 'missing') throw err
+          reportSwallowed('chat_requests.sender', err)
+          continue
+        }
         fresh.push({ record, name: displayName(sender, ''), verified: sender.is_verified })
       }
       if (!this.mounted) return false
