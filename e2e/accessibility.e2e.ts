@@ -41,11 +41,63 @@ async function namesWithoutTheirText(page: Page): Promise<string[]> {
   return bad
 }
 
+// Words a Persian screen may name in Latin letters: the brand and the names of the members
+// these journeys make.
+const LATIN_ALLOWED = ['Lumari', 'Mina', 'Neda', 'Omid', 'Parisa']
+
+/** True when the text is a name spoken in English: Latin letters, no Persian, beyond the allowed words. */
+function soundsEnglish(text: string): boolean {
+  if (/[\u0600-\u06FF]/.test(text)) return false
+  const rest = LATIN_ALLOWED.reduce((left, word) => left.replace(new RegExp(`\\b${word}\\b`, 'g'), ''), text)
+  return /[A-Za-z]/.test(rest)
+}
+
+/** On a Persian screen, the names a screen reader speaks (and the hover texts) that are English. */
+async function englishNames(page: Page): Promise<string[]> {
+  if ((await page.evaluate(() => document.documentElement.lang)) !== 'fa') return []
+  const attributes = await page.evaluate(() =>
+    [...document.querySelectorAll('[aria-label], [alt], [title], [aria-valuetext], [aria-roledescription]')].flatMap((el) =>
+      ['aria-label', 'alt', 'title', 'aria-valuetext', 'aria-roledescription']
+        .filter((name) => el.hasAttribute(name))
+        .map((name) => ({ where: `<${el.tagName.toLowerCase()} ${name}>`, text: el.getAttribute(name)! })),
+    ),
+  )
+  // The names Chromium computes, whatever they come from (content, labels, titles).
+  const cdp = await page.context().newCDPSession(page)
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value?: string }; name?: { value?: string } }[]
+  }
+  await cdp.detach()
+  const named = nodes
+    .filter((n) => !n.ignored && NAMED_ROLES.has(String(n.role?.value ?? '')))
+    .map((n) => ({ where: String(n.role?.value), text: String(n.name?.value ?? '') }))
+  return [...new Set([...attributes, ...named].filter((n) => soundsEnglish(n.text)).map((n) => `${n.where} "${n.text}"`))]
+}
+
+const NAMED_ROLES = new Set([
+  'button',
+  'link',
+  'image',
+  'img',
+  'progressbar',
+  'switch',
+  'checkbox',
+  'radio',
+  'tab',
+  'slider',
+  'menuitem',
+  'combobox',
+  'textbox',
+  'dialog',
+  'region',
+])
+
 /** Checks the screen at normal and at 200 % text size; the screenshots go to .screens/a11y. */
 async function checkScreen(page: Page, name: string) {
   await page.waitForTimeout(300)
   expect(await axeFindings(page), `axe on ${name}`).toEqual([])
   expect(await namesWithoutTheirText(page), `accessible names on ${name}`).toEqual([])
+  expect(await englishNames(page), `English names on ${name}`).toEqual([])
   await page.screenshot({ path: join(SHOTS, `${name}.png`), animations: 'disabled' })
   const big = await page.addStyleTag({ content: 'html { font-size: 200% !important; }' })
   await page.waitForTimeout(200)
@@ -170,14 +222,14 @@ for (const [lang, theme] of [
     await entry('مشاهده پروفایل من', 'Preview my profile').click()
     await expect(page.getByTestId('preview-name')).toBeVisible()
     await checkScreen(page, `preview-${lang}-${theme}`)
-    await backButton(page).click()
+    await backButton(page, lang).click()
 
     await entry('تنظیمات پروفایل', 'Profile settings').click()
     await expect(page.getByRole('button', { name: tr(lang, 'ذخیره تغییرات', 'Save changes') })).toBeVisible()
     await checkScreen(page, `editor-${lang}-${theme}`)
     // A change, then back: it asks first.
     await page.getByLabel(tr(lang, 'شغل', 'Occupation'), { exact: true }).fill('Pilot')
-    await backButton(page).click()
+    await backButton(page, lang).click()
     await expect(page.getByRole('heading', { name: tr(lang, 'تغییرات ذخیره نشده‌اند', 'Unsaved changes') })).toBeVisible()
     await checkScreen(page, `unsaved-${lang}-${theme}`)
     await page.getByRole('button', { name: tr(lang, 'خروج بدون ذخیره', 'Leave without saving') }).click()
@@ -223,17 +275,17 @@ for (const [lang, theme] of [
     await page.getByRole('button', { name: new RegExp(`^${tr(lang, 'پیام‌های رسمی', 'Official messages')}`) }).click()
     await expect(page.getByText(tr(lang, 'پیام‌های رسمی لوماری', 'Lumari messages'))).toBeVisible()
     await checkScreen(page, `official-messages-${lang}-${theme}`)
-    await backButton(page).click()
+    await backButton(page, lang).click()
 
     await openTab(page, lang, 'chats')
     await page.getByRole('button', { name: tr(lang, 'درخواست‌های گفتگو', 'Chat requests') }).click()
     await expect(page.getByText('Hello from the mountains!')).toBeVisible()
     await checkScreen(page, `chat-requests-${lang}-${theme}`)
-    await backButton(page).click()
+    await backButton(page, lang).click()
     await page.getByTestId('tab-2').getByText('Omid').click()
     await expect(page.getByText('سلام! Coffee on Friday?').last()).toBeVisible()
     await checkScreen(page, `chat-${lang}-${theme}`)
-    await backButton(page).click()
+    await backButton(page, lang).click()
 
     await openTab(page, lang, 'profile')
     const entry = (fa: string, en: string) => page.getByTestId('profile-page').getByRole('button', { name: tr(lang, fa, en), exact: true })
@@ -242,9 +294,9 @@ for (const [lang, theme] of [
       ['privacy-policy', 'سیاست حفظ حریم خصوصی', 'Privacy policy'],
     ] as const) {
       await entry(fa, en).click()
-      await expect(backButton(page)).toBeVisible()
+      await expect(backButton(page, lang)).toBeVisible()
       await checkScreen(page, `${name}-${lang}-${theme}`)
-      await backButton(page).click()
+      await backButton(page, lang).click()
     }
     for (const [name, fa, en] of [
       ['password', 'تغییر رمز عبور', 'Change password'],

@@ -51,7 +51,7 @@ async function shot(page: Page, name: string) {
 
 /** The chats tab's panel (the other tabs stay in the page, hidden). */
 const chatsPanel = (page: Page) => page.getByTestId('tab-2')
-const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last()
+const back = (page: Page, lang: Lang) => page.getByRole('button', { name: tr(lang, 'بازگشت', 'Back') }).last()
 const chatsTab = (page: Page, lang: Lang) => page.getByRole('button', { name: tr(lang, 'گفتگوها', 'Chats'), exact: true })
 const composer = (page: Page) => page.getByRole('textbox', { name: /^(پیام|Message)$/ })
 const sendButton = (page: Page, lang: Lang) => page.getByRole('button', { name: tr(lang, 'ارسال', 'Send'), exact: true })
@@ -206,7 +206,7 @@ for (const [lang, theme] of [
       await expect(composer(b.page)).toBeDisabled()
       await expect(sendButton(b.page, lang)).toBeDisabled()
       await shot(b.page, `${lang}-${theme}-chat-after-blocked`)
-      await back(b.page).click()
+      await back(b.page, lang).click()
       // The shell reloaded his list when the chat closed; a pull down reloads it again.
       const empty = chatsPanel(b.page).getByText(
         tr(lang, 'بعد از لایک دوطرفه، گفتگوها اینجا نمایش داده می‌شوند.', 'Mutual matches will appear here.'),
@@ -293,9 +293,9 @@ for (const [lang, theme] of [
       await shot(b.page, `${lang}-${theme}-celebration-peer`)
 
       // Back on Ava's phone: the requests page, then the chats list with Ben in it.
-      await back(a.page).click()
+      await back(a.page, lang).click()
       await expect(a.page.getByText(tr(lang, 'درخواستی ندارید.', 'No pending requests.'))).toBeVisible()
-      await back(a.page).click()
+      await back(a.page, lang).click()
       await expect(chatsPanel(a.page).getByTestId('chat-entry').getByTestId('chat-last')).toHaveText(
         `${tr(lang, 'شما', 'You')}: Hi Ben! Nice to meet you.`,
       )

@@ -34,7 +34,7 @@ for (const lang of LANGS) {
 
     front.silent = true
     await page.reload()
-    await expect(page.getByRole('progressbar', { name: 'loading' })).toBeVisible()
+    await expect(page.getByRole('progressbar', { name: tr(lang, 'در حال بارگذاری', 'Loading') })).toBeVisible()
     // No answer is no refusal: the session stays, and each screen says what it could not load.
     await expect(
       page.getByText(tr(lang, 'بارگذاری افراد انجام نشد؛ اتصال را بررسی کنید.', 'Could not load profiles. Check your connection.')),

@@ -177,7 +177,7 @@ test('the support dialog, and the information pages open and close', async ({ pa
   ]) {
     await entry(page, fa, en, 'fa').click()
     await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible()
-    await page.getByRole('button', { name: 'Back' }).click()
+    await page.getByRole('button', { name: 'بازگشت' }).click()
     await expect(page.getByRole('heading', { name: title, level: 1 })).toHaveCount(0)
   }
   await expect(page.getByTestId('profile-page')).toBeVisible()
@@ -281,7 +281,7 @@ test('privacy switches are saved and seen again on reopening', async ({ page, ad
   const saved = await adminApi.collection('users').getOne(member.id)
   expect([saved.paused, saved.invisible, saved.show_online]).toEqual([true, false, false])
 
-  await page.getByRole('button', { name: 'Back' }).click()
+  await page.getByRole('button', { name: 'بازگشت' }).click()
   await entry(page, 'کنترل حریم خصوصی', 'Privacy controls', 'fa').click()
   await expect(row('توقف موقت حساب')).toHaveAttribute('aria-checked', 'true')
   await expect(row('حالت نامرئی')).toHaveAttribute('aria-checked', 'false')

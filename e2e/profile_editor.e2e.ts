@@ -101,7 +101,7 @@ for (const { lang, zone } of [
 
       // The gate keeps the new member in the editor, with no way back.
       await expect(page.getByRole('heading', { name: tr(lang, 'تکمیل حساب کاربری', 'Complete your account') })).toBeVisible()
-      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0)
+      await expect(page.getByRole('button', { name: tr(lang, 'بازگشت', 'Back') })).toHaveCount(0)
       // Nothing is guessed for a new member.
       await expect(page.getByTestId('completion-percent')).toHaveText('0%')
       await expect(page.getByTestId('birthday-row')).toContainText(tr(lang, 'انتخاب تاریخ تولد', 'Choose your date of birth'))

@@ -172,7 +172,7 @@ for (const lang of ['fa', 'en'] as const) {
     await shot(page, `message_open_${lang}`)
     await reading.getByRole('button', { name: tr(lang, 'متوجه شدم', 'Got it') }).click()
     await expect(reading).toHaveCount(0)
-    await page.getByRole('button', { name: 'Back' }).click()
+    await page.getByRole('button', { name: tr(lang, 'بازگشت', 'Back') }).click()
     await expect(badge(page)).toHaveText('1')
   })
 }
@@ -200,7 +200,7 @@ test('a match made while the shell is open opens its chat with the celebration w
   // Titled by the partner's own name, not a placeholder.
   await expect(page.getByTestId('chat-title')).toHaveText('Omid')
   await shot(page, 'match_opened_fa')
-  await page.getByRole('button', { name: 'Back' }).click()
+  await page.getByRole('button', { name: 'بازگشت' }).click()
   await expect(page.getByTestId('match-banner')).toHaveCount(0)
   // The chats list shows the new match once the chat has closed.
   await tab(page, 'fa', 'گفتگوها', 'Chats').click()

@@ -255,7 +255,7 @@ test('leaving the camera keeps the pictures taken; resuming starts at the next s
   await shot(page, 'far-fa')
 
   // The member leaves with the close control: the camera is let go, the request stays open.
-  await page.getByRole('button', { name: 'Close' }).click()
+  await page.getByRole('button', { name: 'بستن' }).click()
   await expect(page.getByText('چالش نیمه‌تمام')).toBeVisible()
   await expect.poll(() => page.evaluate(() => document.querySelectorAll('video').length)).toBe(0)
   expect((await adminApi.collection('verification_requests').getOne(req.id)).status).toBe('capturing')
@@ -391,7 +391,8 @@ test('a second person in view is refused with a clear message in both languages'
     await signInThroughForm(page, m)
     for (const lang of ['fa', 'en'] as const) {
       if (lang === 'en') {
-        await page.getByRole('button', { name: 'Close' }).click()
+        // Still the Persian camera page of the round before.
+        await page.getByRole('button', { name: 'بستن' }).click()
         await page.goto('/')
       }
       await openVerification(page, lang)

@@ -87,7 +87,7 @@ for (const { lang, country, flag } of JOURNEYS) {
         await expect(page.getByRole('heading', { level: 1 })).toContainText('Pouya')
         await shot(page, `likes-${lang}-celebration`)
         await seenByShell
-        await backButton(page).click()
+        await backButton(page, lang).click()
         await expect(page.getByTestId('match-banner')).toHaveCount(0)
       }
       await expect(page.getByTestId('member-card').filter({ hasText: new RegExp(`^${name}${tr(lang, '،', ',')}`) })).toHaveCount(0)

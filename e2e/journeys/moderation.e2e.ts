@@ -54,7 +54,7 @@ for (const lang of ['fa', 'en'] as const) {
     await shot(page, `moderation-${lang}-like-refused`)
     await dialog.getByRole('button', { name: tr(lang, 'احراز هویت', 'Verify now'), exact: true }).click()
     await expect(page.getByText(tr(lang, 'احراز زنده چهره', 'Live face verification'))).toBeVisible()
-    await backButton(page).click()
+    await backButton(page, lang).click()
 
     // The evidence arrives as the app sends it: the challenge's number of fingers shown beside the face.
     const api = await memberApi(baseURL, me)
@@ -89,7 +89,7 @@ for (const lang of ['fa', 'en'] as const) {
     expect((await adminApi.collection('users').getOne(me.id)).is_verified).toBe(true)
 
     // Now the like goes through.
-    await backButton(page).click()
+    await backButton(page, lang).click()
     await openTab(page, lang, 'explore')
     await cardAction(page, lang, 'like')
     await expect
@@ -268,7 +268,8 @@ test('a moderator rejects a review case for its fingers in the console; the memb
   await openAs(page, adminApi, sara, 'fa')
   for (const lang of ['fa', 'en'] as const) {
     if (lang === 'en') {
-      await backButton(page).click()
+      // Back from the Persian round's page.
+      await backButton(page, 'fa').click()
       await chooseLanguage(page, 'en')
     }
     await openVerificationPage(page, lang)

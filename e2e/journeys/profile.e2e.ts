@@ -80,7 +80,7 @@ for (const { lang, theme, country, flag } of JOURNEYS) {
     // The city as stored (the dataset has no Persian city names), the country by its Persian name.
     await expect(page.getByTestId('detail-location')).toHaveText(`${country}${tr(lang, '،', ',')} ${tr(lang, 'اسلوونی', country)}`)
     await shot(page, `profile-${lang}-preview`)
-    await backButton(page).click()
+    await backButton(page, lang).click()
 
     // ---- Privacy: a pause takes her out of Explore ----
     await entry(page, lang, 'کنترل حریم خصوصی', 'Privacy controls').click()
@@ -91,7 +91,7 @@ for (const { lang, theme, country, flag } of JOURNEYS) {
     await expect(page.getByText(tr(lang, 'تنظیمات ذخیره شد.', 'Privacy settings saved.'))).toBeVisible()
     await shot(page, `profile-${lang}-privacy`)
     expect((await adminApi.collection('users').getOne(dara.id)).paused).toBe(true)
-    await backButton(page).click()
+    await backButton(page, lang).click()
     await filterExplore(l.page, lang, flag)
     await expect(l.page.getByText(tr(lang, ...NO_CARDS))).toBeVisible()
 

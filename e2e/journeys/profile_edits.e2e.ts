@@ -121,7 +121,7 @@ for (const c of PHOTO_CASES) {
       await expect(page.getByTestId(`photo-slot-${i + 1}`).locator('img')).toHaveAttribute('src', new RegExp(name))
     }
     await expect(page.getByTestId(`photo-slot-${names.length + 1}`).locator('img')).toHaveCount(0)
-    await backButton(page).click()
+    await backButton(page, c.lang).click()
     await entry(page, c.lang, 'مشاهده پروفایل من', 'Preview my profile').click()
     await expect(page.getByTestId('photo-page')).toHaveCount(1 + names.length)
   })

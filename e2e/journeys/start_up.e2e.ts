@@ -55,7 +55,8 @@ for (const lang of LANGS) {
     })
     const answered = page.waitForResponse((r) => isRenewal(r.url()))
     await page.reload()
-    await expect(page.getByRole('progressbar', { name: 'loading' })).toBeVisible()
+    // A first start on this device: Persian.
+    await expect(page.getByRole('progressbar', { name: 'در حال بارگذاری' })).toBeVisible()
     await expect(form(page)).toHaveCount(0)
     await shot(page, `start-up-${lang}-renewing`)
     release()

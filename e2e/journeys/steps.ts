@@ -205,7 +205,7 @@ export async function sendMessage(page: Page, text: string): Promise<void> {
 /** The chats tab's panel (the other tabs stay in the page, hidden). */
 export const chatsPanel = (page: Page) => page.getByTestId('tab-2')
 
-export const backButton = (page: Page) => page.getByRole('button', { name: 'Back' }).last()
+export const backButton = (page: Page, lang: Lang) => page.getByRole('button', { name: tr(lang, 'بازگشت', 'Back') }).last()
 
 /** A finger pulls the list down from its top and lets go: the list reloads. */
 export async function pullDown(page: Page, scroller: Locator): Promise<void> {

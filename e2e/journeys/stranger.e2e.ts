@@ -192,7 +192,7 @@ for (const j of JOURNEYS) {
     await adminApi.collection('verification_requests').update(requestId, { status: 'approved' })
     await expect(page.getByText(tr(lang, 'هویت تأیید شد', 'Identity verified'))).toBeVisible({ timeout: 20_000 })
     expect((await adminApi.collection('users').getOne(stranger.id)).is_verified).toBe(true)
-    await backButton(page).click()
+    await backButton(page, lang).click()
 
     // ---- Explore: a first look, then the filters find the partner ----
     await openTab(page, lang, 'explore')

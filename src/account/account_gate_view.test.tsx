@@ -23,9 +23,9 @@ describe('the gate on screen', () => {
         />
       </Frame>,
     )
-    expect(screen.getByLabelText('loading')).toBeInTheDocument()
+    expect(screen.getByRole('progressbar', { name: 'در حال بارگذاری' })).toBeInTheDocument()
     expect(await screen.findByRole('heading', { name: 'تکمیل حساب کاربری' })).toBeInTheDocument()
     await screen.findByRole('button', { name: 'ذخیره تغییرات' })
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull()
+    expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull()
   })
 })

@@ -297,7 +297,7 @@ describe('privacy and terms', () => {
       </Frame>,
     )
     expect(screen.getByRole('heading', { name: 'سیاست حفظ حریم خصوصی' })).toBeInTheDocument()
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }))
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }))
     expect(ui.overlays[0].closed).toBe(true)
     cleanup()
     render(

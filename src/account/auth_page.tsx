@@ -1,5 +1,5 @@
 // Sign-in, sign-up and password reset on one form.
-import { Box, Button, CircularProgress, Checkbox, FormControlLabel, Typography } from '@mui/material'
+import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material'
 import { Field, FormCard, PasswordField, plainInput } from './field.tsx'
 import MailOutline from '@mui/icons-material/MailOutline'
 import type { Backend } from '../app/backend.ts'
@@ -10,6 +10,7 @@ import { Header } from '../app/header.tsx'
 import { Logo } from '../app/logo.tsx'
 // Not failure.ts: its table of code words is not needed before the sign-in page shows.
 import { commonPasswordText, refusedWith, throttledMessage } from '../app/failure_kind.ts'
+import { Spinner } from '../app/spinner.tsx'
 
 export interface AuthPageProps {
   pb: Backend
@@ -173,13 +174,7 @@ export function AuthPage(props: AuthPageProps) {
             />
           )}
           <Button type="submit" variant="contained" size="large" fullWidth disabled={s.busy} sx={{ py: 1.4 }}>
-            {s.busy ? (
-              <CircularProgress size={22} color="inherit" aria-label="loading" />
-            ) : s.register ? (
-              t('ثبت‌نام', 'Register')
-            ) : (
-              t('ورود', 'Login')
-            )}
+            {s.busy ? <Spinner size={22} color="inherit" /> : s.register ? t('ثبت‌نام', 'Register') : t('ورود', 'Login')}
           </Button>
           {!s.register && (
             <Button variant="text" disabled={s.busy} onClick={() => void s.requestPasswordReset()}>

@@ -1,6 +1,6 @@
 // The page a reset e-mail's link opens (/reset-password#token=…): the new password twice,
 // then the sign-in page. The token comes from the address's fragment, never from the server.
-import { Box, Button, CircularProgress, Typography } from '@mui/material'
+import { Box, Button, Typography } from '@mui/material'
 import type { Backend } from '../app/backend.ts'
 import { failureKind } from '../app/failure.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
@@ -8,6 +8,7 @@ import type { Ui } from '../app/ui.ts'
 import { useUi } from '../app/ui_host.tsx'
 import { Header } from '../app/header.tsx'
 import { FormCard, PasswordField } from './field.tsx'
+import { Spinner } from '../app/spinner.tsx'
 
 export interface ResetPasswordPageProps {
   pb: Backend
@@ -95,7 +96,7 @@ export function ResetPasswordPage(props: ResetPasswordPageProps) {
             autoComplete="new-password"
           />
           <Button type="submit" variant="contained" size="large" fullWidth disabled={s.busy} sx={{ py: 1.4 }}>
-            {s.busy ? <CircularProgress size={22} color="inherit" aria-label="loading" /> : t('ذخیره رمز عبور', 'Save password')}
+            {s.busy ? <Spinner size={22} color="inherit" what="saving" /> : t('ذخیره رمز عبور', 'Save password')}
           </Button>
           <Button variant="text" onClick={() => props.onDone(false)}>
             {t('بازگشت به صفحه ورود', 'Back to sign-in')}

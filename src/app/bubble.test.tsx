@@ -64,6 +64,8 @@ describe('Bubble', () => {
     )
     const shown = [...document.querySelectorAll('[data-testid^="tick-"]')].map((t) => t.getAttribute('data-testid'))
     expect(shown).toEqual(ticks)
+    // The tick is heard by its label.
+    expect(screen.queryAllByRole('img').map((t) => t.getAttribute('aria-label'))).toEqual(status ? [status] : [])
     cleanup()
   })
 })

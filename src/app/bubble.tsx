@@ -2,6 +2,7 @@
 import { Box, Typography, useTheme } from '@mui/material'
 import DoneAll from '@mui/icons-material/DoneAll'
 import Done from '@mui/icons-material/Done'
+import { iconName } from './icon_name.ts'
 
 export interface BubbleProps {
   mine: boolean
@@ -44,10 +45,10 @@ export function Bubble({ mine, sender, text, footer = '', status, statusLabel }:
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
           <Typography sx={{ fontSize: 10, color: mine ? 'rgba(255,255,255,0.75)' : 'text.secondary' }}>{footer}</Typography>
           {mine && status === 'read' && (
-            <DoneAll data-testid="tick-read" aria-label={statusLabel} sx={{ fontSize: 14, color: '#8FD3FF' }} />
+            <DoneAll data-testid="tick-read" {...iconName(statusLabel)} sx={{ fontSize: 14, color: '#8FD3FF' }} />
           )}
           {mine && status === 'sent' && (
-            <Done data-testid="tick-sent" aria-label={statusLabel} sx={{ fontSize: 14, color: 'rgba(255,255,255,0.6)' }} />
+            <Done data-testid="tick-sent" {...iconName(statusLabel)} sx={{ fontSize: 14, color: 'rgba(255,255,255,0.6)' }} />
           )}
         </Box>
       </Box>

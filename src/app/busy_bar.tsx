@@ -5,14 +5,16 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react'
 import { useTheme } from '@mui/material'
 import { alpha } from '@mui/material/styles'
+import { sharedName, usePersian, type SharedName } from './i18n.ts'
 
 // The bar is 40% of the track: from just outside one edge to just outside the other, the way
 // the text reads.
 const START = 'translate3d(-100%, 0, 0)'
 const END = 'translate3d(250%, 0, 0)'
 
-export function BusyBar({ label, style }: { label?: string; style?: CSSProperties }) {
+export function BusyBar({ what = 'loading', style }: { what?: SharedName; style?: CSSProperties }) {
   const theme = useTheme()
+  const label = sharedName(usePersian(), what)
   const bar = useRef<HTMLDivElement>(null)
   const rtl = theme.direction === 'rtl'
   useLayoutEffect(() => {

@@ -7,6 +7,7 @@ import rtlPlugin from 'stylis-plugin-rtl'
 import { CssBaseline, ThemeProvider } from '@mui/material'
 import { buildTheme, type Brightness } from './theme.ts'
 import { UiHost } from './ui_host.tsx'
+import { PersianProvider } from './i18n.ts'
 
 const rtlCache = createCache({ key: 'lumrtl', stylisPlugins: [prefixer, rtlPlugin] })
 const ltrCache = createCache({ key: 'lumltr', stylisPlugins: [prefixer] })
@@ -28,7 +29,9 @@ export function Frame({ brightness, isPersian, children }: { brightness: Brightn
     <CacheProvider value={isPersian ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <UiHost>{children}</UiHost>
+        <PersianProvider value={isPersian}>
+          <UiHost>{children}</UiHost>
+        </PersianProvider>
       </ThemeProvider>
     </CacheProvider>
   )

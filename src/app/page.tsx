@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from '@mui/material'
 import ArrowBack from '@mui/icons-material/ArrowBack'
 import { Tip } from './tip.tsx'
+import { sharedName, usePersian } from './i18n.ts'
 
 export interface PageProps {
   title: ReactNode
@@ -16,14 +17,15 @@ export interface PageProps {
 
 export function Page({ title, onBack, actions, children, scroll = true }: PageProps) {
   const rtl = useTheme().direction === 'rtl'
+  const back = sharedName(usePersian(), 'back')
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
         <Toolbar sx={{ minHeight: '56px !important', px: 1, gap: 1 }}>
           {onBack && (
-            <Tip title="Back">
+            <Tip title={back}>
               {/* The arrow points to the start side: mirrored in right to left. */}
-              <IconButton onClick={onBack} color="inherit" aria-label="Back" sx={{ transform: rtl ? 'scaleX(-1)' : undefined }}>
+              <IconButton onClick={onBack} color="inherit" aria-label={back} sx={{ transform: rtl ? 'scaleX(-1)' : undefined }}>
                 <ArrowBack />
               </IconButton>
             </Tip>

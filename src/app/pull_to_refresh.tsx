@@ -1,8 +1,9 @@
 // Pull-to-refresh on a scroll container: pulled down from the top by touch or mouse,
 // past the threshold it runs onRefresh and spins until that finishes.
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { Box, CircularProgress, Paper } from '@mui/material'
+import { Box, Paper } from '@mui/material'
 import { swallow } from './swallowed.ts'
+import { Spinner } from './spinner.tsx'
 
 /** How far the finger must travel (after damping) to refresh. */
 export const PULL_THRESHOLD = 64
@@ -135,9 +136,9 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
             }}
           >
             {refreshing ? (
-              <CircularProgress size={22} aria-label="refreshing" />
+              <Spinner size={22} what="refreshing" />
             ) : (
-              <CircularProgress size={22} variant="determinate" value={Math.min(100, (pull / PULL_THRESHOLD) * 100)} />
+              <Spinner size={22} what="pullToRefresh" variant="determinate" value={Math.min(100, (pull / PULL_THRESHOLD) * 100)} />
             )}
           </Paper>
         </Box>

@@ -334,7 +334,7 @@ describe('chat requests: the screen', () => {
     await introduce(await unverified('Ulla'), me, 'Hi, I am Ulla')
     const onBack = renderPage(me)
     expect(screen.getByText('Chat requests')).toBeInTheDocument()
-    expect(screen.getByLabelText('loading')).toBeInTheDocument()
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument()
     const cards = await screen.findAllByTestId('request-card')
     const [ulla, vic] = cards
     expect(within(ulla).getByText('Ulla')).toHaveAttribute('dir', 'auto')

@@ -1,6 +1,6 @@
 // Introductions addressed to the member, still pending: accept into a match or decline.
 import { useMemo } from 'react'
-import { Avatar, Box, Button, Card, CircularProgress, Typography, useTheme } from '@mui/material'
+import { Avatar, Box, Button, Card, Typography, useTheme } from '@mui/material'
 import Person from '@mui/icons-material/Person'
 import Verified from '@mui/icons-material/Verified'
 import WarningRounded from '@mui/icons-material/WarningRounded'
@@ -18,6 +18,7 @@ import { readOne, readPage, type Introduction } from '../app/collections.ts'
 import { reportSwallowed } from '../app/swallowed.ts'
 import { LoadFailed, loadFailureText, refreshFailureText } from '../app/load_failed.tsx'
 import { failureKind, throttledMessage } from '../app/failure.ts'
+import { Spinner } from '../app/spinner.tsx'
 
 export interface ChatRequestsPageProps {
   pb: Backend
@@ -202,7 +203,7 @@ function RequestCard({ entry, s }: { entry: RequestEntry; s: _ChatRequestsPageSt
         {entry.record.message}
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>
-        {s.answering === entry.record.id && <CircularProgress size={20} aria-label="working" />}
+        {s.answering === entry.record.id && <Spinner size={20} what="working" />}
         <Button disabled={s.answering !== null} onClick={() => void s._answer(entry.record, false, entry.verified)}>
           {entry.verified ? tr('رد', 'Decline') : tr('رد به‌دلیل عدم احراز', 'Decline: unverified')}
         </Button>
@@ -223,7 +224,7 @@ export function ChatRequestsPage(props: ChatRequestsPageProps) {
     <Page title={tr('درخواست‌های گفتگو', 'Chat requests')} onBack={props.onBack}>
       {s.loading ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="loading" />
+          <Spinner />
         </Box>
       ) : s.loadFailure !== null ? (
         <LoadFailed isPersian={props.isPersian} text={s.loadFailure} onRetry={() => void s._load()} />

@@ -257,7 +257,7 @@ describe('chats list: the screen', () => {
     const me = await member()
     renderChats(me)
     expect(screen.getByText('My conversations')).toBeInTheDocument()
-    expect(screen.getByLabelText('loading')).toBeInTheDocument()
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument()
     await screen.findByText('Mutual matches will appear here.')
     await makeMatch(me.id, await bareMember({ name: 'Pulled' }))
 

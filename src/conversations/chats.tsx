@@ -1,6 +1,6 @@
 // The chats tab: every match of the member, the latest activity first, with the other member's
 // photo and name, the last message and its time, and what is unread.
-import { Avatar, Badge, Box, Card, CardActionArea, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material'
+import { Avatar, Badge, Box, Card, CardActionArea, IconButton, Tooltip, Typography } from '@mui/material'
 import MarkUnreadChatAlt from '@mui/icons-material/MarkUnreadChatAlt'
 import Refresh from '@mui/icons-material/Refresh'
 import Person from '@mui/icons-material/Person'
@@ -16,6 +16,7 @@ import { PullToRefresh } from '../app/pull_to_refresh.tsx'
 import { ChatRequestsPage } from './chat_requests_page.tsx'
 import { readMatch, readMember, type Match } from '../app/collections.ts'
 import { LoadFailed, loadFailureText, refreshFailureText } from '../app/load_failed.tsx'
+import { Spinner } from '../app/spinner.tsx'
 
 export interface ChatsHandle {
   _load(): Promise<void>
@@ -239,7 +240,7 @@ export function Chats(props: ChatsProps) {
       </Box>
       {s.loading ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="loading" />
+          <Spinner />
         </Box>
       ) : s.loadFailure !== null ? (
         <LoadFailed isPersian={props.isPersian} text={s.loadFailure} onRetry={() => void s._load()} />

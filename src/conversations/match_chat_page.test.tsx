@@ -444,7 +444,7 @@ describe('match chat: the screen', () => {
   it('shows the empty chat, then the sent message with the composer locked until the reply', async () => {
     const { a, b, matchId } = await pair()
     renderChat({ pb: a.pb, me: a, peer: b, matchId })
-    expect(screen.getByLabelText('loading')).toBeInTheDocument()
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument()
     await screen.findByText('No messages yet. Say hello!')
     expect(within(screen.getByRole('heading', { level: 1 })).getByText('Ben')).toHaveAttribute('dir', 'auto')
     expect(screen.getByText('You can send one message until the other person replies.')).toBeInTheDocument()

@@ -5,7 +5,6 @@ import {
   Avatar,
   Box,
   Chip,
-  CircularProgress,
   IconButton,
   ListItemIcon,
   ListItemText,
@@ -44,6 +43,7 @@ import { BusyBar } from '../app/busy_bar.tsx'
 import { askConfirm } from './confirm_dialog.tsx'
 import { showReportDialog } from './report_dialog.tsx'
 import { failureKind, refusalCode, throttledMessage, type RefusalCode } from '../app/failure.ts'
+import { Spinner } from '../app/spinner.tsx'
 
 export interface MatchChatPageProps {
   pb: Backend
@@ -596,7 +596,7 @@ function MessageList({ s }: { s: _MatchChatPageState }) {
       >
         {s.firstLoad ? (
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label="loading" />
+            <Spinner />
           </Box>
         ) : s.messages.length === 0 ? (
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
@@ -608,7 +608,7 @@ function MessageList({ s }: { s: _MatchChatPageState }) {
           <>
             {s.loadingOlder && (
               <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-                <CircularProgress size={22} aria-label={tr('در حال بارگیری پیام‌های قبلی', 'Loading earlier messages')} />
+                <Spinner size={22} label={tr('در حال بارگیری پیام‌های قبلی', 'Loading earlier messages')} />
               </Box>
             )}
             {s.messages.map((m) => {
@@ -707,7 +707,7 @@ export function MatchChatPage(props: MatchChatPageProps) {
       actions={<ChatMenu s={s} />}
     >
       <Banner s={s} />
-      {s.acting && <BusyBar label="working" style={{ flex: 'none' }} />}
+      {s.acting && <BusyBar what="working" style={{ flex: 'none' }} />}
       <ReplyRuleNotice s={s} />
       <MessageList s={s} />
       <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 1, px: 1.5, pt: 1, pb: 1.5, bgcolor: 'background.default' }}>
@@ -744,7 +744,7 @@ export function MatchChatPage(props: MatchChatPageProps) {
               }}
             >
               {s.sending ? (
-                <CircularProgress size={18} color="inherit" aria-label="sending" />
+                <Spinner size={18} color="inherit" what="sending" />
               ) : (
                 // The arrow points the way of writing: mirrored in right to left.
                 <Send sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />

@@ -1,11 +1,12 @@
 // The private report: a reason, optional details, stored for the safety team.
-import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle, MenuItem, TextField, Typography } from '@mui/material'
+import { Box, Button, DialogActions, DialogContent, DialogTitle, MenuItem, TextField, Typography } from '@mui/material'
 import Shield from '@mui/icons-material/Shield'
 import Flag from '@mui/icons-material/Flag'
 import type { Backend } from '../app/backend.ts'
 import type { Ui } from '../app/ui.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import { throttledMessage } from '../app/failure.ts'
+import { Spinner } from '../app/spinner.tsx'
 
 export const REPORT_REASONS: ReadonlyArray<{ value: string; fa: string; en: string }> = [
   { value: 'fake', fa: 'پروفایل جعلی', en: 'Fake profile' },
@@ -121,7 +122,7 @@ export function ReportDialog(props: ReportDialogProps) {
         <Button
           variant="contained"
           onClick={() => void s.submit()}
-          startIcon={s.submitting ? <CircularProgress size={18} color="inherit" aria-label="sending" /> : <Flag />}
+          startIcon={s.submitting ? <Spinner size={18} color="inherit" what="sending" /> : <Flag />}
         >
           {tr('ارسال گزارش', 'Submit report')}
         </Button>

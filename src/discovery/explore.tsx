@@ -1,6 +1,6 @@
 // Explore, the first tab: one member card at a time, liked or passed by button or swipe.
 import { useMemo } from 'react'
-import { Box, Button, CircularProgress, Typography } from '@mui/material'
+import { Box, Button, Typography } from '@mui/material'
 import CloudOff from '@mui/icons-material/CloudOff'
 import Refresh from '@mui/icons-material/Refresh'
 import PersonSearch from '@mui/icons-material/PersonSearch'
@@ -11,6 +11,7 @@ import { t } from '../app/i18n.ts'
 import { _ExploreState, type ExploreProps } from './explore_state.tsx'
 import { SwipeCard } from './explore_swipe.tsx'
 import { CardStack } from './explore_card_face.tsx'
+import { Spinner } from '../app/spinner.tsx'
 
 export type { ExploreHandle, ExploreProps } from './explore_state.tsx'
 
@@ -45,7 +46,7 @@ export function Explore(props: ExploreProps) {
         <FailedExplore isPersian={isPersian} onRetry={() => s.retry()} />
       ) : s.loading || s.fetchingMore ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label={t(isPersian, 'در حال بارگذاری', 'Loading')} />
+          <Spinner />
         </Box>
       ) : (
         <EmptyExplore isPersian={isPersian} />

@@ -5,7 +5,7 @@
 import { memo, useEffect, useState, type ReactNode } from 'react'
 import { GlobalStyles } from '@mui/material'
 import { afterFrames } from '../app/after_frame.ts'
-import { listSeparator, t } from '../app/i18n.ts'
+import { listSeparator, t, sharedName } from '../app/i18n.ts'
 import { argbToCss, type MemberCard } from './explore_cards.ts'
 import { fieldLabel } from '../profile/profile_display.ts'
 
@@ -279,12 +279,7 @@ const CardLines = memo(function CardLines({ card, isPersian, onOpen }: { card: M
         {listSeparator(isPersian)}
         {card.age}
         {card.verified === 'true' && (
-          <Icon
-            d={ICON.verified}
-            className="lumari-card-verified"
-            label={t(isPersian, 'هویت تأیید شد', 'Identity verified')}
-            testId="verified-badge"
-          />
+          <Icon d={ICON.verified} className="lumari-card-verified" label={sharedName(isPersian, 'verified')} testId="verified-badge" />
         )}
       </h2>
       <p className="lumari-card-place">

@@ -1,6 +1,6 @@
 // The filter sheet: place, age range, gender and the verified switch for Explore. It only
 // edits values; Explore applies them to the members it has fetched.
-import { Box, Button, ButtonBase, CircularProgress, MenuItem, Slider, Switch, TextField, Typography } from '@mui/material'
+import { Box, Button, ButtonBase, MenuItem, Slider, Switch, TextField, Typography } from '@mui/material'
 import Public from '@mui/icons-material/Public'
 import LocationCity from '@mui/icons-material/LocationCity'
 import UnfoldMore from '@mui/icons-material/UnfoldMore'
@@ -13,6 +13,7 @@ import { defaultFilters, type ExploreFilterData } from './explore_filter_data.ts
 import { countryFromStoredValue, loadCountries, pickCityFromDataset, pickCountryFromDataset } from './places.ts'
 import { reportSwallowed } from '../app/swallowed.ts'
 import { joinParts } from '../app/i18n.ts'
+import { Spinner } from '../app/spinner.tsx'
 
 export interface FiltersProps {
   isPersian: boolean
@@ -202,7 +203,7 @@ function Selector({
         {/* A space between the two, so the shown text reads as the name does: "Country All countries". */}{' '}
         <Typography sx={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}>{value}</Typography>
       </Box>
-      {busy ? <CircularProgress size={18} sx={{ flex: 'none' }} /> : <UnfoldMore sx={{ flex: 'none', color: 'text.secondary' }} />}
+      {busy ? <Spinner size={18} sx={{ flex: 'none' }} /> : <UnfoldMore sx={{ flex: 'none', color: 'text.secondary' }} />}
     </ButtonBase>
   )
 }

@@ -5,7 +5,6 @@ import {
   Box,
   Button,
   ButtonBase,
-  CircularProgress,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -31,6 +30,7 @@ import { InteractionService } from '../services/interaction_service.ts'
 import { MemberProfilePage } from './member_profile_page.tsx'
 import { PullToRefresh } from '../app/pull_to_refresh.tsx'
 import { LoadFailed, loadFailureText, refreshFailureText } from '../app/load_failed.tsx'
+import { Spinner } from '../app/spinner.tsx'
 
 export interface RealLikesPageProps {
   pb: Backend
@@ -272,7 +272,7 @@ export function RealLikesPage(props: RealLikesPageProps) {
       </Tabs>
       {s.loading ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
+          <Spinner />
         </Box>
       ) : s.loadFailure !== null ? (
         <LoadFailed isPersian={props.isPersian} text={s.loadFailure} onRetry={() => void s._load()} />
@@ -299,7 +299,7 @@ export function RealLikesPage(props: RealLikesPageProps) {
               <Button
                 onClick={() => void s._loadMore(s.tab)}
                 disabled={s.loadingMore.has(s.tab)}
-                startIcon={s.loadingMore.has(s.tab) ? <CircularProgress size={16} /> : undefined}
+                startIcon={s.loadingMore.has(s.tab) ? <Spinner size={16} /> : undefined}
               >
                 {tr('نمایش بیشتر', 'Show more')}
               </Button>
@@ -390,7 +390,11 @@ function MemberTile({ s, member, canUnlike, unliking, isPersian }: MemberTilePro
                 '&.Mui-disabled': { bgcolor: 'rgba(0,0,0,0.55)' },
               }}
             >
-              {unliking ? <CircularProgress size={18} sx={{ color: '#fff' }} /> : <Favorite sx={{ color: '#FF3B5C', fontSize: 22 }} />}
+              {unliking ? (
+                <Spinner size={18} what="working" sx={{ color: '#fff' }} />
+              ) : (
+                <Favorite sx={{ color: '#FF3B5C', fontSize: 22 }} />
+              )}
             </IconButton>
           </Box>
         </Tooltip>

@@ -96,6 +96,7 @@ describe('MemberProfilePage', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Sara')
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Sara, 31')
     expect(within(screen.getByRole('heading', { level: 2 })).getByTestId('verified-badge')).toBeInTheDocument()
+    expect(screen.getByRole('img', { name: 'Identity verified' })).toBe(screen.getByTestId('verified-badge'))
     expect(screen.getAllByTestId('detail-row').map((r) => r.textContent)).toEqual([
       'Shiraz, Fars, Iran',
       'Getting to know',

@@ -13,7 +13,8 @@ import Translate from '@mui/icons-material/Translate'
 import type { Backend } from '../app/backend.ts'
 import type { Member } from '../app/collections.ts'
 import { Page } from '../app/page.tsx'
-import { listSeparator, t } from '../app/i18n.ts'
+import { listSeparator, t, sharedName } from '../app/i18n.ts'
+import { iconName } from '../app/icon_name.ts'
 import { ageOn, parseDate } from '../app/records.ts'
 import { fieldLabel, interestChips } from '../profile/profile_display.ts'
 import { PromptsAndLifestyle, useCountryNames } from '../profile/profile_details.tsx'
@@ -87,7 +88,7 @@ export function MemberProfilePage({ pb, member, name, isPersian, onBack, actions
           {member.is_verified && (
             <Verified
               data-testid="verified-badge"
-              aria-label={tr('هویت تأیید شد', 'Identity verified')}
+              {...iconName(sharedName(isPersian, 'verified'))}
               sx={{ color: '#40C4FF', fontSize: 26, verticalAlign: '-4px', ml: 0.75 }}
             />
           )}

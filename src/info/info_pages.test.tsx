@@ -49,7 +49,7 @@ describe.each([
     const address = screen.getByText(legalBaseUrl + path, { exact: true })
     expect(address).toHaveAttribute('dir', 'ltr')
     expect(address.closest('a')).toBeNull()
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }))
+    fireEvent.click(screen.getByRole('button', { name: isPersian ? 'بازگشت' : 'Back' }))
     expect(onBack).toHaveBeenCalledTimes(1)
   })
 })

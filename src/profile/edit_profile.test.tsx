@@ -52,7 +52,7 @@ describe('the editor on screen', () => {
   it('in account completion has its own title and no way back', async () => {
     await show(await createMember(), { completionMode: true, isPersian: true })
     expect(screen.getByRole('heading', { name: 'تکمیل حساب کاربری' })).toBeInTheDocument()
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull()
+    expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull()
   })
 
   it('from the profile page is titled "Profile settings" and goes back without saving', async () => {

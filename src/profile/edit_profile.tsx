@@ -6,7 +6,6 @@ import {
   ButtonBase,
   Card,
   Chip,
-  CircularProgress,
   InputAdornment,
   LinearProgress,
   MenuItem,
@@ -48,6 +47,7 @@ import {
   type ChoiceField,
   type Label,
 } from './profile_vocabularies.ts'
+import { Spinner } from '../app/spinner.tsx'
 
 export { _EditProfileState, type EditProfileProps } from './edit_profile_state.tsx'
 
@@ -87,9 +87,7 @@ function AccountExits({ s }: { s: _EditProfileState }) {
       <Button
         variant="outlined"
         color="error"
-        startIcon={
-          s.deleting ? <CircularProgress size={18} color="inherit" aria-label={s.t('در حال حذف', 'Deleting')} /> : <DeleteForever />
-        }
+        startIcon={s.deleting ? <Spinner size={18} color="inherit" what="deleting" /> : <DeleteForever />}
         onClick={() => void s.deleteAccount()}
         disabled={s.deleting}
       >
@@ -249,7 +247,7 @@ function SelectorRow({
           {ltr ? <bdi dir="ltr">{value}</bdi> : value}
         </Typography>
       </Box>
-      {busy ? <CircularProgress size={20} aria-label="loading" /> : <UnfoldMore sx={{ color: 'text.secondary' }} />}
+      {busy ? <Spinner size={20} /> : <UnfoldMore sx={{ color: 'text.secondary' }} />}
     </ButtonBase>
   )
 }
@@ -386,7 +384,7 @@ function EditProfileForm({ s }: { s: _EditProfileState }) {
         size="large"
         disabled={s.saving}
         onClick={() => void s._saveProfile()}
-        startIcon={s.saving ? <CircularProgress size={18} color="inherit" aria-label="saving" /> : <Check />}
+        startIcon={s.saving ? <Spinner size={18} color="inherit" what="saving" /> : <Check />}
         sx={{ py: 1.4, mt: 1 }}
       >
         {s.t('ذخیره تغییرات', 'Save changes')}

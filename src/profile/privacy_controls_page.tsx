@@ -1,6 +1,6 @@
 // Three visibility switches of the member's own record, written together by one save.
 import type { ReactNode } from 'react'
-import { Box, Button, Card, CircularProgress, ListItemButton, Switch, Typography } from '@mui/material'
+import { Box, Button, Card, ListItemButton, Switch, Typography } from '@mui/material'
 import PauseCircleOutline from '@mui/icons-material/PauseCircleOutline'
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined'
 import CircleNotificationsOutlined from '@mui/icons-material/CircleNotificationsOutlined'
@@ -15,6 +15,7 @@ import type { Ui } from '../app/ui.ts'
 import { useBackGuard, useUi } from '../app/ui_host.tsx'
 import { LoadFailed } from '../app/load_failed.tsx'
 import { askConfirm } from '../conversations/confirm_dialog.tsx'
+import { Spinner } from '../app/spinner.tsx'
 
 export interface PrivacyControlsPageProps {
   pb: Backend
@@ -181,7 +182,7 @@ export function PrivacyControlsView({ s }: { s: _PrivacyControlsPageState }) {
     <Page title={s.t('کنترل حریم خصوصی', 'Privacy controls')} onBack={() => void s.back()}>
       {s.loading ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="loading" />
+          <Spinner />
         </Box>
       ) : s.loadFailed ? (
         <LoadFailed
@@ -226,7 +227,7 @@ export function PrivacyControlsView({ s }: { s: _PrivacyControlsPageState }) {
             size="large"
             disabled={s.saving}
             onClick={() => void s._save()}
-            startIcon={s.saving ? <CircularProgress size={18} color="inherit" aria-label="saving" /> : <SaveRounded />}
+            startIcon={s.saving ? <Spinner size={18} color="inherit" what="saving" /> : <SaveRounded />}
             sx={{ mt: 1.5, minHeight: 50 }}
           >
             {s.t('ذخیره تنظیمات', 'Save')}

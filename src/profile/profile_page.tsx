@@ -5,7 +5,6 @@ import {
   Box,
   Button,
   Card,
-  CircularProgress,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -54,6 +53,7 @@ export interface ProfileProps {
 export type ProfileStateProps = ProfileProps & { ui: Ui }
 
 import { DANGER_RED, DeleteAccountDialog, deleteOwnAccount } from './delete_account_dialog.tsx'
+import { Spinner } from '../app/spinner.tsx'
 export { DANGER_RED, DeleteAccountDialog }
 
 /** What the change-password dialog answers: the two texts as typed. */
@@ -375,7 +375,7 @@ function Tile({ icon, title, onTap, color, busy }: TileProps) {
         <Box sx={{ display: 'flex', flex: 'none', color: color ? 'inherit' : 'primary.main' }}>{icon}</Box>
         <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{title}</Typography>
         {busy ? (
-          <CircularProgress size={20} aria-label="working" />
+          <Spinner size={20} what="working" />
         ) : (
           // Points forward: mirrored in right to left.
           <ChevronRightRounded sx={{ flex: 'none', color: 'text.secondary', transform: rtl ? 'scaleX(-1)' : undefined }} />
@@ -435,7 +435,7 @@ export function ProfileView({ s }: { s: _ProfileState }) {
           </Avatar>
           {s.loading && (
             <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress aria-label="loading" />
+              <Spinner />
             </Box>
           )}
         </Box>

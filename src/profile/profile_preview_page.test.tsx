@@ -171,14 +171,18 @@ describe('name line', () => {
   })
 
   it.each([
-    { what: 'verified', verified: true },
-    { what: 'not verified', verified: false },
-  ])('the blue badge only when $what', async ({ verified }) => {
-    const { s } = await previewOf({ name: 'Dana', is_verified: verified })
+    { what: 'verified, named in Persian', verified: true, isPersian: true, name: 'هویت تأیید شد' },
+    { what: 'verified, named in English', verified: true, isPersian: false, name: 'Identity verified' },
+    { what: 'not verified', verified: false, isPersian: false, name: '' },
+  ])('the blue badge only when $what', async ({ verified, isPersian, name }) => {
+    const { s } = await previewOf({ name: 'Dana', is_verified: verified }, { isPersian })
     await loaded(s)
     show(s)
-    if (verified) expect(getComputedStyle(screen.getByTestId('preview-badge')).color).toBe('rgb(29, 155, 240)')
-    else expect(screen.queryByTestId('preview-badge')).toBeNull()
+    if (verified) {
+      expect(getComputedStyle(screen.getByTestId('preview-badge')).color).toBe('rgb(29, 155, 240)')
+      // A screen reader hears it, in the member's language.
+      expect(screen.getByRole('img', { name })).toBe(screen.getByTestId('preview-badge'))
+    } else expect(screen.queryByTestId('preview-badge')).toBeNull()
   })
 })
 

@@ -1,6 +1,6 @@
 // The member's own profile laid out as others see it: photos, name with age, details.
 import type { ReactNode } from 'react'
-import { Box, Button, Card, CircularProgress, Typography } from '@mui/material'
+import { Box, Button, Card, Typography } from '@mui/material'
 import Refresh from '@mui/icons-material/Refresh'
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined'
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded'
@@ -13,11 +13,13 @@ import { readOne, type Member } from '../app/collections.ts'
 import { ageOn, parseDate } from '../app/records.ts'
 import { ScreenState, useScreenState } from '../app/screen_state.ts'
 import { Page } from '../app/page.tsx'
-import { joinParts, listSeparator } from '../app/i18n.ts'
+import { joinParts, listSeparator, sharedName } from '../app/i18n.ts'
 import { placeText } from '../discovery/places.ts'
 import { fieldLabel, interestChips } from './profile_display.ts'
 import { PhotoPager } from './photo_pager.tsx'
 import { PromptsAndLifestyle, useCountryNames } from './profile_details.tsx'
+import { Spinner } from '../app/spinner.tsx'
+import { iconName } from '../app/icon_name.ts'
 
 export interface ProfilePreviewPageProps {
   isPersian: boolean
@@ -121,7 +123,7 @@ function PreviewBody({ s }: { s: _ProfilePreviewPageState }) {
   if (!rec) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="loading" />
+        <Spinner />
       </Box>
     )
   }
@@ -159,7 +161,7 @@ function PreviewBody({ s }: { s: _ProfilePreviewPageState }) {
         {rec.is_verified && (
           <VerifiedRounded
             data-testid="preview-badge"
-            aria-label="verified"
+            {...iconName(sharedName(s.props.isPersian, 'verified'))}
             style={{ color: BADGE_BLUE }}
             sx={{ flex: 'none', fontSize: 26 }}
           />

@@ -1,6 +1,6 @@
 // Official messages from the moderators: the shared fetch, the pop-up's choice and
 // dialogs, and the screen that lists them all.
-import { Avatar, Box, Button, Card, CardActionArea, CircularProgress, DialogActions, DialogContent, Typography } from '@mui/material'
+import { Avatar, Box, Button, Card, CardActionArea, DialogActions, DialogContent, Typography } from '@mui/material'
 import RefreshRounded from '@mui/icons-material/RefreshRounded'
 import MarkEmailUnreadOutlined from '@mui/icons-material/MarkEmailUnreadOutlined'
 import DraftsOutlined from '@mui/icons-material/DraftsOutlined'
@@ -16,6 +16,7 @@ import { Page } from '../app/page.tsx'
 import type { Ui } from '../app/ui.ts'
 import { useUi } from '../app/ui_host.tsx'
 import { PullToRefresh } from '../app/pull_to_refresh.tsx'
+import { Spinner } from '../app/spinner.tsx'
 
 export interface AdminMessages {
   /** Newest first, as the server lists them. */
@@ -216,7 +217,7 @@ export function AdminMessagesBody({ s }: { s: _AdminMessagesScreenState }) {
   if (s.loading) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="loading" />
+        <Spinner />
       </Box>
     )
   }

@@ -135,7 +135,7 @@ describe('AdminMessagesScreen', () => {
     const changed = vi.fn()
     show(<AdminMessagesScreen pb={pb} ownId={m.id} isPersian={false} onChanged={changed} onBack={() => {}} />)
     expect(screen.getByRole('heading', { name: 'Lumari messages' })).toBeInTheDocument()
-    expect(screen.getByLabelText('loading')).toBeInTheDocument()
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument()
 
     const card = (title: string) => screen.getAllByTestId('message-card').find((c) => c.textContent?.includes(title))!
     await waitFor(() => expect(card('Fresh notice')).toBeTruthy())

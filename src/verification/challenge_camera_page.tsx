@@ -2,7 +2,7 @@
 // of the current step, the instruction, the placement badge and the capture button.
 /* eslint-disable react-hooks/rules-of-hooks -- _ChallengeCameraPage is a component; the underscore marks it private to this file */
 import { useEffect, useMemo, useRef } from 'react'
-import { AppBar, Box, Button, CircularProgress, IconButton, ThemeProvider, Toolbar, Typography, useTheme } from '@mui/material'
+import { AppBar, Box, Button, IconButton, ThemeProvider, Toolbar, Typography, useTheme } from '@mui/material'
 import CloseIcon from '@mui/icons-material/Close'
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera'
 import RefreshIcon from '@mui/icons-material/Refresh'
@@ -12,6 +12,8 @@ import { buildTheme } from '../app/theme.ts'
 import { useUi } from '../app/ui_host.tsx'
 import { _ChallengeCameraPageState, type ChallengeCameraPageProps } from './challenge_camera_state.ts'
 import { GuideOverlay, LIGHT_BLUE } from './challenge_camera_overlay.tsx'
+import { Spinner } from '../app/spinner.tsx'
+import { sharedName } from '../app/i18n.ts'
 
 export type { _LivenessEvidence, ChallengeCameraPageProps } from './challenge_camera_state.ts'
 
@@ -68,7 +70,7 @@ export function _ChallengeCameraPage(props: ChallengeCameraPageProps) {
       <Box sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#000', color: '#fff' }}>
         <AppBar position="static" sx={{ bgcolor: '#000', color: '#fff', pt: 'env(safe-area-inset-top, 0px)' }}>
           <Toolbar sx={{ minHeight: '56px !important', px: 1, gap: 1 }}>
-            <IconButton color="inherit" aria-label="Close" onClick={() => props.onClose()}>
+            <IconButton color="inherit" aria-label={sharedName(s.props.isPersian, 'close')} onClick={() => props.onClose()}>
               <CloseIcon />
             </IconButton>
             <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, fontWeight: 800 }}>
@@ -127,7 +129,7 @@ export function _ChallengeCameraPage(props: ChallengeCameraPageProps) {
                 variant="contained"
                 onClick={() => void s._take()}
                 disabled={s.capturing}
-                startIcon={s.capturing ? <CircularProgress size={18} color="inherit" /> : <PhotoCameraIcon />}
+                startIcon={s.capturing ? <Spinner size={18} color="inherit" what="capturing" /> : <PhotoCameraIcon />}
                 sx={{
                   position: 'absolute',
                   left: 24,
@@ -155,7 +157,7 @@ export function _ChallengeCameraPage(props: ChallengeCameraPageProps) {
               }}
             >
               {s.initializing ? (
-                <CircularProgress sx={{ color: LIGHT_BLUE }} />
+                <Spinner sx={{ color: LIGHT_BLUE }} />
               ) : (
                 <>
                   <VideocamOffIcon sx={{ fontSize: 58, color: 'rgba(255, 255, 255, 0.6)' }} />

@@ -1,7 +1,7 @@
 // The verification page: the state of the member's latest request, starting or resuming
 // the live challenge, uploading its three pictures, and following the server's verdict.
 // The app never decides the outcome; it only shows the status the server writes.
-import { Box, Button, Card, CircularProgress, Typography, useTheme } from '@mui/material'
+import { Box, Button, Card, Typography, useTheme } from '@mui/material'
 import AccountCircleOutlinedIcon from '@mui/icons-material/AccountCircleOutlined'
 import FaceIcon from '@mui/icons-material/Face'
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined'
@@ -37,6 +37,7 @@ import {
   stepKey,
   type LivenessStep,
 } from './liveness_challenge.ts'
+import { Spinner } from '../app/spinner.tsx'
 
 export interface LivenessVerificationPageProps {
   pb: Backend
@@ -334,7 +335,7 @@ export function LivenessVerificationPage(props: LivenessVerificationPageProps & 
     <Page title={s.t('احراز هویت زنده', 'Live verification')} onBack={props.onBack}>
       {s.loading ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
+          <Spinner />
         </Box>
       ) : (
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 560, width: '100%', mx: 'auto' }}>
@@ -353,7 +354,7 @@ export function LivenessVerificationPage(props: LivenessVerificationPageProps & 
             </Typography>
             <Typography sx={{ textAlign: 'center', lineHeight: 1.6, color: 'text.secondary' }}>{s.statusText()}</Typography>
             {/* The judge is at work and the page refreshes by itself: show that something is going on. */}
-            {status === 'pending' && <BusyBar label="checking" style={{ width: '60%', borderRadius: 8, marginTop: 4 }} />}
+            {status === 'pending' && <BusyBar what="checking" style={{ width: '60%', borderRadius: 8, marginTop: 4 }} />}
           </Card>
 
           <Card sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 1.75 }}>
@@ -380,7 +381,7 @@ export function LivenessVerificationPage(props: LivenessVerificationPageProps & 
               variant="contained"
               size="large"
               disabled={s.busy}
-              startIcon={s.busy ? <CircularProgress size={18} color="inherit" /> : <PhotoCameraIcon />}
+              startIcon={s.busy ? <Spinner size={18} color="inherit" what="working" /> : <PhotoCameraIcon />}
               onClick={() => void s._startChallenge()}
               sx={{ py: 1.5 }}
             >
