@@ -129,6 +129,7 @@ routerAdd(
     /** @type {string} */
     let readAt = ''
     $app.dao().runInTransaction((tx) => {
+      lib.holdWriteLock(tx)
       const match = lib.findById(tx, 'matches', id)
       const slot = match ? conv.slotOf(match, me) : ''
       if (!match || !slot) throw new NotFoundError("The requested resource wasn't found.")

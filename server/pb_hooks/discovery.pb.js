@@ -53,8 +53,10 @@ onModelAfterCreate((e) => {
   const lib = require(`${__hooks}/lumari_lib.js`)
   const dao = lib.eventDao(e)
   const pass = /** @type {models.Record} */ (e.model)
+  // Through the writing connection: a commit from the reading pool would break any
+  // transaction that has read and not yet written (see holdWriteLock).
   dao
-    .db()
+    .nonconcurrentDB()
     .newQuery('DELETE FROM passes WHERE user = {:u} AND target = {:t} AND (created < {:c} OR (created = {:c} AND id < {:id}))')
     .bind({ u: pass.getString('user'), t: pass.getString('target'), c: pass.created.string(), id: pass.id })
     .execute()
@@ -65,5 +67,5 @@ cronAdd('lumari_prune_passes', '17 4 * * *', () => {
   /** @type {import('./discovery_lib.js')} */
   const lib = require(`${__hooks}/discovery_lib.js`)
   const before = new Date(Date.now() - lib.PASS_RETURN_DAYS * 86400000).toISOString().replace('T', ' ')
-  $app.dao().db().newQuery('DELETE FROM passes WHERE created < {:before}').bind({ before }).execute()
+  $app.dao().nonconcurrentDB().newQuery('DELETE FROM passes WHERE created < {:before}').bind({ before }).execute()
 })

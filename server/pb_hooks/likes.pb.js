@@ -45,6 +45,8 @@ onModelBeforeCreate((e) => {
 }, 'interactions')
 
 // Taking a like back closes the pair's match and its conversation, in the delete's transaction.
+// That transaction is PocketBase's and starts here, so it takes the write lock before it
+// looks for the match: a like of the other member committed meanwhile is seen, not missed.
 onModelBeforeDelete((e) => {
   /** @type {import('./lumari_lib.js')} */
   const lib = require(`${__hooks}/lumari_lib.js`)
@@ -52,5 +54,6 @@ onModelBeforeDelete((e) => {
   const like = /** @type {models.Record} */ (e.model)
   const a = like.getString('user')
   const b = like.getString('target')
+  lib.holdWriteLock(dao)
   if (a && b) lib.closeMatch(dao, a, b)
 }, 'interactions')

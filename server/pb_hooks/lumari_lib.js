@@ -66,29 +66,55 @@ function callerId(c) {
 }
 
 /**
+ * True for the error of a lookup that found nothing. Any other failure (a locked or broken
+ * database, say) is no answer: a rule read as "no block" or "no match" would let through
+ * what it exists to stop.
+ * @param {any} err
+ */
+function notFound(err) {
+  return /no rows in result set/i.test(String((err && (err.value || err.message)) || err))
+}
+
+/**
  * @param {daos.Dao} dao @param {string} collection @param {string} id
- * @returns {models.Record | null}
+ * @returns {models.Record | null} null when there is none; other failures are thrown
  */
 function findById(dao, collection, id) {
   if (!id) return null
   try {
     return dao.findRecordById(collection, id)
-  } catch (_) {
-    return null
+  } catch (err) {
+    if (notFound(err)) return null
+    throw err
   }
 }
 
 /**
  * @param {daos.Dao} dao @param {string} collection @param {string} filter
  * @param {{[key: string]: any}} params
- * @returns {models.Record | null}
+ * @returns {models.Record | null} null when there is none; other failures are thrown
  */
 function findFirst(dao, collection, filter, params) {
   try {
     return dao.findFirstRecordByFilter(collection, filter, params)
-  } catch (_) {
-    return null
+  } catch (err) {
+    if (notFound(err)) return null
+    throw err
   }
+}
+
+/**
+ * Makes the transaction the database's one writer before it reads anything. SQLite begins
+ * PocketBase's transactions deferred: their reads come from a snapshot, and when another
+ * connection (another process, or the server's reading pool) commits between a transaction's
+ * first read and its first write, that write fails ("database is locked", 517) however long
+ * it waits, so a like, an unlike or a block fails at random. A write at the start waits for
+ * the lock instead, and while it is held every read is current and nothing else can commit,
+ * so the checks and the writes they decide hold together. The statement changes nothing.
+ * @param {daos.Dao} tx the transaction (its first statement)
+ */
+function holdWriteLock(tx) {
+  tx.nonconcurrentDB().newQuery('DELETE FROM `_lumari_write_lock` WHERE 0').execute()
 }
 
 /**
@@ -176,9 +202,9 @@ function uniqueFailure(err, record) {
 
 /**
  * Saves the record of a create or update request in one transaction with the rule that
- * allows it: `check` runs first inside the transaction (all writes go through one
- * connection, so nothing can change between the check and the save) and returns a
- * refusal or null; the model hooks of the save write what depends on it with `e.dao`,
+ * allows it: `check` runs first inside the transaction, which holds the write lock from
+ * its start (holdWriteLock), so nothing can change between the check and the save; it returns
+ * a refusal or null; the model hooks of the save write what depends on it with `e.dao`,
  * inside the same transaction. Then answers the request the way PocketBase does.
  * The handler returns what this returns (false), so PocketBase does not save it again;
  * handlers for the same request registered after it do not run.
@@ -195,6 +221,7 @@ function saveChecked(e, check, created) {
   let refused = null
   try {
     $app.dao().runInTransaction((tx) => {
+      holdWriteLock(tx)
       refused = check(tx, record) || null
       if (refused) throw refused
       tx.saveRecord(record)
@@ -341,6 +368,8 @@ module.exports = {
   findById,
   findFirst,
   findAll,
+  notFound,
+  holdWriteLock,
   isBlocked,
   hasLiked,
   findMatch,

@@ -51,7 +51,7 @@ function repair(olderThanMs) {
 
   const strays = ids(dao, 'SELECT id FROM messages WHERE created <= {:before} AND match_id NOT IN (SELECT id FROM matches)', { before })
   for (const id of strays) {
-    dao.db().newQuery('DELETE FROM messages WHERE id = {:id}').bind({ id }).execute()
+    dao.nonconcurrentDB().newQuery('DELETE FROM messages WHERE id = {:id}').bind({ id }).execute()
   }
   report.messages = strays.length
 
