@@ -212,8 +212,8 @@ for (const { lang, zone } of [
 
       // What the server now holds.
       const rec = await adminApi.collection('users').getFirstListItem(adminApi.filter('email = {:email}', { email }))
-      const expectedBirth = await page.evaluate(([y, m, d]) => new Date(y, m - 1, d).toISOString(), [year, month, lastDay])
-      expect(Date.parse(rec.birth_date.replace(' ', 'T'))).toBe(Date.parse(expectedBirth))
+      // UTC midnight of the picked day, in Tehran and in Los Angeles alike.
+      expect(rec.birth_date).toBe(`${year}-${String(month).padStart(2, '0')}-${String(lastDay).padStart(2, '0')} 00:00:00.000Z`)
       expect(rec).toMatchObject({
         name: tr(lang, 'سارا', 'Sara'),
         gender: 'female',

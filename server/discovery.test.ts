@@ -6,6 +6,7 @@ import PocketBase, { type RecordModel } from 'pocketbase'
 import { adminClient, createMember, pbUrl, uniqueEmail, useOwnServer, MemoryAuthStore, type TestMember } from '../test/backend.ts'
 import { inTurns, SLOW_TEST_MS } from '../test/wait.ts'
 import { pictureFile } from './test_helpers.ts'
+import { ageAt, birthCalendarDate, birthDateToStored, calendarDateAt } from '../src/app/records.ts'
 
 // Who exists decides every page: this file's world is alone on its server.
 useOwnServer()
@@ -42,17 +43,19 @@ async function allPages(sdk: PocketBase, query: Query, perPage: number): Promise
 }
 
 const today = new Date()
-/** The stored birth date (local midnight as UTC) of someone `years` old whose birthday is `dayShift` days from today. */
-function born(years: number, dayShift = 0): string {
-  return new Date(today.getFullYear() - years, today.getMonth(), today.getDate() + dayShift).toISOString().replace('T', ' ')
+/** The stored birth date of someone `years` old whose birthday is `dayShift` days from today in the zone `offset` minutes behind UTC. */
+function born(years: number, dayShift = 0, offset = TZ): string {
+  const d = calendarDateAt(today, offset)
+  const b = new Date(Date.UTC(d.year - years, d.month - 1, d.day + dayShift))
+  return birthDateToStored(b.getUTCFullYear(), b.getUTCMonth() + 1, b.getUTCDate()).replace('T', ' ')
 }
-/** Whole years on the local calendar, as the app counts them. */
-function ageOf(stored: string): number {
-  const b = new Date(stored.replace(' ', 'T'))
-  let age = today.getFullYear() - b.getFullYear()
-  if (today.getMonth() < b.getMonth() || (today.getMonth() === b.getMonth() && today.getDate() < b.getDate())) age--
-  return age
+/** Whole years on the calendar of a viewer `offset` minutes behind UTC, as the app counts them. */
+function ageOf(stored: string, offset = TZ): number {
+  return ageAt(birthCalendarDate(new Date(stored.replace(' ', 'T'))), calendarDateAt(today, offset))
 }
+// The earliest and the latest zones: 26 hours apart, so their dates differ whenever this runs.
+const EARLIEST = -840
+const LATEST = 720
 const daysAgo = (n: number) => new Date(Date.now() - n * 86400000).toISOString().replace('T', ' ')
 
 const COMPLETE = {
@@ -99,6 +102,10 @@ describe('the discovery route', () => {
       ['same-goal-w-35-birthday-tomorrow', { birth_date: born(36, 1) }],
       ['same-goal-w-36-today', { birth_date: born(36) }],
       ['same-goal-w-24-birthday-tomorrow', { birth_date: born(25, 1) }],
+      ['25-today-at-earliest', { birth_date: born(25, 0, EARLIEST) }],
+      ['36-today-at-earliest', { birth_date: born(36, 0, EARLIEST) }],
+      ['25-tomorrow-at-latest', { birth_date: born(25, 1, LATEST) }],
+      ['36-tomorrow-at-latest', { birth_date: born(36, 1, LATEST) }],
       ['same-goal-m', { gender: 'male', is_verified: true }],
       ['shiraz', { city: 'Shiraz', province: 'Fars' }],
       ['persian-country-name', { country: 'ایران' }],
@@ -141,7 +148,15 @@ describe('the discovery route', () => {
   /** The brute-force answer: every stored member through every rule, in the stated order. */
   async function expected(
     who: TestMember,
-    f: { gender?: string; countries?: string[]; province?: string; city?: string; verified?: boolean; ages?: [number, number] },
+    f: {
+      gender?: string
+      countries?: string[]
+      province?: string
+      city?: string
+      verified?: boolean
+      ages?: [number, number]
+      tz?: number
+    },
   ): Promise<string[]> {
     const everyone = await admin.collection('users').getFullList({ batch: 500 })
     const me = everyone.find((u) => u.id === who.id)!
@@ -172,7 +187,7 @@ describe('the discovery route', () => {
       .filter((u) => !f.city || u.city === f.city)
       .filter((u) => !f.gender || u.gender === f.gender)
       .filter((u) => !f.verified || u.is_verified === true)
-      .filter((u) => !f.ages || (ageOf(String(u.birth_date)) >= f.ages[0] && ageOf(String(u.birth_date)) <= f.ages[1]))
+      .filter((u) => !f.ages || (ageOf(String(u.birth_date), f.tz) >= f.ages[0] && ageOf(String(u.birth_date), f.tz) <= f.ages[1]))
       .sort((x, y) => (key(x) < key(y) ? 1 : -1))
       .map((u) => u.id)
   }
@@ -189,6 +204,18 @@ describe('the discovery route', () => {
     ],
     ['photo-verified only', 'viewer', { verified: true }, { verified: true }],
     ['ages 25 to 35, both ends inclusive', 'viewer', { ageMin: 25, ageMax: 35 }, { ages: [25, 35] }],
+    [
+      'ages 25 to 35 by the calendar of a viewer at UTC+14',
+      'viewer',
+      { ageMin: 25, ageMax: 35, tz: EARLIEST },
+      { ages: [25, 35], tz: EARLIEST },
+    ],
+    [
+      'ages 25 to 35 by the calendar of a viewer at UTC-12',
+      'viewer',
+      { ageMin: 25, ageMax: 35, tz: LATEST },
+      { ages: [25, 35], tz: LATEST },
+    ],
     [
       'women in Tehran aged 25 to 35',
       'viewer',
@@ -207,6 +234,15 @@ describe('the discovery route', () => {
     const want = await expected(member, filter)
     expect(want.length).toBeGreaterThan(0)
     expect((await allPages(member.sdk, query, 4)).map((id) => tags.get(id) ?? id)).toEqual(want.map((id) => tags.get(id) ?? id))
+  })
+
+  it.each([
+    ['UTC+14', EARLIEST, ['25-today-at-earliest', '25-tomorrow-at-latest'], ['36-today-at-earliest', '36-tomorrow-at-latest']],
+    ['UTC-12', LATEST, ['36-today-at-earliest', '36-tomorrow-at-latest'], ['25-today-at-earliest', '25-tomorrow-at-latest']],
+  ])("the age filter counts birthdays by the viewer's own today: a viewer at %s", async (_, tz, shown, left) => {
+    const seen = (await allPages(viewer.sdk, { ageMin: 25, ageMax: 35, tz }, 50)).map((id) => tags.get(id))
+    for (const tag of shown) expect(seen).toContain(tag)
+    for (const tag of left) expect(seen).not.toContain(tag)
   })
 
   it('reaches the member who shares the goal and joined last, and never shows the hidden, blocked, liked, matched or passed', async () => {

@@ -108,13 +108,18 @@ describe('the query allow-list', () => {
   })
 })
 
+// The hooks' birth date rules, read as the server reads them.
+const textsModule = {
+  exports: {} as { birthDay: (birth: Date) => Date; birthDateProblem: (birth: Date, now: Date) => string },
+}
+runInNewContext(readFileSync(new URL('./pb_hooks/texts.js', import.meta.url), 'utf8'), { module: textsModule })
+const { birthDay, birthDateProblem } = textsModule.exports
+
 describe('adults only', () => {
+  // Birthdays are calendar dates on the UTC calendar: stored as UTC midnight.
   const daysAgo = (years: number, days: number) => {
     const d = new Date()
-    d.setFullYear(d.getFullYear() - years)
-    d.setDate(d.getDate() - days)
-    d.setHours(0, 0, 0, 0)
-    return d.toISOString()
+    return new Date(Date.UTC(d.getUTCFullYear() - years, d.getUTCMonth(), d.getUTCDate() - days)).toISOString()
   }
   it.each([
     ['18 today', daysAgo(18, 0), ''],
@@ -124,11 +129,16 @@ describe('adults only', () => {
     ['born in 2099', '2099-01-01T00:00:00.000Z', 'invalid_birth_date'],
     ['born in 1800', '1800-01-01T00:00:00.000Z', 'invalid_birth_date'],
     ['born on 1 January 1900', '1900-01-01T00:00:00.000Z', ''],
-  ])('a birth date %s', async (_, birth, code) => {
+    // An older app sent the instant of local midnight; the day it meant is kept.
+    ["an older app's local midnight in Tehran", '1990-12-31T20:30:00.000Z', '', '1991-01-01T00:00:00.000Z'],
+    ["an older app's local midnight in Toronto", '1991-01-01T05:00:00.000Z', '', '1991-01-01T00:00:00.000Z'],
+  ])('a birth date %s', async (_, birth, code, kept = birth) => {
     const m = await verified()
     const save = m.sdk.collection('users').update(m.id, { birth_date: birth })
     if (!code) {
-      expect(Date.parse((await save).birth_date.replace(' ', 'T'))).toBe(Date.parse(birth))
+      const stored = (await save).birth_date
+      expect(stored).toBe(kept.replace('T', ' '))
+      expect((await m.sdk.collection('users').getOne(m.id)).birth_date).toBe(stored)
       return
     }
     await expectRefusal(save, code, 'birth_date')
@@ -139,6 +149,32 @@ describe('adults only', () => {
       code,
       'birth_date',
     )
+  })
+
+  it.each([
+    ['the day before the 18th birthday', '2008-06-15', '2026-06-14T23:59:00Z', 'underage'],
+    ['the 18th birthday', '2008-06-15', '2026-06-15T00:00:00Z', ''],
+    ['born 29 February, 28 February of the 18th year', '2008-02-29', '2026-02-28T12:00:00Z', 'underage'],
+    ['born 29 February, 1 March of the 18th year', '2008-02-29', '2026-03-01T00:00:00Z', ''],
+    ['born today', '2026-06-15', '2026-06-15T08:00:00Z', 'underage'],
+    ['born tomorrow', '2026-06-16', '2026-06-15T23:00:00Z', 'invalid_birth_date'],
+    // Local midnight of 15 June 2008 in Tehran, from an older app.
+    ["an older app's value on the 18th birthday", '2008-06-14T19:30:00Z', '2026-06-15T00:00:00Z', ''],
+    ["an older app's value the day before", '2008-06-14T19:30:00Z', '2026-06-14T20:00:00Z', 'underage'],
+  ])('by the calendar: %s', (_, birth, now, code) => {
+    expect(birthDateProblem(new Date(birth.length === 10 ? birth + 'T00:00:00Z' : birth), new Date(now))).toBe(code)
+  })
+
+  it.each([
+    ['+3:30', '1990-12-31T20:30:00.000Z'],
+    ['-5', '1991-01-01T05:00:00.000Z'],
+    ['0', '1991-01-01T00:00:00.000Z'],
+    ['+5:45', '1990-12-31T18:15:00.000Z'],
+    ['-9:30', '1991-01-01T09:30:00.000Z'],
+    ['+12', '1990-12-31T12:00:00.000Z'],
+    ['-11', '1991-01-01T11:00:00.000Z'],
+  ])("an older app's local midnight at UTC%s is the day it meant", (_, stored) => {
+    expect(birthDay(new Date(stored)).toISOString()).toBe('1991-01-01T00:00:00.000Z')
   })
 })
 

@@ -30,6 +30,8 @@ export interface PocketBaseOptions {
   dieWithParent?: boolean
   /** Further environment for the server (e.g. LUMARI_LIMIT_* settings). */
   env?: Record<string, string>
+  /** Another migrations folder (tests that plant stored data of an earlier version). */
+  migrationsDir?: string
 }
 
 export interface RunningPocketBase {
@@ -137,7 +139,7 @@ function adminCredentials(opts: PocketBaseOptions): AdminCredentials {
 function commonFlags(opts: PocketBaseOptions): string[] {
   return [
     `--dir=${opts.dataDir}`,
-    `--migrationsDir=${join(projectRoot, 'server', 'pb_migrations')}`,
+    `--migrationsDir=${opts.migrationsDir ?? join(projectRoot, 'server', 'pb_migrations')}`,
     `--hooksDir=${join(projectRoot, 'server', 'pb_hooks')}`,
     // Collections are only ever changed through our migrations.
     '--automigrate=false',

@@ -249,9 +249,8 @@ interface MemberPlan {
 function profileFields(i: number, plan: MemberPlan): Record<string, unknown> {
   const where = place(...PLACES[i % PLACES.length])
   const age = 21 + ((i * 7) % 22)
-  // Midday UTC: the member's zone is unknown here, and midday reads as the same calendar
-  // day on every device from UTC-11 to UTC+11 (the app reads birth dates in local time).
-  const birth = new Date(Date.UTC(new Date().getUTCFullYear() - age, (i * 5) % 12, 1 + ((i * 11) % 27), 12))
+  // A birthday is stored as UTC midnight of its calendar date.
+  const birth = new Date(Date.UTC(new Date().getUTCFullYear() - age, (i * 5) % 12, 1 + ((i * 11) % 27)))
   const interests = [0, 1, 2, 3].map((k) => INTERESTS[(i * 5 + k * 7) % INTERESTS.length])
   const languages = ['فارسی', LANGUAGES[1 + (i % (LANGUAGES.length - 1))]]
   return {

@@ -185,7 +185,7 @@ const BIRTHDAY_CASES: ReadonlyArray<{
 ]
 
 test.describe('the birth date in either calendar', () => {
-  // Both languages in one zone: the same day must give the same stored instant.
+  // Both languages in one zone: the same day must give the same stored date.
   test.use({ timezoneId: 'Asia/Tehran' })
 
   for (const { lang, theme, date, gregorian } of BIRTHDAY_CASES) {
@@ -211,8 +211,8 @@ test.describe('the birth date in either calendar', () => {
 
       const rec = await adminApi.collection('users').getOne(me.id)
       const [y, m, d] = gregorian
-      const midnight = await page.evaluate(([y, m, d]) => new Date(y, m - 1, d).toISOString(), [y, m, d])
-      expect(Date.parse(rec.birth_date.replace(' ', 'T'))).toBe(Date.parse(midnight))
+      // UTC midnight of the picked day, whatever the phone's zone.
+      expect(rec.birth_date).toBe(`${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')} 00:00:00.000Z`)
 
       // The other language shows the same day in its own calendar, on the row and on the wheels.
       await chooseLanguage(page, other)
@@ -229,3 +229,36 @@ test.describe('the birth date in either calendar', () => {
     })
   }
 })
+
+// The member picked 1 January 1991 on a phone in Tehran (stored as the test above shows) and
+// later opens the editor abroad: the same day, on the row and on the wheels, and saving there
+// keeps it.
+for (const { lang, zone } of [
+  { lang: 'fa' as const, zone: 'America/Toronto' },
+  { lang: 'en' as const, zone: 'Pacific/Auckland' },
+]) {
+  test.describe(`a birthday saved in Tehran, opened in ${zone}`, () => {
+    test.use({ timezoneId: zone })
+
+    test(`shows and keeps the same day (${lang})`, async ({ page, adminApi, createMember }) => {
+      test.setTimeout(90_000)
+      const me = await createMember(completeProfile('Shirin', uniqueGoal(), { birth_date: '1991-01-01 00:00:00.000Z' }))
+      await openAs(page, adminApi, me, lang)
+      await openTab(page, lang, 'profile')
+      await openEditor(page, lang)
+      await expect(page.getByTestId('birthday-row')).toContainText(NEW_YEAR_1991[lang].text)
+      await page.getByTestId('birthday-row').click()
+      for (const [fa, en, part] of [
+        ['روز', 'day', 'day'],
+        ['ماه', 'month', 'month'],
+        ['سال', 'year', 'year'],
+      ] as const) {
+        await expect(selectedRow(page.getByRole('listbox', { name: tr(lang, fa, en) }))).toHaveText(NEW_YEAR_1991[lang].rows[part])
+      }
+      await page.getByRole('button', { name: tr(lang, 'تأیید', 'Done') }).click()
+      await save(page, lang)
+      const rec = await adminApi.collection('users').getOne(me.id)
+      expect(rec.birth_date).toBe('1991-01-01 00:00:00.000Z')
+    })
+  })
+}

@@ -79,8 +79,8 @@ function dayAfter(year, month, day) {
 }
 
 /**
- * Birth instants for the ages [min, max] as the member's device counts them (the local
- * calendar date of the stored instant, `tz` minutes behind UTC as getTimezoneOffset gives).
+ * Stored birth dates (UTC midnight of the calendar date) for the ages [min, max] on the
+ * viewer's own today (the viewer is `tz` minutes behind UTC, as getTimezoneOffset gives).
  * @param {number} min @param {number} max @param {number} tz @param {Date} now
  * @returns {{from: string, to: string}} from inclusive, to exclusive
  */
@@ -91,8 +91,8 @@ function birthRange(min, max, tz, now) {
   const d = local.getUTCDate()
   return {
     // Older than max+1 years is out; max years and 364 days is in.
-    from: stored(new Date(dayAfter(y - max - 1, m, d) + tz * 60000)),
-    to: stored(new Date(dayAfter(y - min, m, d) + tz * 60000)),
+    from: stored(new Date(dayAfter(y - max - 1, m, d))),
+    to: stored(new Date(dayAfter(y - min, m, d))),
   }
 }
 

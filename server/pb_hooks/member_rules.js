@@ -25,8 +25,11 @@ function checkProfile(rec) {
   rec.set('occupation', texts.cleanLine(rec.getString('occupation')))
   const birth = rec.getDateTime('birth_date')
   if (changed('birth_date') && !birth.isZero()) {
-    const code = texts.birthDateProblem(new Date(birth.string().replace(' ', 'T')), new Date())
+    const sent = new Date(birth.string().replace(' ', 'T'))
+    const code = texts.birthDateProblem(sent, new Date())
     if (code) throw refuse('birth_date', code)
+    // Kept as UTC midnight of the date, also when an older app sent its local midnight.
+    rec.set('birth_date', texts.birthDay(sent).toISOString().replace('T', ' '))
   }
 }
 

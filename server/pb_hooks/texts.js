@@ -125,18 +125,28 @@ function posesAsService(name) {
 }
 
 /**
- * Why a birth date is refused, or "". The app stores the local midnight of the birthday, so
- * the member is 18 from the instant 18 years after it.
+ * The calendar date a stored birth date means, as UTC midnight. The app stores UTC midnight;
+ * older apps stored the device's local midnight, whose nearest UTC midnight is the date for
+ * every zone from UTC-12 to UTC+12.
+ * @param {Date} birth
+ */
+function birthDay(birth) {
+  return new Date(Math.floor((birth.getTime() + 43200000) / 86400000) * 86400000)
+}
+
+/**
+ * Why a birth date is refused, or "". The member is 18 from the 18th birthday on the UTC
+ * calendar (a 29 February birthday comes on 1 March in other years).
  * @param {Date} birth @param {Date} now
  */
 function birthDateProblem(birth, now) {
   if (isNaN(birth.getTime())) return 'invalid_birth_date'
-  // 1 January 1900 at midnight in the earliest time zone (UTC+14).
-  if (birth.getTime() < Date.UTC(1899, 11, 31, 10)) return 'invalid_birth_date'
-  if (birth.getTime() > now.getTime()) return 'invalid_birth_date'
-  const adult = new Date(birth.getTime())
-  adult.setUTCFullYear(adult.getUTCFullYear() + 18)
-  return adult.getTime() > now.getTime() ? 'underage' : ''
+  const day = birthDay(birth)
+  if (day.getTime() < Date.UTC(1900, 0, 1)) return 'invalid_birth_date'
+  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate())
+  if (day.getTime() > today) return 'invalid_birth_date'
+  const adult = Date.UTC(day.getUTCFullYear() + 18, day.getUTCMonth(), day.getUTCDate())
+  return adult > today ? 'underage' : ''
 }
 
 /**
@@ -188,4 +198,4 @@ function cleanKeepingLayout(text) {
   return strip(text, '\n')
 }
 
-module.exports = { utf8, cleanLine, cleanText, cleanKeepingLayout, posesAsService, birthDateProblem, isCommonPassword }
+module.exports = { utf8, cleanLine, cleanText, cleanKeepingLayout, posesAsService, birthDay, birthDateProblem, isCommonPassword }

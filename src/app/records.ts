@@ -58,20 +58,53 @@ export function dateField(rec: Rec, key: string): Date | null {
   return parseDate(str(rec, key))
 }
 
-/** A birthday as stored: the UTC instant of local midnight of that calendar day. */
+// Birth dates. A birthday is a calendar date, the same in every zone: it is stored as UTC
+// midnight of that date and read with the UTC calendar. Older apps stored the UTC instant of
+// the device's local midnight; rounding to the nearest UTC midnight reads those right for
+// zones from UTC-12 to UTC+12.
+
+/** A calendar date: year, month (1-12), day. */
+export interface CalendarDate {
+  year: number
+  month: number
+  day: number
+}
+
+const DAY_MS = 86_400_000
+
+/** A birthday as stored: UTC midnight of that calendar date. */
 export function birthDateToStored(year: number, month: number, day: number): string {
-  return new Date(year, month - 1, day).toISOString()
+  return new Date(Date.UTC(year, month - 1, day)).toISOString()
 }
 
-/** The local calendar date of a stored instant, as year, month (1-12), day. */
-export function localCalendarDate(d: Date): { year: number; month: number; day: number } {
-  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() }
+/** The calendar date a stored birth date means: its nearest UTC midnight, on the UTC calendar. */
+export function birthCalendarDate(stored: Date): CalendarDate {
+  const d = new Date(Math.floor((stored.getTime() + DAY_MS / 2) / DAY_MS) * DAY_MS)
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() }
 }
 
-/** Whole years from a birth date to `now`, by local calendar dates. */
-export function ageOn(birth: Date, now: Date = new Date()): number {
-  let age = now.getFullYear() - birth.getFullYear()
-  const beforeBirthday = now.getMonth() < birth.getMonth() || (now.getMonth() === birth.getMonth() && now.getDate() < birth.getDate())
-  if (beforeBirthday) age -= 1
+/** The calendar date of `now` at a zone `offset` minutes behind UTC (as getTimezoneOffset gives). */
+export function calendarDateAt(now: Date, offset: number): CalendarDate {
+  const d = new Date(now.getTime() - offset * 60_000)
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() }
+}
+
+/** The device's calendar date of `now`. */
+export function localCalendarDate(now: Date): CalendarDate {
+  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() }
+}
+
+/**
+ * Whole years from a birth date to `today`. A 29 February birthday comes on 1 March in
+ * other years.
+ */
+export function ageAt(birth: CalendarDate, today: CalendarDate): number {
+  let age = today.year - birth.year
+  if (today.month < birth.month || (today.month === birth.month && today.day < birth.day)) age -= 1
   return age
+}
+
+/** A member's age from the stored birth date, by the viewer's own calendar. */
+export function ageOn(storedBirth: Date, now: Date = new Date()): number {
+  return ageAt(birthCalendarDate(storedBirth), localCalendarDate(now))
 }

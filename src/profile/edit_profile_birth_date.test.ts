@@ -6,9 +6,9 @@ import { COMPLETE_FIELDS, jpegBytes, openEditor, profileUpdates, unpack } from '
 
 const zones = [
   // +4:30 in June 1998 (summer time), +3:30 in winter
-  { zone: 'Asia/Tehran', juneOffset: -270, stored: '1998-06-11 19:30:00.000Z' },
+  { zone: 'Asia/Tehran', juneOffset: -270, stored: '1998-06-12 00:00:00.000Z' },
   // -7:00 in June (daylight time)
-  { zone: 'America/Los_Angeles', juneOffset: 420, stored: '1998-06-12 07:00:00.000Z' },
+  { zone: 'America/Los_Angeles', juneOffset: 420, stored: '1998-06-12 00:00:00.000Z' },
 ]
 
 describe.each(zones)('in $zone', ({ zone, juneOffset, stored }) => {
@@ -33,7 +33,7 @@ describe.each(zones)('in $zone', ({ zone, juneOffset, stored }) => {
       avatar: new File([jpegBytes() as Uint8Array<ArrayBuffer>], 'a.jpg', { type: 'image/jpeg' }),
     })
 
-  it('12 June 1998 is stored as local midnight, shows as 12 June again and is saved back as the same instant', async () => {
+  it('12 June 1998 is stored as UTC midnight of the day, shows as 12 June again and is saved back the same', async () => {
     const m = await member()
     const first = await openEditor(m)
     first.s.birthDate = { year: 1998, month: 6, day: 12 }

@@ -6,7 +6,7 @@ import { reportSwallowed } from '../app/swallowed.ts'
 import { ScreenState } from '../app/screen_state.ts'
 import { joinParts } from '../app/i18n.ts'
 import type { Ui } from '../app/ui.ts'
-import { ageOn, birthDateToStored, localCalendarDate, parseDate } from '../app/records.ts'
+import { ageAt, birthCalendarDate, birthDateToStored, localCalendarDate, parseDate } from '../app/records.ts'
 import {
   countryFromStoredValue,
   loadCountries,
@@ -185,7 +185,7 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
         return
       }
       const birth = parseDate(rec.birth_date)
-      this.birthDate = birth ? localCalendarDate(birth) : null
+      this.birthDate = birth ? birthCalendarDate(birth) : null
       this.interests = unique(rec.interests)
       this.languages = unique(rec.languages)
       const prompts = rec.prompts.split(PROMPT_SEPARATOR)
@@ -505,7 +505,7 @@ export class _EditProfileState extends ScreenState<EditProfileStateProps> {
   _validationPasses(today: Date): boolean {
     const b = this.birthDate
     if (!b || !this.record || this.loadFailed) return false
-    const age = ageOn(new Date(b.year, b.month - 1, b.day), today)
+    const age = ageAt(b, localCalendarDate(today))
     return (
       this.name.trim().length >= 2 &&
       age >= 18 &&

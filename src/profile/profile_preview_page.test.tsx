@@ -154,13 +154,13 @@ describe('name line', () => {
     expect(s.nameLine).toBe('Dana')
   })
 
-  it('a birthday stored east of UTC counts on its local calendar day', async () => {
+  it('a birthday counts on the calendar day of a viewer east of UTC', async () => {
     const before = process.env.TZ
     process.env.TZ = 'Asia/Tehran'
     try {
-      // Local midnight of 12 June 1998 in Tehran is the evening before in UTC.
+      // Half past midnight on 12 June in Tehran is still 11 June in UTC.
       const stored = birthDateToStored(1998, 6, 12)
-      expect(stored).toBe('1998-06-11T19:30:00.000Z')
+      expect(stored).toBe('1998-06-12T00:00:00.000Z')
       const { s } = await previewOf({ name: 'Dana', birth_date: stored })
       await loaded(s)
       expect(s.age(new Date(2026, 5, 12, 0, 30))).toBe(28)
