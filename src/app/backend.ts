@@ -1,10 +1,11 @@
 // The one backend client: exactly the operations the screens use, over the PocketBase SDK.
+// Typed reads are in collections.ts and realtime in realtime.ts: the signed-in screens load
+// them, the sign-in page does not.
 import PocketBase, { ClientResponseError, type RecordModel } from 'pocketbase'
 import type { SessionStore } from './session_store.ts'
-import { Realtime, type RealtimeChange } from './realtime.ts'
 // Types only: the readers (collections.ts) load with the screens that read records, not
 // with the sign-in page.
-import type { CollectionName, RecordTopic } from './collections.ts'
+import type { CollectionName } from './collections.ts'
 
 export type BackendRecord = RecordModel
 export type Body = Record<string, unknown>
@@ -92,7 +93,6 @@ function boundedFetch(ms: number, outer?: AbortSignal | null): typeof fetch {
 
 export class Backend {
   readonly sdk: PocketBase
-  private realtimeLink: Realtime | undefined
 
   constructor(
     readonly baseUrl: string,
@@ -201,26 +201,6 @@ export class Backend {
   async markChatRead(matchId: string): Promise<void> {
     if (!matchId) throw notFound('Missing required record id.')
     await this.call(() => this.sdk.send(`/api/lumari/matches/${encodeURIComponent(matchId)}/read`, { method: 'POST' }))
-  }
-
-  private get realtime(): Realtime {
-    this.realtimeLink ??= new Realtime(this.sdk)
-    return this.realtimeLink
-  }
-
-  /** Listens to one record ("collection/id") as it changes; the returned function stops. */
-  subscribe(topic: RecordTopic, listener: (change: RealtimeChange) => void): () => void {
-    return this.realtime.watch(topic, listener)
-  }
-
-  /** True while the realtime connection is up: polls are then not needed. */
-  get realtimeLive(): boolean {
-    return this.realtimeLink?.live ?? false
-  }
-
-  /** Called with true each time realtime comes (back) up and false when it drops. */
-  onRealtimeStatus(listener: (live: boolean) => void): () => void {
-    return this.realtime.onStatus(listener)
   }
 
   /** Full-size file address; empty when the record id or the file name is empty. */

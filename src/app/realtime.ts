@@ -2,7 +2,8 @@
 // that the screens poll only while it is not. The SDK reconnects a dropped connection by
 // itself but gives up on one that never came up; that one is retried here.
 import type PocketBase from 'pocketbase'
-import type { BackendRecord } from './backend.ts'
+import type { Backend, BackendRecord } from './backend.ts'
+import type { RecordTopic } from './collections.ts'
 import { reportSwallowed, swallow } from './swallowed.ts'
 
 export interface RealtimeChange {
@@ -131,4 +132,28 @@ export class Realtime {
     this.checkTimer = this.retryTimer = undefined
     this.reset()
   }
+}
+
+// One link for each client's connection, made when a screen first listens.
+const links = new WeakMap<PocketBase, Realtime>()
+
+function linkOf(pb: Backend): Realtime {
+  let link = links.get(pb.sdk)
+  if (!link) links.set(pb.sdk, (link = new Realtime(pb.sdk)))
+  return link
+}
+
+/** Listens to one record ("collection/id") as it changes; the returned function stops. */
+export function subscribe(pb: Backend, topic: RecordTopic, listener: (change: RealtimeChange) => void): () => void {
+  return linkOf(pb).watch(topic, listener)
+}
+
+/** True while the client's realtime connection is up: polls are then not needed. */
+export function realtimeLive(pb: Backend): boolean {
+  return links.get(pb.sdk)?.live ?? false
+}
+
+/** Called with true each time realtime comes (back) up and false when it drops. */
+export function onRealtimeStatus(pb: Backend, listener: (live: boolean) => void): () => void {
+  return linkOf(pb).onStatus(listener)
 }

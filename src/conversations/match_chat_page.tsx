@@ -30,6 +30,7 @@ import DoNotDisturbOn from '@mui/icons-material/DoNotDisturbOn'
 import type { Backend, BackendRecord } from '../app/backend.ts'
 import { readMatch, readMessage, readOne, readPage, type Match, type Member, type Message } from '../app/collections.ts'
 import { reportSwallowed } from '../app/swallowed.ts'
+import { onRealtimeStatus, realtimeLive, subscribe } from '../app/realtime.ts'
 import { pbFilter } from '../app/filter.ts'
 import { displayName, parseDate } from '../app/records.ts'
 import { isForeground, onForeground } from '../app/app_activity.ts'
@@ -140,12 +141,12 @@ export class _MatchChatPageState extends ScreenState<MatchChatPageStateProps> {
     const { pb, matchId, otherId } = this.props
     void this._load()
     void this._loadPartner(otherId)
-    this.stops.push(pb.subscribe(`matches/${matchId}`, (change) => this._onMatchChange(change.action, change.record)))
-    this.stops.push(pb.onRealtimeStatus((live) => live && void this._load()))
+    this.stops.push(subscribe(pb, `matches/${matchId}`, (change) => this._onMatchChange(change.action, change.record)))
+    this.stops.push(onRealtimeStatus(pb, (live) => live && void this._load()))
     this.stops.push(onForeground(() => void this._load()))
     // Polls only while realtime is down, and never in the background.
     this.timer = setInterval(() => {
-      if (!pb.realtimeLive && isForeground()) void this._load()
+      if (!realtimeLive(pb) && isForeground()) void this._load()
     }, POLL_MS)
   }
 

@@ -35,6 +35,7 @@ import { ShellTabs, TAB_CHATS, TAB_EXPLORE, type ShellTab } from './shell_tabs.t
 import { UpdateCheck } from './update_check.tsx'
 import { readMatch } from '../app/collections.ts'
 import { reportSwallowed, swallow } from '../app/swallowed.ts'
+import { onRealtimeStatus, realtimeLive, subscribe } from '../app/realtime.ts'
 
 export { LIKES_REFRESH_MS, TAB_CHATS, TAB_EXPLORE, TAB_LIKES, TAB_PROFILE } from './shell_tabs.ts'
 
@@ -95,12 +96,12 @@ export class _ShellState extends ScreenState<ShellStateProps> {
     void this.messages.load()
     void this.memberState.load()
     // Realtime first: the member's state record changes when something arrives for them.
-    this.stops.push(pb.subscribe(`member_states/${this.props.ownId}`, (change) => this.memberState.take(change.record)))
+    this.stops.push(subscribe(pb, `member_states/${this.props.ownId}`, (change) => this.memberState.take(change.record)))
     // Back from a lost connection or from the background: catch up with what was missed.
-    this.stops.push(pb.onRealtimeStatus((live) => live && this.catchUp()))
+    this.stops.push(onRealtimeStatus(pb, (live) => live && this.catchUp()))
     this.stops.push(onForeground(() => this.catchUp()))
     // The polls run only while realtime is down, and never in the background.
-    const polling = () => !pb.realtimeLive && isForeground()
+    const polling = () => !realtimeLive(pb) && isForeground()
     this.matchTimer = setInterval(() => {
       if (!polling()) return
       void this.matches.poll()
