@@ -63,6 +63,34 @@ test('validation messages come before any request, in both languages', async ({ 
   expect(calls).toEqual([])
 })
 
+test('sign-up whose consent box cannot be fetched says so, sends nothing, and a retry brings the box', async ({ page }) => {
+  // The box's code comes after the page is drawn: here it does not arrive at first.
+  const consentCode = /\/assets\/adult_consent-[\w-]+\.js$/
+  await page.route(consentCode, (route) => route.abort())
+  await page.reload()
+  const calls: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/api/')) calls.push(r.url())
+  })
+  await page.getByRole('button', { name: 'تغییر زبان' }).click()
+  await form(page).getByRole('button', { name: 'Create account' }).click()
+  await expect(form(page).getByText('Could not load the age and terms consent. Check the connection.')).toBeVisible()
+  await form(page).locator('input[name="email"]').fill('someone@test.local')
+  await form(page).locator('input[name="password"]').fill('password-1')
+  await form(page).getByRole('button', { name: 'Register' }).click()
+  await expect(page.getByText('Registration is only available to adults aged 18 or older.')).toBeVisible()
+  expect(calls).toEqual([])
+
+  // With the code reachable again the retry brings the box: Chromium keeps the failed fetch,
+  // so the page loads afresh, in the language chosen.
+  await page.unroute(consentCode)
+  const reloaded = page.waitForEvent('load')
+  await form(page).getByRole('button', { name: 'Try again' }).click()
+  await reloaded
+  await form(page).getByRole('button', { name: 'Create account' }).click()
+  await expect(form(page).getByRole('checkbox', { name: /^I confirm that I am at least 18/ })).not.toBeChecked()
+})
+
 test('a wrong password gives the one failure message', async ({ page, createMember }) => {
   const member = await createMember()
   await form(page).locator('input[name="email"]').fill(member.email)

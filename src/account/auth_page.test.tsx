@@ -3,7 +3,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { randomBytes } from 'node:crypto'
-import { AuthPage, _AuthPageState } from './auth_page.tsx'
+import { AuthPage, _AuthPageState, loadAdultConsent } from './auth_page.tsx'
 import { Backend } from '../app/backend.ts'
 import { SessionStore } from '../app/session_store.ts'
 import { Frame } from '../app/frame.tsx'
@@ -96,6 +96,29 @@ describe('validation before any request', () => {
       expect(await sent(() => s.submit())).toHaveLength(0)
       expect(ui.messages.map((m) => m.text)).toEqual(isPersian ? [INVALID.fa, UNDER_AGE.fa] : [INVALID.en, UNDER_AGE.en])
     }
+  })
+
+  it('the consent box is fetched once after the page is up; a failed fetch is told and leaves sign-up closed', async () => {
+    const { s, ui } = page()
+    await waitFor(() => expect(s.Consent).not.toBeNull())
+    const Consent = s.Consent
+    await s.loadConsent()
+    expect(s.Consent).toBe(Consent)
+
+    const failing = page()
+    failing.s.fetchConsent = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+    failing.s.toggleMode()
+    await waitFor(() => expect(failing.s.consentFailed).toBe(true))
+    expect(failing.s.Consent).toBeNull()
+    failing.s.setEmail(fresh())
+    failing.s.setPassword('long enough')
+    expect(await sent(() => failing.s.submit())).toHaveLength(0)
+    expect(failing.ui.lastMessage()).toBe(UNDER_AGE.en)
+    // The next try that works brings the box.
+    failing.s.fetchConsent = loadAdultConsent
+    await failing.s.loadConsent()
+    expect([failing.s.consentFailed, failing.s.Consent]).toEqual([false, Consent])
+    expect(ui.messages).toEqual([])
   })
 
   it('the reset asks for a valid e-mail first, without a request', async () => {
@@ -354,7 +377,7 @@ describe('the view', () => {
           'I confirm that I am at least 18, accept the Terms and Privacy Policy, and consent to face-photo processing for verification and human review when uncertain.',
       },
     ],
-  ])('Persian %s: labels, buttons, and the consent box only in sign-up', (isPersian, text) => {
+  ])('Persian %s: labels, buttons, and the consent box only in sign-up', async (isPersian, text) => {
     const { form } = renderPage(isPersian)
     const f = within(form)
     expect(f.getByLabelText(text.email)).toHaveAttribute('maxlength', '254')
@@ -371,7 +394,8 @@ describe('the view', () => {
     expect(f.getByRole('img', { name: 'Lumari' })).toBeInTheDocument()
 
     fireEvent.click(f.getByRole('button', { name: text.create }))
-    expect(f.getByRole('checkbox', { name: text.consent })).not.toBeChecked()
+    // Its code comes after the page is drawn.
+    expect(await f.findByRole('checkbox', { name: text.consent })).not.toBeChecked()
     expect(f.getByRole('button', { name: text.register })).toBeInTheDocument()
     expect(f.queryByRole('button', { name: text.forgot })).toBeNull()
     fireEvent.click(f.getByRole('checkbox'))

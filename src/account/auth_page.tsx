@@ -1,5 +1,6 @@
 // Sign-in, sign-up and password reset on one form.
-import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material'
+import type { ComponentType } from 'react'
+import { Box, Button, Typography } from '@mui/material'
 import { Field, FormCard, PasswordField, plainInput } from './field.tsx'
 import MailOutline from '@mui/icons-material/MailOutline'
 import type { Backend } from '../app/backend.ts'
@@ -8,6 +9,9 @@ import type { Ui } from '../app/ui.ts'
 import { useUi } from '../app/ui_host.tsx'
 import { Header } from '../app/header.tsx'
 import { Logo } from '../app/logo.tsx'
+import { afterNextFrame } from '../app/after_frame.ts'
+import { reportSwallowed } from '../app/swallowed.ts'
+import type { AdultConsentProps } from './adult_consent.tsx'
 // Not failure.ts: its table of code words is not needed before the sign-in page shows.
 import { commonPasswordText, refusedWith, throttledMessage } from '../app/failure_kind.ts'
 import { Spinner } from '../app/spinner.tsx'
@@ -25,6 +29,9 @@ interface AuthStateProps extends AuthPageProps {
   ui: Ui
 }
 
+/** The sign-up's consent box: not needed to show the sign-in page, so fetched once it is drawn. */
+export const loadAdultConsent = () => import('./adult_consent.tsx').then((m) => m.AdultConsent)
+
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 export function normaliseEmail(text: string): string {
@@ -41,6 +48,46 @@ export class _AuthPageState extends ScreenState<AuthStateProps> {
   register = false
   busy = false
   consent = false
+  /** The consent box once its code is here; sign-up cannot be sent before (consent is false). */
+  Consent: ComponentType<AdultConsentProps> | null = null
+  consentFailed = false
+  private consentLoading = false
+  private cancelPrefetch: (() => void) | undefined
+  /** Tests put a failing fetch here. */
+  fetchConsent: () => Promise<ComponentType<AdultConsentProps>> = loadAdultConsent
+
+  override initState(): void {
+    this.cancelPrefetch = afterNextFrame(() => void this.loadConsent())
+  }
+
+  override dispose(): void {
+    this.cancelPrefetch?.()
+  }
+
+  /**
+   * Chromium keeps a failed module fetch for the page's life, so a second try there fails at
+   * once: then, with the connection back, the page is loaded afresh.
+   */
+  retryConsent = async () => {
+    await this.loadConsent()
+    if (this.mounted && this.consentFailed && navigator.onLine) window.location.reload()
+  }
+
+  /** Fetches the consent box unless it is here or on its way; a failure offers a retry. */
+  async loadConsent(): Promise<void> {
+    if (this.Consent || this.consentLoading) return
+    this.consentLoading = true
+    this.setState(() => (this.consentFailed = false))
+    try {
+      const Consent = await this.fetchConsent()
+      this.setState(() => (this.Consent = Consent))
+    } catch (err) {
+      reportSwallowed('auth.consent', err)
+      this.setState(() => (this.consentFailed = true))
+    } finally {
+      this.consentLoading = false
+    }
+  }
 
   msg(text: string) {
     this.props.ui.msg(text)
@@ -48,7 +95,10 @@ export class _AuthPageState extends ScreenState<AuthStateProps> {
 
   setEmail = (v: string) => this.setState(() => (this.email = v))
   setPassword = (v: string) => this.setState(() => (this.password = v))
-  toggleMode = () => this.setState(() => (this.register = !this.register))
+  toggleMode = () => {
+    this.setState(() => (this.register = !this.register))
+    if (this.register) void this.loadConsent()
+  }
   toggleConsent = () => this.setState(() => (this.consent = !this.consent))
 
   async submit(): Promise<void> {
@@ -117,6 +167,30 @@ export class _AuthPageState extends ScreenState<AuthStateProps> {
   }
 }
 
+/** The consent box, its progress while it is fetched, or why it is not there and a retry. */
+function ConsentBox({ s }: { s: _AuthPageState }) {
+  const isPersian = s.props.isPersian
+  const Consent = s.Consent
+  if (Consent) return <Consent isPersian={isPersian} checked={s.consent} onToggle={s.toggleConsent} />
+  if (!s.consentFailed) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+        <Spinner size={22} />
+      </Box>
+    )
+  }
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
+      <Typography role="alert" variant="body2" sx={{ textAlign: 'center', lineHeight: 1.7 }}>
+        {s.t('تأیید سن و شرایط بارگذاری نشد؛ اتصال را بررسی کنید.', 'Could not load the age and terms consent. Check the connection.')}
+      </Typography>
+      <Button variant="text" onClick={() => void s.retryConsent()}>
+        {s.t('تلاش دوباره', 'Try again')}
+      </Button>
+    </Box>
+  )
+}
+
 export function AuthPage(props: AuthPageProps) {
   const ui = useUi()
   const s = useScreenState(() => new _AuthPageState({ ...props, ui }), { ...props, ui })
@@ -159,20 +233,7 @@ export function AuthPage(props: AuthPageProps) {
             onChange={(v) => s.setPassword(v)}
             autoComplete={s.register ? 'new-password' : 'current-password'}
           />
-          {s.register && (
-            <FormControlLabel
-              sx={{ alignItems: 'flex-start', mx: 0, gap: 0.5 }}
-              control={<Checkbox checked={s.consent} onChange={s.toggleConsent} sx={{ p: 0.5 }} />}
-              label={
-                <Typography variant="body2" sx={{ lineHeight: 1.7, pt: 0.25 }}>
-                  {t(
-                    'تأیید می‌کنم حداقل ۱۸ سال دارم، شرایط استفاده و حریم خصوصی را می‌پذیرم و با پردازش عکس‌های چهره برای احراز هویت و بررسی انسانی در موارد نامطمئن موافقم.',
-                    'I confirm that I am at least 18, accept the Terms and Privacy Policy, and consent to face-photo processing for verification and human review when uncertain.',
-                  )}
-                </Typography>
-              }
-            />
-          )}
+          {s.register && <ConsentBox s={s} />}
           <Button type="submit" variant="contained" size="large" fullWidth disabled={s.busy} sx={{ py: 1.4 }}>
             {s.busy ? <Spinner size={22} color="inherit" /> : s.register ? t('ثبت‌نام', 'Register') : t('ورود', 'Login')}
           </Button>
