@@ -1,6 +1,7 @@
 // Start-up with what an earlier run left on the phone: a stored session renewed behind the
 // progress indicator, stored entries that give no session removed (or left alone when they
-// are not ours to read), and a server that does not answer; then the server back again.
+// are not ours to read), and a server that does not answer (the member stays signed in);
+// then the server back again.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -136,24 +137,27 @@ for (const lang of LANGS) {
       const failed = page.waitForEvent('requestfailed', (r) => isRenewal(r.url()))
       await page.reload()
       await failed
-      // No answer: the session is dropped without a message, and the sign-in page shows.
-      await expect(form(page)).toBeVisible()
-      await expect.poll(() => stored(page)).toBeNull()
-      await expect(page.getByRole('alert')).toHaveCount(0)
-
-      // Signing in meanwhile gives the one failure message, and stores nothing.
-      await chooseLanguage(page, lang)
-      await form(page).locator('input[name="email"]').fill(email)
-      await form(page).locator('input[name="password"]').fill(password)
-      await form(page).locator('button[type="submit"]').click()
-      await expect(page.getByText(tr(lang, 'اتصال یا اطلاعات ورود را بررسی کنید.', 'Check the connection and credentials.'))).toBeVisible()
+      // No answer is no refusal: the member stays signed in, and Explore says what it could not load.
+      const noProfiles = page.getByText(
+        tr(lang, 'بارگذاری افراد انجام نشد؛ اتصال را بررسی کنید.', 'Could not load profiles. Check your connection.'),
+      )
+      await expect(noProfiles).toBeVisible()
+      await expect(page.getByTestId('shell')).toBeVisible()
+      await expect(form(page)).toHaveCount(0)
+      const keptToken = JSON.parse((await stored(page))!).token as string
+      expect(JSON.parse((await stored(page))!).model.email).toBe(email)
       await shot(page, `start-up-${lang}-unreachable`)
-      expect(await stored(page)).toBeNull()
 
-      // The server is back on the same address: the same form now signs in.
+      // The server is back on the same address: the session is renewed by itself (no network
+      // change to tell the app, so by its next try), and Explore loads on retry.
       server = await startPocketBase({ dataDir, publicDir: dist, port: Number(new URL(origin).port) })
       await page.unroute(`${origin}/**`)
-      await form(page).locator('button[type="submit"]').click()
+      await expect.poll(async () => JSON.parse((await stored(page)) ?? '{}').token, { timeout: 20_000 }).not.toBe(keptToken)
+      await page
+        .getByRole('button', { name: tr(lang, 'تلاش دوباره', 'Try again') })
+        .first()
+        .click()
+      await expect(noProfiles).toHaveCount(0)
       await expect(page.getByTestId('shell')).toBeVisible()
       expect(JSON.parse((await stored(page))!).model.email).toBe(email)
     } finally {
