@@ -117,7 +117,7 @@ export function completeProfile(name: string, goal: string, photo: number): Reco
   return {
     name,
     gender: photo % 2 ? 'male' : 'female',
-    birth_date: new Date(Date.UTC(1994, 4, 12, 12)).toISOString(),
+    birth_date: new Date(Date.UTC(1994, 4, 12)).toISOString(),
     country: 'Germany',
     city: 'Berlin',
     relationship_goal: goal,
