@@ -120,7 +120,7 @@ test('sign-up reaches the signed-in branch, and a reload keeps the session', asy
   await page.reload()
   await renewal
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl')
-  await expect(page.getByRole('progressbar').first()).toBeVisible()
+  await expect(page.getByRole('progressbar', { name: 'در حال بارگذاری' })).toBeVisible()
   await page.waitForTimeout(500)
   await expect(form(page)).toHaveCount(0)
   const renewed = JSON.parse((await storedSession(page))!)
