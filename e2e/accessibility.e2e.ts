@@ -8,6 +8,7 @@ import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { expect, test, tr, type Lang } from './fixtures.ts'
 import { bigTextFaults } from './big_text.ts'
+import { englishNames } from './spoken_names.ts'
 import { backButton, completeProfile, filterExplore, openAs, openTab, photoBlob, uniqueGoal } from './journeys/steps.ts'
 
 const SHOTS = join(process.cwd(), '.screens', 'a11y')
@@ -41,63 +42,12 @@ async function namesWithoutTheirText(page: Page): Promise<string[]> {
   return bad
 }
 
-// Words a Persian screen may name in Latin letters: the brand and the names of the members
-// these journeys make.
-const LATIN_ALLOWED = ['Lumari', 'Mina', 'Neda', 'Omid', 'Parisa']
-
-/** True when the text is a name spoken in English: Latin letters, no Persian, beyond the allowed words. */
-function soundsEnglish(text: string): boolean {
-  if (/[\u0600-\u06FF]/.test(text)) return false
-  const rest = LATIN_ALLOWED.reduce((left, word) => left.replace(new RegExp(`\\b${word}\\b`, 'g'), ''), text)
-  return /[A-Za-z]/.test(rest)
-}
-
-/** On a Persian screen, the names a screen reader speaks (and the hover texts) that are English. */
-async function englishNames(page: Page): Promise<string[]> {
-  if ((await page.evaluate(() => document.documentElement.lang)) !== 'fa') return []
-  const attributes = await page.evaluate(() =>
-    [...document.querySelectorAll('[aria-label], [alt], [title], [aria-valuetext], [aria-roledescription]')].flatMap((el) =>
-      ['aria-label', 'alt', 'title', 'aria-valuetext', 'aria-roledescription']
-        .filter((name) => el.hasAttribute(name))
-        .map((name) => ({ where: `<${el.tagName.toLowerCase()} ${name}>`, text: el.getAttribute(name)! })),
-    ),
-  )
-  // The names Chromium computes, whatever they come from (content, labels, titles).
-  const cdp = await page.context().newCDPSession(page)
-  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
-    nodes: { ignored: boolean; role?: { value?: string }; name?: { value?: string } }[]
-  }
-  await cdp.detach()
-  const named = nodes
-    .filter((n) => !n.ignored && NAMED_ROLES.has(String(n.role?.value ?? '')))
-    .map((n) => ({ where: String(n.role?.value), text: String(n.name?.value ?? '') }))
-  return [...new Set([...attributes, ...named].filter((n) => soundsEnglish(n.text)).map((n) => `${n.where} "${n.text}"`))]
-}
-
-const NAMED_ROLES = new Set([
-  'button',
-  'link',
-  'image',
-  'img',
-  'progressbar',
-  'switch',
-  'checkbox',
-  'radio',
-  'tab',
-  'slider',
-  'menuitem',
-  'combobox',
-  'textbox',
-  'dialog',
-  'region',
-])
-
 /** Checks the screen at normal and at 200 % text size; the screenshots go to .screens/a11y. */
 async function checkScreen(page: Page, name: string) {
   await page.waitForTimeout(300)
   expect(await axeFindings(page), `axe on ${name}`).toEqual([])
   expect(await namesWithoutTheirText(page), `accessible names on ${name}`).toEqual([])
-  expect(await englishNames(page), `English names on ${name}`).toEqual([])
+  expect(await englishNames(page, ['Mina', 'Neda', 'Omid', 'Parisa']), `English names on ${name}`).toEqual([])
   await page.screenshot({ path: join(SHOTS, `${name}.png`), animations: 'disabled' })
   const big = await page.addStyleTag({ content: 'html { font-size: 200% !important; }' })
   await page.waitForTimeout(200)

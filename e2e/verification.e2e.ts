@@ -10,6 +10,7 @@ import { findChromium } from './browser.ts'
 import { clipFrames } from '../server/judge/hand_fixtures.ts'
 import { clipPlacedFrame, fakeCameraArgs, fakeCameraArgsFor, fakeCameraFile, personJpeg, twoPeopleFrame, type Rgba } from './fake_camera.ts'
 import { expect, openPhone, signInThroughForm, test, type E2eMember } from './fixtures.ts'
+import { englishNames } from './spoken_names.ts'
 
 const SHOTS = join(process.cwd(), '.screens', 'verification')
 mkdirSync(SHOTS, { recursive: true })
@@ -248,6 +249,7 @@ test('leaving the camera keeps the pictures taken; resuming starts at the next s
   await expect(page.getByTestId('guide-oval')).toHaveCSS('width', '260px')
   await expect(page.getByTestId('guide-oval')).toHaveCSS('height', '340px')
   await shot(page, 'near-fa')
+  expect(await englishNames(page), 'English names on the camera page').toEqual([])
   await captureButton(page, 'fa').click()
   await expect(page.getByText(stepTitle('fa', 2))).toBeVisible()
   await expect(page.getByTestId('guide-oval')).toHaveCSS('width', '190px')
@@ -257,6 +259,7 @@ test('leaving the camera keeps the pictures taken; resuming starts at the next s
   // The member leaves with the close control: the camera is let go, the request stays open.
   await page.getByRole('button', { name: 'بستن' }).click()
   await expect(page.getByText('چالش نیمه‌تمام')).toBeVisible()
+  expect(await englishNames(page), 'English names on the verification page').toEqual([])
   await expect.poll(() => page.evaluate(() => document.querySelectorAll('video').length)).toBe(0)
   expect((await adminApi.collection('verification_requests').getOne(req.id)).status).toBe('capturing')
 
