@@ -448,6 +448,8 @@ describe('a failed save', () => {
     ],
     [new BackendError(403, { message: 'Refused: profile_photo_changed.' }), 'The primary photo changed. Refresh and save again.'],
     [new BackendError(403, { message: 'Only admins can perform this action.' }), 'Saving was denied. Sign out and sign in again.'],
+    [new BackendError(400, { message: 'Profile refused: underage.' }), 'Members must be 18 or older. Check the date of birth.'],
+    [new BackendError(400, { message: 'Profile refused: invalid_birth_date.' }), COULD_NOT_SAVE],
     [new BackendError(0, {}), COULD_NOT_SAVE],
     [new BackendError(500, { message: 'boom' }), COULD_NOT_SAVE],
     [new TypeError('read failed'), 'Could not reach the server. Please try again.'],

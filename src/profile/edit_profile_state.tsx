@@ -74,6 +74,9 @@ export function saveFailureText(err: unknown, t: (fa: string, en: string) => str
   if (refusalCode(err) === 'profile_photo_changed') {
     return t('عکس اصلی تغییر کرده است؛ صفحه را تازه کنید و دوباره ذخیره کنید.', 'The primary photo changed. Refresh and save again.')
   }
+  // The server counts 18 years on the UTC calendar: east of UTC a birthday can come there hours later.
+  if (refusalCode(err) === 'underage')
+    return t('عضویت فقط برای افراد ۱۸ سال و بالاتر است؛ تاریخ تولد را بررسی کنید.', 'Members must be 18 or older. Check the date of birth.')
   if (failureKind(err) === 'denied')
     return t('اجازه ذخیره داده نشد؛ یک‌بار خارج شوید و دوباره وارد شوید.', 'Saving was denied. Sign out and sign in again.')
   return t(
