@@ -609,7 +609,7 @@ function MessageList({ s }: { s: _MatchChatPageState }) {
           <>
             {s.loadingOlder && (
               <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-                <Spinner size={22} label={tr('در حال بارگیری پیام‌های قبلی', 'Loading earlier messages')} />
+                <Spinner size={22} label={tr('در حال بارگذاری پیام‌های قبلی', 'Loading earlier messages')} />
               </Box>
             )}
             {s.messages.map((m) => {
