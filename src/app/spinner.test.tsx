@@ -24,7 +24,13 @@ describe('spoken names', () => {
     ['the loading screen', false, <ProgressScreen />, 'progressbar', 'Loading'],
     ['a saving spinner', true, <Spinner what="saving" />, 'progressbar', 'در حال ذخیره'],
     ['a saving spinner', false, <Spinner what="saving" />, 'progressbar', 'Saving'],
-    ['a spinner with its own name', true, <Spinner label="در حال بارگذاری پیام‌های قبلی" />, 'progressbar', 'در حال بارگذاری پیام‌های قبلی'],
+    [
+      'a spinner with its own name',
+      true,
+      <Spinner label="در حال بارگذاری پیام‌های قبلی" />,
+      'progressbar',
+      'در حال بارگذاری پیام‌های قبلی',
+    ],
     ['the busy line', true, <BusyBar what="checking" />, 'progressbar', 'در حال بررسی'],
     ['the busy line', false, <BusyBar />, 'progressbar', 'Loading'],
     [
