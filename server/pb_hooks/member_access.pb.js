@@ -13,13 +13,13 @@ onRecordBeforeConfirmPasswordResetRequest((e) => require(`${__hooks}/member_rule
 
 // A block also removes what either member holds that points at the other (likes, favourites,
 // pending introductions), so nothing of the blocker stays reachable. Reports stay: moderators
-// need them.
-onModelAfterCreate((e) => {
+// need them. Before the block's insert, in its transaction: an after-create hook would run only
+// once the block is committed, outside it, and a failure or a crash there would leave them.
+onModelBeforeCreate((e) => {
   const block = /** @type {models.Record} */ (e.model)
   const a = block.getString('blocker')
   const b = block.getString('blocked')
   if (!a || !b) return
-  // The block's own transaction
   const dao = require(`${__hooks}/lumari_lib.js`).eventDao(e)
   const pair = '((user = {:a} && target = {:b}) || (user = {:b} && target = {:a}))'
   for (const collection of ['interactions', 'favorites']) {
