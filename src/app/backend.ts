@@ -113,12 +113,20 @@ export class Backend {
     }
   }
 
+  /** Called after each answer from the server (but a server error): it can be reached again. */
+  onAnswer: (() => void) | undefined
+
   private async call<T>(run: () => Promise<T>): Promise<T> {
+    let result: T
     try {
-      return await run()
+      result = await run()
     } catch (err) {
-      throw toBackendError(err)
+      const failure = toBackendError(err)
+      if (failure.status > 0 && failure.status < 500) this.onAnswer?.()
+      throw failure
     }
+    this.onAnswer?.()
+    return result
   }
 
   listRecords(collection: CollectionName, opts: ListOptions): Promise<ListResult> {

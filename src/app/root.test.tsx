@@ -215,8 +215,14 @@ describe('start-up', () => {
     }
   })
 
-  it.each<[string, (token: string) => Promise<void>, 'signedIn' | 'signedOut']>([
-    ['the session still holds: renewed, new token stored', async () => {}, 'signedIn'],
+  // What tells the app the network is back: the browser's "online", or any request of a screen that gets an answer.
+  const nudges = {
+    online: () => void window.dispatchEvent(new Event('online')),
+    answer: (s: _LumariAppState) => void s.pb.viewRecord('users', s.memberId ?? '').catch(() => undefined),
+  }
+  it.each<[string, (token: string) => Promise<void>, 'signedIn' | 'signedOut', keyof typeof nudges]>([
+    ['the session still holds: renewed, new token stored', async () => {}, 'signedIn', 'online'],
+    ["a screen's request is answered: renewed at once, new token stored", async () => {}, 'signedIn', 'answer'],
     [
       'logged out on another device meanwhile: signed out',
       async (token) => {
@@ -224,8 +230,9 @@ describe('start-up', () => {
         expect(res.status).toBe(204)
       },
       'signedOut',
+      'online',
     ],
-  ])('opened offline, then the network returns; %s', async (_what, meanwhile, expected) => {
+  ])('opened offline, then the network returns; %s', async (_what, meanwhile, expected, nudge) => {
     const m = await createMember()
     const kv = memoryKv({ [SESSION_KEY]: await storedSessionOf(m) })
     const oldToken = m.sdk.authStore.token
@@ -238,8 +245,9 @@ describe('start-up', () => {
     await new Promise((r) => setTimeout(r, 1100)) // so a renewed token differs
     const back = await startRecordingProxy(pbUrl(), port)
     held.push(back)
-    window.dispatchEvent(new Event('online'))
-    await waitFor(() => expect(back.requests.map((r) => r.path)).toContain('/api/collections/users/auth-refresh'))
+    nudges[nudge](s)
+    // Well before the first timed retry (5 s after the failed start): the nudge did it.
+    await waitFor(() => expect(back.requests.map((r) => r.path)).toContain('/api/collections/users/auth-refresh'), { timeout: 3000 })
     if (expected === 'signedIn') {
       await waitFor(() => expect(session.token).not.toBe(oldToken))
       expect([s.phase, s.memberId]).toEqual(['signedIn', m.id])

@@ -47,7 +47,7 @@ export type RootPhase = 'reset' | 'checking' | 'signedOut' | 'signedIn'
 /**
  * Waits before renewing again when the server could not say whether the session still holds
  * (no network, or a failing server); the last one repeats. Coming back online or to the
- * foreground tries at once.
+ * foreground, or any request that gets an answer, tries at once.
  */
 export const RENEW_RETRY_MS = [5_000, 15_000, 60_000, 300_000]
 
@@ -66,6 +66,10 @@ export class _LumariAppState extends ScreenState<LumariAppProps> {
     this.mode = display.mode
     this.locale = display.locale
     this.pb = new Backend(props.baseUrl ?? serviceBaseUrl, props.session)
+    // The first answer after a renewal that found no server tries it again at once.
+    this.pb.onAnswer = () => {
+      if (this.unconfirmed && !this.renewing) this.renewNow()
+    }
     this.resetToken = props.resetToken ?? null
     const store = props.session
     const record = store.record
