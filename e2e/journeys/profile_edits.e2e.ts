@@ -133,6 +133,17 @@ for (const c of PHOTO_CASES) {
 const selectedRow = (wheel: Locator) => wheel.locator('[role="option"][aria-selected="true"]')
 
 /** Turns a wheel with the arrow keys until the row is in the middle, waiting for each step to settle. */
+/** The birthday sheet's three wheels stand at these rows. */
+async function expectWheelsAt(page: Page, lang: Lang, rows: Shown['rows']): Promise<void> {
+  for (const [fa, en, part] of [
+    ['روز', 'day', 'day'],
+    ['ماه', 'month', 'month'],
+    ['سال', 'year', 'year'],
+  ] as const) {
+    await expect(selectedRow(page.getByRole('listbox', { name: tr(lang, fa, en) }))).toHaveText(rows[part])
+  }
+}
+
 async function turnTo(wheel: Locator, row: string): Promise<void> {
   await expect(selectedRow(wheel)).toBeVisible()
   const rows = await wheel.getByRole('option').allTextContents()
@@ -219,13 +230,7 @@ test.describe('the birth date in either calendar', () => {
       await openEditor(page, other)
       await expect(page.getByTestId('birthday-row')).toContainText(date[other].text)
       await page.getByTestId('birthday-row').click()
-      for (const [fa, en, part] of [
-        ['روز', 'day', 'day'],
-        ['ماه', 'month', 'month'],
-        ['سال', 'year', 'year'],
-      ] as const) {
-        await expect(selectedRow(page.getByRole('listbox', { name: tr(other, fa, en) }))).toHaveText(date[other].rows[part])
-      }
+      await expectWheelsAt(page, other, date[other].rows)
     })
   }
 })
@@ -248,13 +253,7 @@ for (const { lang, zone } of [
       await openEditor(page, lang)
       await expect(page.getByTestId('birthday-row')).toContainText(NEW_YEAR_1991[lang].text)
       await page.getByTestId('birthday-row').click()
-      for (const [fa, en, part] of [
-        ['روز', 'day', 'day'],
-        ['ماه', 'month', 'month'],
-        ['سال', 'year', 'year'],
-      ] as const) {
-        await expect(selectedRow(page.getByRole('listbox', { name: tr(lang, fa, en) }))).toHaveText(NEW_YEAR_1991[lang].rows[part])
-      }
+      await expectWheelsAt(page, lang, NEW_YEAR_1991[lang].rows)
       await page.getByRole('button', { name: tr(lang, 'تأیید', 'Done') }).click()
       await save(page, lang)
       const rec = await adminApi.collection('users').getOne(me.id)

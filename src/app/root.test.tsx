@@ -18,6 +18,7 @@ import { expiredToken, fakeToken } from '../../test/tokens.ts'
 import { freePort, startPocketBase } from '../../server/run.ts'
 import { clearSwallowedFailures, swallowedFailures } from './swallowed.ts'
 import { sleep, until } from '../../test/wait.ts'
+import { COMPLETE_FIELDS } from '../../test/profile_editor.ts'
 
 let proxy: RecordingProxy
 beforeAll(async () => {
@@ -447,17 +448,7 @@ describe('LumariApp', () => {
     [true, 'بارگذاری افراد انجام نشد؛ اتصال را بررسی کنید.'],
     [false, 'Could not load profiles. Check your connection.'],
   ])('opened without network (Persian %s): the member stays in the app, whose screens say what could not load', async (fa, text) => {
-    const complete = {
-      ...memberModel('u1'),
-      name: 'Sara',
-      birth_date: '1995-03-04 00:00:00.000Z',
-      gender: 'female',
-      country: 'Iran',
-      city: 'Tehran',
-      relationship_goal: 'serious',
-      interests: 'music,travel,book',
-      avatar: 'sara_abc.jpg',
-    }
+    const complete = { ...memberModel('u1'), ...COMPLETE_FIELDS, avatar: 'sara_abc.jpg' }
     const kv = memoryKv({
       [SESSION_KEY]: JSON.stringify({ token: fakeToken({ id: 'u1', exp: Math.floor(Date.now() / 1000) + 3600 }), model: complete }),
     })
